@@ -1,0 +1,149 @@
+import { type ComponentChildren, createContext } from 'preact';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import type { Cubit } from './cubit';
+
+// biome-ignore lint/suspicious/noExplicitAny: a holder type is matched by its constructor, whatever it takes.
+export type BlocType<C> = abstract new (...args: any[]) => C;
+type AnyCubit = Cubit<unknown>;
+type StateOf<C> = C extends Cubit<infer S> ? S : never;
+
+/** One provided holder: made on first read, closed with its owner unless it was handed in. */
+export interface BlocEntry<C extends AnyCubit = AnyCubit> {
+  type: BlocType<C>;
+  create?: () => C;
+  value?: C;
+}
+
+export const provide = <C extends AnyCubit>(type: BlocType<C>, create: () => C): BlocEntry<C> => ({
+  type,
+  create,
+});
+export const provideValue = <C extends AnyCubit>(type: BlocType<C>, value: C): BlocEntry<C> => ({
+  type,
+  value,
+});
+
+class ProviderScope {
+  readonly #made = new Map<BlocType<AnyCubit>, AnyCubit>();
+
+  constructor(
+    readonly parent: ProviderScope | null,
+    readonly entries: readonly BlocEntry[],
+  ) {}
+
+  read<C extends AnyCubit>(type: BlocType<C>): C | undefined {
+    const entry = this.entries.find((e) => e.type === type);
+    if (!entry) return this.parent?.read(type);
+    if (entry.value) return entry.value as C;
+    let made = this.#made.get(type);
+    if (!made && entry.create) {
+      made = entry.create();
+      this.#made.set(type, made);
+    }
+    return made as C | undefined;
+  }
+
+  closeMade(): void {
+    for (const cubit of this.#made.values()) cubit.close();
+    this.#made.clear();
+  }
+}
+
+const ScopeContext = createContext<ProviderScope | null>(null);
+
+export function MultiBlocProvider(props: { providers: readonly BlocEntry[]; children?: ComponentChildren }) {
+  const parent = useContext(ScopeContext);
+  // The scope is fixed at mount: providers are a route's or the root's, never swapped.
+  const [scope] = useState(() => new ProviderScope(parent, props.providers));
+  useEffect(() => () => scope.closeMade(), [scope]);
+  return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
+}
+
+export function BlocProvider<C extends AnyCubit>(props: BlocEntry<C> & { children?: ComponentChildren }) {
+  const { children, ...entry } = props;
+  return <MultiBlocProvider providers={[entry as BlocEntry]}>{children}</MultiBlocProvider>;
+}
+
+/** The provided holder of this type, without listening to it. */
+export function useBloc<C extends AnyCubit>(type: BlocType<C>): C {
+  const scope = useContext(ScopeContext);
+  const cubit = scope?.read(type);
+  if (!cubit) throw new Error(`No ${type.name} provided above this view`);
+  return cubit;
+}
+
+/** The holder's current state; the view re-renders on every emitted state. */
+export function useBlocState<C extends AnyCubit>(type: BlocType<C>): StateOf<C> {
+  return useCubitState(useBloc(type)) as StateOf<C>;
+}
+
+export function useCubitState<S>(cubit: Cubit<S>): S {
+  const [, force] = useState(0);
+  useLayoutEffect(() => cubit.subscribe(() => force((n) => n + 1)), [cubit]);
+  return cubit.state;
+}
+
+/** Runs `listener` once per emitted state, in subscription order; never on the first render. */
+export function useBlocListener<S>(
+  cubit: Cubit<S>,
+  listener: (state: S, previous: S) => void,
+  listenWhen?: (previous: S, state: S) => boolean,
+): void {
+  const latest = useRef({ listener, listenWhen });
+  latest.current = { listener, listenWhen };
+  useLayoutEffect(
+    () =>
+      cubit.subscribe((state, previous) => {
+        const { listener: run, listenWhen: when } = latest.current;
+        if (!when || when(previous, state)) run(state, previous);
+      }),
+    [cubit],
+  );
+}
+
+interface BuilderProps<C extends AnyCubit> {
+  type: BlocType<C>;
+  builder: (state: StateOf<C>, cubit: C) => ComponentChildren;
+  buildWhen?: (previous: StateOf<C>, state: StateOf<C>) => boolean;
+}
+
+interface ListenerProps<C extends AnyCubit> {
+  type: BlocType<C>;
+  listener: (state: StateOf<C>, cubit: C) => void;
+  listenWhen?: (previous: StateOf<C>, state: StateOf<C>) => boolean;
+}
+
+export function BlocBuilder<C extends AnyCubit>(props: BuilderProps<C>) {
+  const cubit = useBloc(props.type);
+  const shown = useBuiltState(cubit as Cubit<StateOf<C>>, props.buildWhen);
+  return <>{props.builder(shown, cubit)}</>;
+}
+
+export function BlocListener<C extends AnyCubit>(props: ListenerProps<C> & { children?: ComponentChildren }) {
+  const cubit = useBloc(props.type);
+  useBlocListener(cubit as Cubit<StateOf<C>>, (s) => props.listener(s, cubit), props.listenWhen);
+  return <>{props.children}</>;
+}
+
+export function BlocConsumer<C extends AnyCubit>(
+  props: Omit<BuilderProps<C>, 'type'> & Omit<ListenerProps<C>, 'type'> & { type: BlocType<C> },
+) {
+  const cubit = useBloc(props.type);
+  useBlocListener(cubit as Cubit<StateOf<C>>, (s) => props.listener(s, cubit), props.listenWhen);
+  const shown = useBuiltState(cubit as Cubit<StateOf<C>>, props.buildWhen);
+  return <>{props.builder(shown, cubit)}</>;
+}
+
+/** The last state that passed `buildWhen` (every state when it is absent). */
+function useBuiltState<S>(cubit: Cubit<S>, buildWhen?: (previous: S, state: S) => boolean): S {
+  const [shown, setShown] = useState<{ state: S }>(() => ({ state: cubit.state }));
+  const when = useRef(buildWhen);
+  when.current = buildWhen;
+  useLayoutEffect(() => {
+    setShown({ state: cubit.state });
+    return cubit.subscribe((state, previous) => {
+      if (!when.current || when.current(previous, state)) setShown({ state });
+    });
+  }, [cubit]);
+  return shown.state;
+}
