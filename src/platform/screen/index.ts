@@ -1,0 +1,3 @@
+export * from './frame';
+export * from './scaling';
+export type { ScreenSource } from './types';
