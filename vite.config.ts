@@ -1,10 +1,39 @@
 import preact from '@preact/preset-vite';
+import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+
+/** Writes which modules and static imports each chunk has, for the first-route size check. */
+function chunkReport(): Plugin {
+  return {
+    name: 'velomo-chunk-report',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).flatMap((output) =>
+        output.type === 'chunk'
+          ? [
+              {
+                fileName: output.fileName,
+                isEntry: output.isEntry,
+                imports: output.imports,
+                modules: output.moduleIds,
+              },
+            ]
+          : [],
+      );
+      this.emitFile({
+        type: 'asset',
+        fileName: '.vite/chunks.json',
+        source: JSON.stringify(chunks, null, 1),
+      });
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
     preact(),
+    chunkReport(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',

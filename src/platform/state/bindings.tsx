@@ -1,5 +1,5 @@
 import { type ComponentChildren, createContext } from 'preact';
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Cubit } from './cubit';
 
 // biome-ignore lint/suspicious/noExplicitAny: a holder type is matched by its constructor, whatever it takes.
@@ -55,7 +55,7 @@ export function MultiBlocProvider(props: { providers: readonly BlocEntry[]; chil
   const parent = useContext(ScopeContext);
   // The scope is fixed at mount: providers are a route's or the root's, never swapped.
   const [scope] = useState(() => new ProviderScope(parent, props.providers));
-  useEffect(() => () => scope.closeMade(), [scope]);
+  useLayoutEffect(() => () => scope.closeMade(), [scope]);
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }
 
@@ -79,11 +79,20 @@ export function useBlocState<C extends AnyCubit>(type: BlocType<C>): StateOf<C> 
 
 export function useCubitState<S>(cubit: Cubit<S>): S {
   const [, force] = useState(0);
-  useLayoutEffect(() => cubit.subscribe(() => force((n) => n + 1)), [cubit]);
-  return cubit.state;
+  const rendered = cubit.state;
+  useLayoutEffect(() => {
+    const unsubscribe = cubit.subscribe(() => force((n) => n + 1));
+    // A state emitted between this render and the subscription would otherwise be missed.
+    if (cubit.state !== rendered) force((n) => n + 1);
+    return unsubscribe;
+  }, [cubit]);
+  return rendered;
 }
 
-/** Runs `listener` once per emitted state, in subscription order; never on the first render. */
+/**
+ * Runs `listener` once per emitted state, never on the first render. It subscribes while
+ * rendering, so listeners higher in the tree hear a state before those below them.
+ */
 export function useBlocListener<S>(
   cubit: Cubit<S>,
   listener: (state: S, previous: S) => void,
@@ -91,14 +100,16 @@ export function useBlocListener<S>(
 ): void {
   const latest = useRef({ listener, listenWhen });
   latest.current = { listener, listenWhen };
-  useLayoutEffect(
-    () =>
-      cubit.subscribe((state, previous) => {
-        const { listener: run, listenWhen: when } = latest.current;
-        if (!when || when(previous, state)) run(state, previous);
-      }),
-    [cubit],
-  );
+  const subscription = useRef<{ cubit: Cubit<S>; unsubscribe: () => void } | null>(null);
+  if (subscription.current?.cubit !== cubit) {
+    subscription.current?.unsubscribe();
+    const unsubscribe = cubit.subscribe((state, previous) => {
+      const { listener: run, listenWhen: when } = latest.current;
+      if (!when || when(previous, state)) run(state, previous);
+    });
+    subscription.current = { cubit, unsubscribe };
+  }
+  useLayoutEffect(() => () => subscription.current?.unsubscribe(), []);
 }
 
 interface BuilderProps<C extends AnyCubit> {

@@ -1,0 +1,5 @@
+import type { LocalNotifications } from './types';
+
+export const noopLocalNotifications = {
+  async init() {},
+} satisfies LocalNotifications;

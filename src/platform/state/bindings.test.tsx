@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  BlocConsumer,
+  BlocListener,
+  MultiBlocProvider,
+  provide,
+  provideValue,
+  useBlocState,
+} from './bindings';
+import { Cubit } from './cubit';
+
+class CounterCubit extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+  increment() {
+    this.emit(this.state + 1);
+  }
+}
+
+function Count() {
+  return <p>count {useBlocState(CounterCubit)}</p>;
+}
+
+describe('state bindings', () => {
+  it('creates a provided holder on first read only, and closes it with its owner', () => {
+    const create = vi.fn(() => new CounterCubit());
+    function Owner() {
+      const [shown, setShown] = useState(false);
+      return (
+        <MultiBlocProvider providers={[provide(CounterCubit, create)]}>
+          <button type="button" onClick={() => setShown(true)}>
+            show
+          </button>
+          {shown && <Count />}
+        </MultiBlocProvider>
+      );
+    }
+    const view = render(<Owner />);
+    expect(create).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('show'));
+    expect(create).toHaveBeenCalledOnce();
+    const cubit = create.mock.results[0]?.value as CounterCubit;
+    view.unmount();
+    expect(cubit.isClosed).toBe(true);
+  });
+
+  it('leaves a handed-in holder open', () => {
+    const cubit = new CounterCubit();
+    const view = render(
+      <MultiBlocProvider providers={[provideValue(CounterCubit, cubit)]}>
+        <Count />
+      </MultiBlocProvider>,
+    );
+    view.unmount();
+    expect(cubit.isClosed).toBe(false);
+  });
+
+  it('rebuilds on each state and calls listeners once per state, not on the first render', () => {
+    const cubit = new CounterCubit();
+    const heard: number[] = [];
+    render(
+      <MultiBlocProvider providers={[provideValue(CounterCubit, cubit)]}>
+        <BlocListener type={CounterCubit} listener={(s) => heard.push(s)}>
+          <BlocConsumer
+            type={CounterCubit}
+            listener={(s) => heard.push(s * 10)}
+            buildWhen={(_, s) => s % 2 === 0}
+            builder={(s) => <p>even {s}</p>}
+          />
+        </BlocListener>
+      </MultiBlocProvider>,
+    );
+    act(() => cubit.increment());
+    expect(screen.getByText('even 0')).toBeTruthy();
+    act(() => cubit.increment());
+    expect(screen.getByText('even 2')).toBeTruthy();
+    expect(heard).toEqual([1, 10, 2, 20]);
+  });
+
+  it('fails loudly when nothing provides the holder', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Count />)).toThrow('No CounterCubit provided');
+  });
+});
