@@ -4,6 +4,7 @@ import { ThemeChanged, ThemeInitial, type ThemeMode, type ThemeState } from './t
 /** The slice of the key-value store the theme needs; `CacheHelper` fits it. */
 export interface ThemePrefs {
   getBoolNULL(key: string): boolean | null;
+  // biome-ignore lint/suspicious/noConfusingVoidType: a store may write synchronously and return nothing.
   setBool(key: string, value: boolean): Promise<unknown> | void;
 }
 

@@ -4,7 +4,8 @@ import type { Cubit } from './cubit';
 
 // biome-ignore lint/suspicious/noExplicitAny: a holder type is matched by its constructor, whatever it takes.
 export type BlocType<C> = abstract new (...args: any[]) => C;
-type AnyCubit = Cubit<unknown>;
+// biome-ignore lint/suspicious/noExplicitAny: holders of every state type share one provider scope.
+type AnyCubit = Cubit<any>;
 type StateOf<C> = C extends Cubit<infer S> ? S : never;
 
 /** One provided holder: made on first read, closed with its owner unless it was handed in. */
