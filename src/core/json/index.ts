@@ -1,0 +1,3 @@
+export * from './lenient';
+export * from './readers';
+export type * from './types';

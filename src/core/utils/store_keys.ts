@@ -1,0 +1,50 @@
+/**
+ * Every key the app keeps in the key-value store, with its stored type and what a read gives when
+ * the key is absent or holds another type. `null` there means no value: nobody reads the key, or the
+ * reader has its own fallback (the device locale, the system theme, no record).
+ * A `record` is a text holding a whole JSON record, read and written only by `PreferencesService`.
+ */
+export const storeKeys = {
+  token: { type: 'text', absent: '', secret: true },
+  language: { type: 'text', absent: '' },
+  lang: { type: 'text', absent: null },
+  locale: { type: 'text', absent: null },
+  isLogged: { type: 'flag', absent: false },
+  login_response: { type: 'record', absent: null, secret: true },
+  is_dark: { type: 'flag', absent: null },
+  userId: { type: 'int', absent: -1 },
+  ClientUserId: { type: 'int', absent: null },
+  bookingId: { type: 'text', absent: '' },
+  booking_request: { type: 'record', absent: null },
+  allDestinations: { type: 'textList', absent: null },
+  // Never written; declared because several trip steps remove it.
+  rejected_captain_ids: { type: 'textList', absent: null },
+  seen_disclosure: { type: 'flag', absent: null },
+  isFirst: { type: 'flag', absent: null },
+  userName: { type: 'text', absent: null },
+  userEmail: { type: 'text', absent: null },
+  userImage: { type: 'text', absent: null },
+  status: { type: 'flag', absent: null },
+  fcm_token: { type: 'text', absent: null, secret: true },
+  email: { type: 'text', absent: '' },
+} as const satisfies Record<string, StoreKeySpec>;
+
+export type StoredType = 'text' | 'flag' | 'int' | 'textList' | 'record';
+
+interface StoreKeySpec {
+  type: StoredType;
+  absent: string | boolean | number | null;
+  /** Encrypted at rest by the web store. */
+  secret?: true;
+}
+
+export type StoreKey = keyof typeof storeKeys;
+
+/** The keys stored with the given type. */
+export type StoreKeyOf<T extends StoredType> = {
+  [K in StoreKey]: (typeof storeKeys)[K]['type'] extends T ? K : never;
+}[StoreKey];
+
+export const secretStoreKeys: readonly StoreKey[] = (Object.keys(storeKeys) as StoreKey[]).filter(
+  (key) => 'secret' in storeKeys[key],
+);

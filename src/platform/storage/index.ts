@@ -1,0 +1,3 @@
+export type { SecretCipher, SecretKeyProvider } from './secret_cipher';
+export type { KeyValueStore, StoredValue } from './types';
+export { openWebStore, WebKeyValueStore, type WebStoreOptions } from './web';
