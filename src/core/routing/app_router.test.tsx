@@ -1,0 +1,56 @@
+import { render, screen } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
+import { NavigatorState } from '../../platform/navigator';
+import { Cubit, provide } from '../../platform/state';
+import { AppRouter, defineRoute } from './app_router';
+import { Routes } from './routes';
+
+const router = new AppRouter();
+const show = (name: string, args?: unknown) => {
+  const spec = router.generateRoute({ name, arguments: args });
+  render(<div>{spec.build()}</div>);
+  return spec;
+};
+
+describe('AppRouter', () => {
+  it.each(Object.values(Routes))('opens %s on its placeholder page', (name) => {
+    const args = {
+      [Routes.cancel]: 3,
+      [Routes.walletPaymentFailed]: {},
+      [Routes.verification]: { id: 1 },
+    }[name as string];
+    const spec = show(name, args);
+    expect(screen.getByText(name).textContent).toBe(name);
+    expect(spec).toMatchObject({ kind: 'page', settings: { name, arguments: args } });
+  });
+
+  it('opens the "No route defined" page for any other name', () => {
+    const spec = show('/nowhere', { id: 1 });
+    expect(screen.getByText('No route defined for /nowhere')).not.toBeNull();
+    expect(spec.settings).toEqual({ name: '/nowhere', arguments: { id: 1 } });
+  });
+
+  it('fails a named push with the argument error and pushes nothing', async () => {
+    const navigator = new NavigatorState((s) => router.generateRoute(s), Routes.login);
+    await expect(navigator.pushNamed(Routes.verification, { phone: 'x' })).rejects.toThrow(
+      'Expected argument "id" for VerificationScreen',
+    );
+    await expect(navigator.pushNamed(Routes.cancel, '7')).rejects.toBeInstanceOf(TypeError);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('gives every opening of a row its own holders', () => {
+    class SampleCubit extends Cubit<number> {}
+    const withHolder = new AppRouter([
+      defineRoute({
+        name: Routes.home,
+        page: () => <p>home</p>,
+        providers: () => [provide(SampleCubit, () => new SampleCubit(0))],
+      }),
+    ]);
+    const first = withHolder.generateRoute({ name: Routes.home });
+    const second = withHolder.generateRoute({ name: Routes.home });
+    expect(first.providers).toHaveLength(1);
+    expect(first.providers?.[0]).not.toBe(second.providers?.[0]);
+  });
+});

@@ -1,0 +1,6 @@
+export { animatedRoute } from './animated_route';
+export { AppRouter, appRoutes, defineRoute, type RouteRow } from './app_router';
+export { appNavigation, keepNoRoute, type Navigation, navigationOf, useNavigation } from './navigation';
+export { RoutePlaceholder, UnknownRoutePage } from './plain_pages';
+export * from './route_args';
+export { type RouteName, Routes } from './routes';

@@ -1,0 +1,24 @@
+import type { ComponentChildren } from 'preact';
+
+const centred = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  minHeight: '100%',
+  padding: '24px',
+  boxSizing: 'border-box',
+  textAlign: 'center',
+} as const;
+
+const CentredText = (props: { children: ComponentChildren }) => (
+  <div style={centred}>
+    <p>{props.children}</p>
+  </div>
+);
+
+/** Stands in for a page that is not built yet. */
+export const RoutePlaceholder = (props: { name: string }) => <CentredText>{props.name}</CentredText>;
+
+export const UnknownRoutePage = (props: { name: string | null }) => (
+  <CentredText>{`No route defined for ${props.name}`}</CentredText>
+);

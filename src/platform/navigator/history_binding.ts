@@ -1,0 +1,106 @@
+import type { NavigatorState } from './navigator_state';
+import type { AppRoute, HistoryPort } from './types';
+
+const stateKey = 'velomoNavigator';
+
+interface EntryState {
+  [stateKey]: string;
+  index: number;
+}
+
+/**
+ * Keeps one browser history entry per route, so the browser can only go back into routes
+ * that are still on the stack. Entry `i` stands for `navigator.routes[i]`; when the stack
+ * shrinks the browser is sent back to the new top entry and that entry is rewritten.
+ */
+export function bindHistory(
+  navigator: NavigatorState,
+  history: HistoryPort,
+  session = Date.now().toString(36),
+): () => void {
+  let shownIndex = 0;
+  // The route id each entry up to `shownIndex` was written for.
+  let written: number[] = [];
+  let isTraversing = false;
+  let isHandlingBack = false;
+
+  const entryState = (index: number): EntryState => ({ [stateKey]: session, index });
+
+  const write = (index: number, mode: 'push' | 'replace') => {
+    const routes = navigator.routes;
+    const route = routes[index] as AppRoute;
+    const url = addressFor(routes, index);
+    if (mode === 'push') history.pushState(entryState(index), url);
+    else history.replaceState(entryState(index), url);
+    written = written.slice(0, index);
+    written[index] = route.id;
+  };
+
+  const sync = () => {
+    if (isTraversing || isHandlingBack) return;
+    const top = navigator.routes.length - 1;
+    if (top < shownIndex) {
+      isTraversing = true;
+      history.go(top - shownIndex);
+      return;
+    }
+    if (written[shownIndex] !== navigator.routes[shownIndex]?.id) write(shownIndex, 'replace');
+    for (let index = shownIndex + 1; index <= top; index++) write(index, 'push');
+    shownIndex = top;
+  };
+
+  const onPopState = (state: unknown) => {
+    const index = indexIn(state, session);
+    if (index === null) {
+      // Not one of ours (an edited address, or an entry left by an earlier run): claim it
+      // for the route on screen rather than guess what the user meant.
+      isTraversing = false;
+      write(shownIndex, 'replace');
+      return;
+    }
+    const from = shownIndex;
+    shownIndex = index;
+    if (isTraversing) {
+      isTraversing = false;
+    } else if (index < from) {
+      isHandlingBack = true;
+      try {
+        for (let step = 0; step < from - index; step++) {
+          const before = navigator.routes.length;
+          navigator.maybePop();
+          if (navigator.routes.length >= before) break;
+        }
+      } finally {
+        isHandlingBack = false;
+      }
+    }
+    // A refused or handled back gets its entry pushed again; a forward step into a
+    // removed route is sent back.
+    sync();
+  };
+
+  write(0, 'replace');
+  sync();
+  const stopNavigator = navigator.subscribe(sync);
+  const stopHistory = history.onPopState(onPopState);
+  return () => {
+    stopNavigator();
+    stopHistory();
+  };
+}
+
+/** The nearest named page at or below `index`; pop-ups keep the address of their page. */
+function addressFor(routes: readonly AppRoute[], index: number): string | undefined {
+  for (let i = index; i >= 0; i--) {
+    const route = routes[i] as AppRoute;
+    if (route.spec.kind === 'page' && route.spec.settings.name !== null)
+      return `#${route.spec.settings.name}`;
+  }
+  return undefined;
+}
+
+function indexIn(state: unknown, session: string): number | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const entry = state as Partial<EntryState>;
+  return entry[stateKey] === session && typeof entry.index === 'number' ? entry.index : null;
+}

@@ -1,0 +1,185 @@
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Cubit, provide, useBloc } from '../state';
+import { FakeHistory } from './fake';
+import { useBackHandler, useIsCurrentRoute, useNavigator, useRouteSettings } from './hooks';
+import { NavigatorHost } from './host';
+import { createNavigatorKey } from './key';
+import type { NavigatorState } from './navigator_state';
+import { showAppBottomSheet, showAppDialog } from './popups';
+import { pageTransitionMs, popupTransitionMs } from './shown_routes';
+import type { RouteGenerator } from './types';
+
+class CounterCubit extends Cubit<number> {}
+const made: CounterCubit[] = [];
+
+function Page() {
+  const { name, arguments: args } = useRouteSettings();
+  const isCurrent = useIsCurrentRoute();
+  const [taps, setTaps] = useState(0);
+  useBackHandler(() => args === 'guarded');
+  return (
+    <button type="button" onClick={() => setTaps(taps + 1)}>
+      {name} {taps} {isCurrent ? 'current' : 'covered'}
+    </button>
+  );
+}
+
+function HolderPage() {
+  const counter = useBloc(CounterCubit);
+  return <p>holder {counter.state}</p>;
+}
+
+const generate: RouteGenerator = (settings) =>
+  settings.name === '/holder'
+    ? {
+        kind: 'page',
+        settings,
+        build: () => <HolderPage />,
+        providers: [provide(CounterCubit, () => made[made.push(new CounterCubit(7)) - 1] as CounterCubit)],
+      }
+    : { kind: 'page', settings, build: () => <Page /> };
+
+function mount() {
+  const key = createNavigatorKey();
+  const history = new FakeHistory();
+  const view = render(
+    <NavigatorHost navigatorKey={key} initialRoute="/a" generateRoute={generate} history={history} />,
+  );
+  const navigator = key.currentState as NavigatorState;
+  return {
+    key,
+    history,
+    view,
+    navigator,
+    run: (fn: (n: NavigatorState) => unknown) => act(() => void fn(navigator)),
+  };
+}
+
+const elapse = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+const layerOf = (text: RegExp) => screen.getByText(text).closest('.nav-page, .nav-popup') as HTMLElement;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  made.length = 0;
+});
+afterEach(() => vi.useRealTimers());
+
+describe('NavigatorHost', () => {
+  it('slides a pushed page in and keeps the covered one mounted, inert and with its state', () => {
+    const { run } = mount();
+    fireEvent.click(screen.getByText(/\/a/));
+    expect(layerOf(/\/a 1 current/).className).toBe('nav-page');
+    run((n) => n.pushNamed('/b'));
+    expect(layerOf(/\/b 0 current/).className).toBe('nav-page nav-page--enter');
+    const covered = layerOf(/\/a 1 covered/);
+    expect(covered.hasAttribute('inert')).toBe(true);
+    expect(covered.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('plays the way out before unmounting a popped page', () => {
+    const { run } = mount();
+    run((n) => n.pushNamed('/b'));
+    run((n) => n.pop());
+    expect(layerOf(/\/b/).className).toBe('nav-page nav-page--exit');
+    expect(layerOf(/\/a 0 current/).hasAttribute('inert')).toBe(false);
+    elapse(pageTransitionMs - 1);
+    expect(screen.queryByText(/\/b/)).not.toBeNull();
+    elapse(1);
+    expect(screen.queryByText(/\/b/)).toBeNull();
+  });
+
+  it('holds pages removed from under a new page still, then drops them', () => {
+    const { run } = mount();
+    run((n) => n.pushNamedAndRemoveUntil('/b', () => false));
+    expect(layerOf(/\/a/).className).toBe('nav-page');
+    elapse(pageTransitionMs);
+    expect(screen.queryByText(/\/a/)).toBeNull();
+  });
+
+  it('makes route holders on first read and closes them once the route is gone', () => {
+    const { run } = mount();
+    run((n) => n.pushNamed('/holder'));
+    expect(screen.getByText('holder 7')).not.toBeNull();
+    expect(made).toHaveLength(1);
+    run((n) => n.pop());
+    expect(made[0]?.isClosed).toBe(false);
+    elapse(pageTransitionMs);
+    expect(made[0]?.isClosed).toBe(true);
+  });
+
+  it('runs the page back handler on browser back', async () => {
+    const { run, history } = mount();
+    run((n) => n.pushNamed('/b', 'guarded'));
+    await act(async () => {
+      history.back();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByText(/\/b 0 current/)).not.toBeNull();
+  });
+
+  it('fills the navigator key while mounted', () => {
+    const { key, view } = mount();
+    expect(key.currentState).not.toBeNull();
+    view.unmount();
+    expect(key.currentState).toBeNull();
+  });
+});
+
+describe('pop-ups', () => {
+  function Choice() {
+    const navigator = useNavigator();
+    return (
+      <button type="button" onClick={() => navigator.pop('yes')}>
+        choose
+      </button>
+    );
+  }
+
+  it.each([
+    ['dialog', showAppDialog],
+    ['sheet', showAppBottomSheet],
+  ])('a %s resolves with the value it is popped with', async (_, show) => {
+    const { navigator } = mount();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = show(navigator, { builder: () => <Choice />, dismissible: false });
+    });
+    expect(layerOf(/\/a/).hasAttribute('inert')).toBe(true);
+    fireEvent.click(screen.getByText('choose'));
+    await expect(result).resolves.toBe('yes');
+  });
+
+  it.each([
+    ['a tap on the barrier', true, 0],
+    ['a tap on the barrier', false, 1],
+    ['Escape', true, 0],
+    ['Escape', false, 1],
+  ])('%s closes a dialog only when it is dismissible (%s)', (way, dismissible, left) => {
+    const { navigator } = mount();
+    act(() => void showAppDialog(navigator, { builder: () => <Choice />, dismissible }));
+    if (way === 'Escape') fireEvent.keyDown(screen.getByText('choose'), { key: 'Escape' });
+    else fireEvent.click(screen.getByTestId('nav-barrier'));
+    elapse(popupTransitionMs);
+    expect(screen.queryAllByText('choose')).toHaveLength(left);
+  });
+
+  it.each([
+    [true, 200, 0],
+    [true, 20, 1],
+    [false, 200, 1],
+  ])('a dismissible (%s) sheet dragged %ipx down closes when dragged far enough', (dismissible, dy, left) => {
+    const { navigator } = mount();
+    act(() => void showAppBottomSheet(navigator, { builder: () => <Choice />, dismissible }));
+    const panel = screen.getByRole('dialog');
+    fireEvent.pointerDown(panel, { clientY: 100, pointerId: 1, isPrimary: true });
+    fireEvent.pointerMove(panel, { clientY: 100 + dy, pointerId: 1 });
+    fireEvent.pointerUp(panel, { clientY: 100 + dy, pointerId: 1 });
+    elapse(popupTransitionMs);
+    expect(screen.queryAllByText('choose')).toHaveLength(left);
+  });
+});

@@ -1,0 +1,42 @@
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import './navigator.css';
+import { bindHistory } from './history_binding';
+import type { NavigatorKey } from './key';
+import { RouteLayer } from './layers';
+import { NavigatorState } from './navigator_state';
+import { useShownRoutes } from './shown_routes';
+import type { HistoryPort, RouteGenerator } from './types';
+import { webHistory } from './web';
+
+export interface NavigatorHostProps {
+  navigatorKey: NavigatorKey;
+  /** Always the first route: the address is never read back, so a reload starts here. */
+  initialRoute: string;
+  /** Read once, at mount, like the initial route. */
+  generateRoute: RouteGenerator;
+  /** The browser's history unless given; tests pass a `FakeHistory`. */
+  history?: HistoryPort;
+}
+
+/** Renders the route stack; covered routes stay mounted so they keep their state. */
+export function NavigatorHost({ navigatorKey, initialRoute, generateRoute, history }: NavigatorHostProps) {
+  const [navigator] = useState(() => new NavigatorState(generateRoute, initialRoute));
+  const port = history ?? webHistory;
+
+  useLayoutEffect(() => {
+    navigatorKey.currentState = navigator;
+    return () => {
+      if (navigatorKey.currentState === navigator) navigatorKey.currentState = null;
+    };
+  }, [navigatorKey, navigator]);
+  useEffect(() => bindHistory(navigator, port), [navigator, port]);
+
+  const shown = useShownRoutes(navigator);
+  return (
+    <div class="nav-host">
+      {shown.map((entry) => (
+        <RouteLayer key={entry.route.id} navigator={navigator} shown={entry} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,9 @@
+export { bindHistory } from './history_binding';
+export { useBackHandler, useCurrentRoute, useIsCurrentRoute, useNavigator, useRouteSettings } from './hooks';
+export { NavigatorHost, type NavigatorHostProps } from './host';
+export { AppNavigator, createNavigatorKey, type NavigatorKey } from './key';
+export { NavigatorState } from './navigator_state';
+export { type PopupOptions, showAppBottomSheet, showAppDialog } from './popups';
+export { pageTransitionMs, popupTransitionMs } from './shown_routes';
+export type * from './types';
+export { webHistory } from './web';

@@ -1,0 +1,98 @@
+import { Component, type ComponentChildren } from 'preact';
+import { useState } from 'preact/hooks';
+import { type BlocEntry, MultiBlocProvider } from '../state';
+import { RouteContext } from './hooks';
+import type { NavigatorState } from './navigator_state';
+import { useSheetDrag } from './sheet_drag';
+import type { ShownRoute } from './shown_routes';
+import type { AppRoute, PopupRouteSpec } from './types';
+
+const noProviders: readonly BlocEntry[] = [];
+
+/** Built once; later host renders must not rebuild a page that keeps its own state. */
+class RouteBody extends Component<{ build: () => ComponentChildren }> {
+  override shouldComponentUpdate() {
+    return false;
+  }
+
+  override render() {
+    return this.props.build();
+  }
+}
+
+const motionClass = (base: string, shown: ShownRoute) =>
+  shown.motion === 'none' ? base : `${base} ${base}--${shown.motion}`;
+
+export function RouteLayer(props: { navigator: NavigatorState; shown: ShownRoute }) {
+  const { navigator, shown } = props;
+  const { route } = shown;
+  const [scope] = useState(() => ({ navigator, route }));
+  const content = (
+    <RouteContext.Provider value={scope}>
+      <MultiBlocProvider providers={route.spec.providers ?? noProviders}>
+        <RouteBody build={route.spec.build} />
+      </MultiBlocProvider>
+    </RouteContext.Provider>
+  );
+  if (route.spec.kind === 'page') {
+    return (
+      <div
+        class={motionClass('nav-page', shown)}
+        data-route={route.spec.settings.name ?? undefined}
+        inert={shown.isCovered}
+        aria-hidden={shown.isCovered ? 'true' : undefined}
+      >
+        {content}
+      </div>
+    );
+  }
+  return (
+    <PopupLayer navigator={navigator} route={route} spec={route.spec} shown={shown}>
+      {content}
+    </PopupLayer>
+  );
+}
+
+interface PopupLayerProps {
+  navigator: NavigatorState;
+  route: AppRoute;
+  spec: PopupRouteSpec;
+  shown: ShownRoute;
+  children: ComponentChildren;
+}
+
+function PopupLayer({ navigator, route, spec, shown, children }: PopupLayerProps) {
+  const dismiss = () => {
+    if (spec.dismissible && navigator.isCurrent(route)) navigator.removeRoute(route);
+  };
+  const drag = useSheetDrag(spec.kind === 'sheet' && spec.dismissible && !shown.isCovered, dismiss);
+  return (
+    <div
+      class={motionClass(`nav-popup nav-popup--${spec.kind}`, shown)}
+      inert={shown.isCovered}
+      aria-hidden={shown.isCovered ? 'true' : undefined}
+    >
+      {/* Hidden from assistive technology: back and Escape are its keyboard and reader paths. */}
+      <button
+        type="button"
+        class="nav-barrier"
+        data-testid="nav-barrier"
+        tabIndex={-1}
+        aria-hidden="true"
+        onClick={dismiss}
+      />
+      <div
+        class="nav-panel"
+        role="dialog"
+        aria-modal="true"
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') dismiss();
+        }}
+        style={drag.offset > 0 ? { translate: `0 ${drag.offset}px` } : undefined}
+        {...(spec.kind === 'sheet' ? drag.handlers : {})}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

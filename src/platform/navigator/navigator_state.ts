@@ -1,0 +1,174 @@
+import type { AppRoute, BackHandler, RouteGenerator, RoutePredicate, RouteSpec } from './types';
+
+interface StackEntry extends AppRoute {
+  readonly complete: (value: unknown) => void;
+  readonly backHandlers: BackHandler[];
+}
+
+/**
+ * The one stack of pages and pop-ups. Every change notifies the listeners once, after
+ * the stack is in its final shape; removed routes resolve their push with `undefined`
+ * unless they were popped with a value.
+ */
+export class NavigatorState {
+  #stack: StackEntry[] = [];
+  #snapshot: readonly AppRoute[] = [];
+  #nextId = 1;
+  #listeners: (() => void)[] = [];
+  readonly #generate: RouteGenerator;
+
+  constructor(generateRoute: RouteGenerator, initialRoute: string, initialArguments?: unknown) {
+    this.#generate = generateRoute;
+    this.#add(generateRoute({ name: initialRoute, arguments: initialArguments }));
+    this.#snapshot = Object.freeze([...this.#stack]);
+  }
+
+  /** Bottom first; a new array after every change, the same one between changes. */
+  get routes(): readonly AppRoute[] {
+    return this.#snapshot;
+  }
+
+  get top(): AppRoute {
+    return this.#snapshot[this.#snapshot.length - 1] as AppRoute;
+  }
+
+  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+    const done = this.#add(spec);
+    this.#changed();
+    return done as Promise<T | undefined>;
+  }
+
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.#withGenerated(name, args, (spec) => this.push<T>(spec));
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.#withGenerated(name, args, (spec) => {
+      const old = this.#stack.pop();
+      const done = this.#add(spec);
+      old?.complete(undefined);
+      this.#changed();
+      return done as Promise<T | undefined>;
+    });
+  }
+
+  /** Pushes, then removes the routes below the new one, from the top, until `predicate` accepts one. */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: RoutePredicate,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    return this.#withGenerated(name, args, (spec) => {
+      const kept = [...this.#stack];
+      const removed: StackEntry[] = [];
+      while (kept.length > 0 && !predicate(kept[kept.length - 1] as StackEntry)) {
+        removed.push(kept.pop() as StackEntry);
+      }
+      this.#stack = kept;
+      const done = this.#add(spec);
+      this.#changed();
+      for (const entry of removed) entry.complete(undefined);
+      return done as Promise<T | undefined>;
+    });
+  }
+
+  /** Pops the top route; the last route stays, so there is always a page to show. */
+  pop(value?: unknown): boolean {
+    const top = this.#stack[this.#stack.length - 1];
+    return top ? this.removeRoute(top, value) : false;
+  }
+
+  popUntil(predicate: RoutePredicate): void {
+    const removed: StackEntry[] = [];
+    while (this.#stack.length > 1 && !predicate(this.#stack[this.#stack.length - 1] as StackEntry)) {
+      removed.push(this.#stack.pop() as StackEntry);
+    }
+    if (removed.length === 0) return;
+    this.#changed();
+    for (const entry of removed) entry.complete(undefined);
+  }
+
+  /** Removes one route wherever it sits, resolving its push with `value`. */
+  removeRoute(route: AppRoute, value?: unknown): boolean {
+    const index = this.#stack.findIndex((entry) => entry.id === route.id);
+    if (index < 0 || this.#stack.length === 1) return false;
+    const [entry] = this.#stack.splice(index, 1);
+    this.#changed();
+    entry?.complete(value);
+    return true;
+  }
+
+  /**
+   * Browser back: a dismissible pop-up closes, a non-dismissible one stays, a page's
+   * own handlers go first, then the page pops. False when there is nothing to go back to.
+   */
+  maybePop(): boolean {
+    const top = this.#stack[this.#stack.length - 1] as StackEntry;
+    if (top.spec.kind !== 'page') {
+      if (top.spec.dismissible) this.removeRoute(top);
+      return true;
+    }
+    for (const handler of [...top.backHandlers].reverse()) {
+      if (handler()) return true;
+    }
+    return this.pop();
+  }
+
+  canPop(): boolean {
+    return this.#stack.length > 1;
+  }
+
+  isCurrent(route: AppRoute): boolean {
+    return this.top.id === route.id;
+  }
+
+  /** Closes every pop-up stacked above `route`; pages above it stay. */
+  closePopupsAbove(route: AppRoute): void {
+    const index = this.#stack.findIndex((entry) => entry.id === route.id);
+    if (index < 0) return;
+    const removed = this.#stack.slice(index + 1).filter((entry) => entry.spec.kind !== 'page');
+    if (removed.length === 0) return;
+    this.#stack = this.#stack.filter((entry) => !removed.includes(entry));
+    this.#changed();
+    for (const entry of removed.reverse()) entry.complete(undefined);
+  }
+
+  /** The handler is asked only while its route is the top one; the result unregisters it. */
+  addBackHandler(route: AppRoute, handler: BackHandler): () => void {
+    const entry = this.#stack.find((candidate) => candidate.id === route.id);
+    if (!entry) return () => {};
+    entry.backHandlers.push(handler);
+    return () => {
+      const index = entry.backHandlers.indexOf(handler);
+      if (index >= 0) entry.backHandlers.splice(index, 1);
+    };
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.push(listener);
+    return () => {
+      this.#listeners = this.#listeners.filter((candidate) => candidate !== listener);
+    };
+  }
+
+  #withGenerated<T>(name: string, args: unknown, then: (spec: RouteSpec) => Promise<T>): Promise<T> {
+    let spec: RouteSpec;
+    try {
+      spec = this.#generate({ name, arguments: args });
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return then(spec);
+  }
+
+  #add(spec: RouteSpec): Promise<unknown> {
+    return new Promise((resolve) => {
+      this.#stack.push({ id: this.#nextId++, spec, complete: resolve, backHandlers: [] });
+    });
+  }
+
+  #changed(): void {
+    this.#snapshot = Object.freeze([...this.#stack]);
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
