@@ -1,0 +1,26 @@
+/**
+ * Waits for `task` but never longer than `limitMs`, and never fails: start-up must go on when a
+ * platform service is unsupported, refused or slow. A late task is left to finish on its own.
+ */
+export function settleWithin(task: () => Promise<unknown>, limitMs: number, what: string): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      console.warn(`${what} did not start within ${limitMs} ms; going on without waiting`);
+      resolve();
+    }, limitMs);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    let running: Promise<unknown>;
+    try {
+      running = task();
+    } catch (error) {
+      running = Promise.reject(error);
+    }
+    running.then(done, (error: unknown) => {
+      console.warn(`${what} failed to start: ${error instanceof Error ? error.message : String(error)}`);
+      done();
+    });
+  });
+}

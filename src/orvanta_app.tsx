@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'preact/hooks';
+import { firstRoute } from './app/first_route';
+import { getIt } from './core/di/get_it';
+import { ThemeCubit } from './core/logic/theme_cubit';
+import type { AppRouter } from './core/routing/app_router';
+import { ThemeFrame } from './core/theming';
+import { AppGlobal } from './core/utils/app_global';
+import { CacheHelper } from './core/utils/cache_helper';
+import { useTranslation } from './platform/i18n';
+import { AppNavigator, NavigatorHost } from './platform/navigator';
+import { ScreenScaleFrame, type ScreenSource } from './platform/screen';
+import { webScreenSource } from './platform/screen/web';
+import { MultiBlocProvider, provideValue, useBlocState } from './platform/state';
+
+export interface VelomoProps {
+  appRouter: AppRouter;
+  screen?: ScreenSource;
+}
+
+/** The root view: app-wide holders, screen scaling, theme and the navigator. */
+export function Velomo({ appRouter, screen = webScreenSource }: VelomoProps) {
+  const { locale } = useTranslation();
+  // Recorded on every build, as the server-facing language of the current locale.
+  useEffect(() => {
+    void CacheHelper.setString('lang', locale === 'ar' ? 'ar' : 'en');
+  });
+  const [providers] = useState(() => [provideValue(ThemeCubit, getIt.get(ThemeCubit))]);
+  return (
+    <ScreenScaleFrame source={screen}>
+      <MultiBlocProvider providers={providers}>
+        <AppFrame appRouter={appRouter} />
+      </MultiBlocProvider>
+    </ScreenScaleFrame>
+  );
+}
+
+function AppFrame({ appRouter }: { appRouter: AppRouter }) {
+  const theme = useBlocState(ThemeCubit);
+  // Decided once, from the sign-in state loaded at start-up; later builds keep the stack.
+  const [initialRoute] = useState(() =>
+    firstRoute({ isLogged: AppGlobal.isLogged, loginResponse: AppGlobal.loginResponse }),
+  );
+  return (
+    <ThemeFrame mode={theme.themeMode}>
+      <NavigatorHost
+        navigatorKey={AppNavigator.navigatorKey}
+        initialRoute={initialRoute}
+        generateRoute={(settings) => appRouter.generateRoute(settings)}
+      />
+    </ThemeFrame>
+  );
+}
