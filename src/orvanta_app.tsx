@@ -7,7 +7,7 @@ import { ThemeFrame } from './core/theming';
 import { AppGlobal } from './core/utils/app_global';
 import { CacheHelper } from './core/utils/cache_helper';
 import { useTranslation } from './platform/i18n';
-import { AppNavigator, NavigatorHost } from './platform/navigator';
+import { AppNavigator, type HistoryPort, NavigatorHost } from './platform/navigator';
 import { ScreenScaleFrame, type ScreenSource } from './platform/screen';
 import { webScreenSource } from './platform/screen/web';
 import { MultiBlocProvider, provideValue, useBlocState } from './platform/state';
@@ -15,10 +15,12 @@ import { MultiBlocProvider, provideValue, useBlocState } from './platform/state'
 export interface VelomoProps {
   appRouter: AppRouter;
   screen?: ScreenSource;
+  /** The browser history when absent. */
+  history?: HistoryPort;
 }
 
 /** The root view: app-wide holders, screen scaling, theme and the navigator. */
-export function Velomo({ appRouter, screen = webScreenSource }: VelomoProps) {
+export function Velomo({ appRouter, screen = webScreenSource, history }: VelomoProps) {
   const { locale } = useTranslation();
   // Recorded on every build, as the server-facing language of the current locale.
   useEffect(() => {
@@ -28,13 +30,13 @@ export function Velomo({ appRouter, screen = webScreenSource }: VelomoProps) {
   return (
     <ScreenScaleFrame source={screen}>
       <MultiBlocProvider providers={providers}>
-        <AppFrame appRouter={appRouter} />
+        <AppFrame appRouter={appRouter} history={history} />
       </MultiBlocProvider>
     </ScreenScaleFrame>
   );
 }
 
-function AppFrame({ appRouter }: { appRouter: AppRouter }) {
+function AppFrame({ appRouter, history }: Pick<VelomoProps, 'appRouter' | 'history'>) {
   const theme = useBlocState(ThemeCubit);
   // Decided once, from the sign-in state loaded at start-up; later builds keep the stack.
   const [initialRoute] = useState(() =>
@@ -46,6 +48,7 @@ function AppFrame({ appRouter }: { appRouter: AppRouter }) {
         navigatorKey={AppNavigator.navigatorKey}
         initialRoute={initialRoute}
         generateRoute={(settings) => appRouter.generateRoute(settings)}
+        history={history}
       />
     </ThemeFrame>
   );
