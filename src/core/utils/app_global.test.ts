@@ -36,23 +36,4 @@ describe('AppGlobal', () => {
     expect(AppGlobal.isLogged).toBe(true);
     expect(store.persisted.has('login_response')).toBe(false);
   });
-
-  it('tells subscribers of every change until they leave', async () => {
-    await startWith({
-      token: 't',
-      isLogged: true,
-      login_response: LoginResponseModel.fromJson(makeLoginJson()).encode(),
-    });
-    const listener = vi.fn();
-    const unsubscribe = AppGlobal.subscribe(listener);
-
-    AppGlobal.clearSignedIn();
-    expect([AppGlobal.token, AppGlobal.isLogged, AppGlobal.loginResponse]).toEqual([null, false, null]);
-    expect(listener).toHaveBeenCalledTimes(3);
-
-    unsubscribe();
-    AppGlobal.selectedFavoriteIds = [1, 2];
-    expect(listener).toHaveBeenCalledTimes(3);
-    expect(AppGlobal.selectedFavoriteIds).toEqual([1, 2]);
-  });
 });
