@@ -1,5 +1,6 @@
 import { appConfig } from '../core/config/env';
 import { setupGetIt } from '../core/di/get_it';
+import { DioHelper } from '../core/networking';
 import { AppGlobal } from '../core/utils/app_global';
 import { CacheHelper } from '../core/utils/cache_helper';
 import { type Localisation, startLocalisation, type TranslationLoader } from '../platform/i18n';
@@ -36,6 +37,7 @@ export async function runStartUp(services: StartUpServices): Promise<StartUpResu
   await settleWithin(() => services.notifications.init(), waitMs, 'Notifications');
   await CacheHelper.init(services.store);
   await AppGlobal.init();
+  DioHelper.initail();
 
   let localisation: Localisation;
   try {

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { ApiResult, when } from './api_result';
+import { ErrorHandler } from './error_handler';
+
+const describeResult = (result: ApiResult<number[]>) =>
+  when(result, {
+    success: (data) => `data ${data.join(',')}`,
+    failure: (handler) => `error ${handler.apiErrorModel.message}`,
+  });
+
+describe('ApiResult', () => {
+  it('runs the matching case', () => {
+    expect(describeResult(ApiResult.success([1, 2]))).toBe('data 1,2');
+    expect(describeResult(ApiResult.failure(ErrorHandler.handle(new Error('x'))))).toBe('error defaultError');
+  });
+
+  it('refuses a value that is neither case', () => {
+    const odd = { kind: 'other' } as unknown as ApiResult<number[]>;
+    expect(() => describeResult(odd)).toThrow('Unexpected subclass');
+  });
+
+  it('compares successes deeply and failures by their handler', () => {
+    const handler = ErrorHandler.handle(null);
+    expect(ApiResult.equals(ApiResult.success({ a: [1] }), ApiResult.success({ a: [1] }))).toBe(true);
+    expect(ApiResult.equals(ApiResult.success([1, 2]), ApiResult.success([2, 1]))).toBe(false);
+    expect(ApiResult.equals(ApiResult.failure(handler), ApiResult.failure(handler))).toBe(true);
+    expect(ApiResult.equals(ApiResult.failure(handler), ApiResult.failure(ErrorHandler.handle(null)))).toBe(
+      false,
+    );
+  });
+
+  it('writes its text form', () => {
+    expect(ApiResult.toText(ApiResult.success({ id: 3 }), 'Trip')).toBe(
+      'ApiResult<Trip>.success(data: {"id":3})',
+    );
+    expect(ApiResult.toText(ApiResult.failure(ErrorHandler.handle(null)), 'Trip')).toBe(
+      'ApiResult<Trip>.failure(errorHandler: ErrorHandler(message: defaultError, code: -7))',
+    );
+  });
+});

@@ -1,0 +1,98 @@
+import { type JsonValue, textForm } from '../json';
+import { Routes } from '../routing/routes';
+import { AppGlobal } from '../utils/app_global';
+import { CacheHelper } from '../utils/cache_helper';
+import { PreferencesService } from '../utils/preferences_service';
+import {
+  guardWindowMs,
+  type ReplaceStack,
+  replaceStackOfApp,
+  type Schedule,
+  scheduleWithTimer,
+} from './guards/navigation_deps';
+import type { HttpClient } from './http/http_client';
+import type { TransportError } from './http/transport_error';
+import { isJsonMap } from './is_json_map';
+
+/** What the forced logout changes outside itself. */
+export interface AuthSessionDeps {
+  removeStoredToken(): Promise<unknown>;
+  storeSignedOut(): Promise<unknown>;
+  removeStoredLoginResponse(): Promise<unknown>;
+  clearSignedIn(): void;
+  replaceStack: ReplaceStack;
+  schedule: Schedule;
+}
+
+const appDeps = (): AuthSessionDeps => ({
+  removeStoredToken: () => CacheHelper.deleteData('token'),
+  storeSignedOut: () => CacheHelper.setBool('isLogged', false),
+  removeStoredLoginResponse: () => PreferencesService.removeLoginResponse(),
+  clearSignedIn: () => AppGlobal.clearSignedIn(),
+  replaceStack: replaceStackOfApp,
+  schedule: scheduleWithTimer,
+});
+
+let deps: AuthSessionDeps = appDeps();
+let isLoggingOut = false;
+const clientsWithToken = new Set<HttpClient>();
+
+// Each step runs even when one before it failed: a store write that fails must not leave the
+// user signed in on screen with a token the server has revoked.
+async function attempt(step: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    console.warn(`⚠️ Forced logout: ${step} failed`, error);
+  }
+}
+
+/** Ends the session when the server says it has ended; the window is shared by both clients. */
+export const AuthSessionHandler = {
+  get isLoggingOut(): boolean {
+    return isLoggingOut;
+  },
+
+  /** Replaces what the handler acts on; the rest keeps the app's own. */
+  init(overrides: Partial<AuthSessionDeps> = {}): void {
+    deps = { ...appDeps(), ...overrides };
+    isLoggingOut = false;
+  },
+
+  /** The forced logout also removes this client's bearer token, so a revoked one is never sent again. */
+  removesTokenOf(client: HttpClient): void {
+    clientsWithToken.add(client);
+  },
+
+  shouldForceLogout(error: TransportError): boolean {
+    if (error.response?.status === 401) return true;
+    return AuthSessionHandler._extractMessage(error.response?.data).toLowerCase().includes('unauthenticated');
+  },
+
+  _extractMessage(body: JsonValue | undefined): string {
+    if (body === undefined || body === null) return '';
+    if (isJsonMap(body)) {
+      const message = body.message;
+      return message === undefined || message === null ? textForm(body) : textForm(message);
+    }
+    return textForm(body);
+  },
+
+  async forceLogoutAndGoToLogin(): Promise<void> {
+    if (isLoggingOut) return;
+    isLoggingOut = true;
+    const current = deps;
+    try {
+      await attempt('removing the token', () => current.removeStoredToken());
+      void attempt('storing the signed-out flag', () => current.storeSignedOut());
+      await attempt('removing the login response', () => current.removeStoredLoginResponse());
+      await attempt('clearing the signed-in values', () => current.clearSignedIn());
+      for (const client of clientsWithToken) client.headers.delete('Authorization');
+      current.replaceStack(Routes.login);
+    } finally {
+      current.schedule(() => {
+        isLoggingOut = false;
+      }, guardWindowMs);
+    }
+  },
+};

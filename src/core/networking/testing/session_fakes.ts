@@ -1,0 +1,33 @@
+import type { AuthSessionDeps } from '../auth_session_handler';
+import type { ReplaceStack } from '../guards/navigation_deps';
+
+/** Records, in order, what the forced logout and the guards did to the app. */
+export function recordingAppDeps(): { actions: string[]; replaceStack: ReplaceStack; deps: AuthSessionDeps } {
+  const actions: string[] = [];
+  const replaceStack: ReplaceStack = (routeName, args) => {
+    actions.push(args === undefined ? `open ${routeName}` : `open ${routeName} ${String(args)}`);
+  };
+  const step = (name: string) => async () => {
+    actions.push(name);
+  };
+  return {
+    actions,
+    replaceStack,
+    deps: {
+      removeStoredToken: step('remove token'),
+      storeSignedOut: step('store isLogged false'),
+      removeStoredLoginResponse: step('remove login_response'),
+      clearSignedIn: () => void actions.push('clear AppGlobal'),
+      replaceStack,
+      schedule: (callback, delayMs) => void setTimeout(callback, delayMs),
+    },
+  };
+}
+
+export const signOutSteps = [
+  'remove token',
+  'store isLogged false',
+  'remove login_response',
+  'clear AppGlobal',
+  'open /login',
+];
