@@ -6,6 +6,7 @@ import type { AppRouter } from './core/routing/app_router';
 import { ThemeFrame } from './core/theming';
 import { AppGlobal } from './core/utils/app_global';
 import { CacheHelper } from './core/utils/cache_helper';
+import { SnackBarHost } from './core/widgets';
 import { useTranslation } from './platform/i18n';
 import { AppNavigator, type HistoryPort, NavigatorHost } from './platform/navigator';
 import { ScreenScaleFrame, type ScreenSource } from './platform/screen';
@@ -50,6 +51,7 @@ function AppFrame({ appRouter, history }: Pick<VelomoProps, 'appRouter' | 'histo
         generateRoute={(settings) => appRouter.generateRoute(settings)}
         history={history}
       />
+      <SnackBarHost />
     </ThemeFrame>
   );
 }

@@ -1,0 +1,46 @@
+import './widgets.css';
+import { useLayoutEffect, useState } from 'preact/hooks';
+import { useScreenScale } from '../../platform/screen';
+import { argbToCss, useAppTheme } from '../theming';
+import { getMediumTextStyle } from '../utils/app_style';
+import { px } from './edge_insets';
+import { appSnackBars, type SnackBarController } from './snack_bar_controller';
+
+function useCurrentBar(controller: SnackBarController) {
+  const [, force] = useState(0);
+  const rendered = controller.current;
+  useLayoutEffect(() => {
+    const unsubscribe = controller.subscribe(() => force((n) => n + 1));
+    if (controller.current !== rendered) force((n) => n + 1);
+    return unsubscribe;
+  }, [controller]);
+  return rendered;
+}
+
+/** Where the bars appear; mounted once, above the navigator, inside the theme and screen frames. */
+export function SnackBarHost({ controller = appSnackBars }: { controller?: SnackBarController }) {
+  const scale = useScreenScale();
+  const { colors } = useAppTheme();
+  const bar = useCurrentBar(controller);
+  // The live region stays mounted, so assistive technology hears each new text once it appears.
+  return (
+    <div class="app-snack-bar" role="status" aria-live="polite" aria-atomic="true">
+      {bar && (
+        <div
+          key={bar.id}
+          class="app-snack-bar__bar"
+          style={{
+            ...getMediumTextStyle(14, { color: 0xffffffff }, scale),
+            backgroundColor: argbToCss(bar.color ?? colors.error),
+            margin: `0 ${px(scale.w(16))} ${px(scale.h(16))}`,
+            padding: `${px(scale.h(14))} ${px(scale.w(16))}`,
+            borderRadius: px(scale.r(8)),
+            boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
+          }}
+        >
+          {bar.text}
+        </div>
+      )}
+    </div>
+  );
+}
