@@ -1,5 +1,5 @@
 import { Component, type ComponentChildren } from 'preact';
-import { useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { type BlocEntry, MultiBlocProvider } from '../state';
 import { RouteContext } from './hooks';
 import type { NavigatorState } from './navigator_state';
@@ -66,6 +66,13 @@ function PopupLayer({ navigator, route, spec, shown, children }: PopupLayerProps
     if (spec.dismissible && navigator.isCurrent(route)) navigator.removeRoute(route);
   };
   const drag = useSheetDrag(spec.kind === 'sheet' && spec.dismissible && !shown.isCovered, dismiss);
+  // Focus goes back to where it was when the pop-up opened, so keyboard and reader users keep their place.
+  useLayoutEffect(() => {
+    const before = document.activeElement;
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus();
+    };
+  }, []);
   return (
     <div
       class={motionClass(`nav-popup nav-popup--${spec.kind}`, shown)}
