@@ -2,6 +2,7 @@ import { execSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
 
 const appPort = Number(process.env.APP_PORT ?? 4173);
+const sandboxPort = Number(process.env.SANDBOX_HTTP_PORT ?? 4010);
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -36,11 +37,20 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
-  webServer: {
-    // Serves the build made by `npm run build`; the test script builds before this runs.
-    command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${appPort} --strictPort`,
-    url: `http://127.0.0.1:${appPort}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      // The local stand-in of the service; each test works in its own scope of it (e2e/fixtures.ts).
+      command: 'node --import tsx sandbox/main.ts',
+      url: `http://127.0.0.1:${sandboxPort}/__sandbox/health`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 30_000,
+    },
+    {
+      // Serves the build made by `npm run build`; the test script builds before this runs.
+      command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${appPort} --strictPort`,
+      url: `http://127.0.0.1:${appPort}/`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+  ],
 });

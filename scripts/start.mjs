@@ -1,24 +1,72 @@
-// `npm start`: builds the app and serves the build on loopback until Ctrl-C.
+// `npm start`: builds the app against the local sandbox, starts the sandbox, serves the build; Ctrl-C stops both.
 import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 
-const port = Number(process.env.APP_PORT ?? 4173);
+const appPort = Number(process.env.APP_PORT ?? 4173);
+const sandboxPort = Number(process.env.SANDBOX_HTTP_PORT ?? 4010);
 
-const build = spawnSync('node_modules/.bin/vite', ['build'], { stdio: 'inherit' });
+/** The committed `.env` names the sandbox; passed as variables, it wins over a developer's `.env.local`. */
+function sandboxSettings() {
+  const settings = {};
+  for (const line of readFileSync('.env', 'utf8').split('\n')) {
+    const match = /^\s*([A-Z0-9_]+)\s*=(.*)$/.exec(line);
+    if (match) settings[match[1]] = match[2].trim();
+  }
+  return settings;
+}
+
+const build = spawnSync('node_modules/.bin/vite', ['build'], {
+  stdio: 'inherit',
+  env: { ...process.env, ...sandboxSettings() },
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-// One preview server per project: start vite directly so it can be stopped by its PID.
-const server = spawn(
-  'node_modules/.bin/vite',
-  ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
-  { stdio: ['ignore', 'ignore', 'inherit'] },
-);
+// Both started directly (no wrapper process), so each can be stopped by its own PID.
+const children = [
+  spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], { stdio: ['ignore', 'ignore', 'inherit'] }),
+  spawn(
+    'node_modules/.bin/vite',
+    ['preview', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  ),
+];
 
-console.log(`\nVelomo is running at http://127.0.0.1:${port}/ (open it at phone size). Ctrl-C stops it.\n`);
+let isStopping = false;
+function stop(code = 0) {
+  if (isStopping) return;
+  isStopping = true;
+  const running = children.filter((child) => child.exitCode === null && child.signalCode === null);
+  for (const child of running) child.kill('SIGTERM');
+  Promise.all(running.map((child) => new Promise((done) => child.once('exit', done)))).then(() =>
+    process.exit(code),
+  );
+}
+process.on('SIGINT', () => stop());
+process.on('SIGTERM', () => stop());
+for (const child of children) child.on('exit', (code) => stop(code ?? 1));
 
-const stop = () => {
-  server.kill('SIGTERM');
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-server.on('exit', (code) => process.exit(code ?? 0));
+async function demoSignIn() {
+  const deadline = Date.now() + 20_000;
+  while (Date.now() < deadline && !isStopping) {
+    try {
+      const reply = await fetch(`http://127.0.0.1:${sandboxPort}/__sandbox/health`);
+      if (reply.ok) return (await reply.json()).demo;
+    } catch {
+      // Not listening yet.
+    }
+    await new Promise((done) => setTimeout(done, 200));
+  }
+  return undefined;
+}
+
+const demo = await demoSignIn();
+if (!demo) {
+  console.error(`The sandbox did not answer on port ${sandboxPort}.`);
+  stop(1);
+} else {
+  console.log(`\nVelomo is running at http://127.0.0.1:${appPort}/ (open it at phone size, e.g. 430x932).`);
+  console.log(`Demo rider: ${demo.phone} or ${demo.email}, password ${demo.password}`);
+  console.log(`Local service (sandbox) on http://127.0.0.1:${sandboxPort}/. Ctrl-C stops both.\n`);
+}

@@ -1,0 +1,31 @@
+import { test as base, expect } from '@playwright/test';
+import { SCOPE_HEADER } from '../sandbox/control/wire_types';
+import { SANDBOX_URL, SandboxControl } from './support/sandbox_control';
+
+/**
+ * Every test gets its own sandbox scope, reset before it starts, so tests can run side by side.
+ * The page's requests and channel connections carry the scope header; `sandbox` reads what they sent.
+ */
+export const test = base.extend<{ sandbox: SandboxControl }>({
+  sandbox: [
+    async ({ playwright }, use, testInfo) => {
+      const scope = `w${testInfo.workerIndex}-${testInfo.testId}-r${testInfo.retry}`;
+      const api = await playwright.request.newContext({
+        baseURL: SANDBOX_URL,
+        extraHTTPHeaders: { [SCOPE_HEADER]: scope },
+      });
+      const sandbox = new SandboxControl(scope, api);
+      await sandbox.reset();
+      await use(sandbox);
+      await sandbox.forget();
+      await api.dispose();
+    },
+    { auto: true },
+  ],
+  context: async ({ context, sandbox }, use) => {
+    await context.setExtraHTTPHeaders(sandbox.scopeHeaders);
+    await use(context);
+  },
+});
+
+export { expect };

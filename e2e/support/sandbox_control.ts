@@ -1,0 +1,86 @@
+import type { APIRequestContext } from '@playwright/test';
+import {
+  type ChannelConnectionSummary,
+  type ChannelMessageSummary,
+  type OverrideRule,
+  type ReceivedRequest,
+  SCOPE_HEADER,
+} from '../../sandbox/control/wire_types';
+
+export interface CaptainTripRequest {
+  readonly clientId?: number;
+  readonly bookingId?: number;
+  readonly pickup?: { lat: number; lng: number; name: string };
+  readonly destination?: { lat: number; lng: number; name: string };
+  readonly paymentMethod?: string;
+  readonly amount?: string;
+  readonly pace?: 'demo' | 'fast';
+}
+
+export const SANDBOX_PORT = Number(process.env.SANDBOX_HTTP_PORT ?? 4010);
+export const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
+
+/** The sandbox's control API, bound to one test's scope. */
+export class SandboxControl {
+  constructor(
+    readonly scope: string,
+    private readonly api: APIRequestContext,
+  ) {}
+
+  /** Headers that put a browser context's requests and channel connections into this scope. */
+  get scopeHeaders(): Record<string, string> {
+    return { [SCOPE_HEADER]: this.scope };
+  }
+
+  async reset(): Promise<void> {
+    await this.send('post', 'reset', {});
+  }
+
+  async forget(): Promise<void> {
+    await this.send('delete', 'scope');
+  }
+
+  /** What the app sent so far, oldest first. */
+  async requests(filter: { method?: string; path?: string } = {}): Promise<ReceivedRequest[]> {
+    const query = new URLSearchParams(Object.entries(filter).filter(([, value]) => value !== undefined));
+    const reply = await this.send('get', `requests?${query}`);
+    return reply.requests as ReceivedRequest[];
+  }
+
+  async override(rule: OverrideRule): Promise<void> {
+    await this.send('post', 'overrides', rule);
+  }
+
+  async sendEvent(channel: string, event: string, data: unknown): Promise<number> {
+    return (await this.send('post', 'channels/events', { channel, event, data })).delivered as number;
+  }
+
+  async channels(): Promise<{ connections: ChannelConnectionSummary[]; received: ChannelMessageSummary[] }> {
+    return (await this.send('get', 'channels')) as never;
+  }
+
+  /** Without a code the connections die as on a lost network. */
+  async dropChannels(code?: number): Promise<number> {
+    return (await this.send('post', 'channels/drop', code === undefined ? {} : { code })).dropped as number;
+  }
+
+  async refuseChannels(refuse = true): Promise<void> {
+    await this.send('post', 'channels/refuse', { refuse });
+  }
+
+  async updateUser(id: number, changes: Record<string, unknown>): Promise<void> {
+    await this.send('patch', `users/${id}`, changes);
+  }
+
+  /** Has the simulated captain take a booking; `pace: 'fast'` plays the whole trip in about two seconds. */
+  async startCaptainTrip(trip: CaptainTripRequest = {}): Promise<{ bookingId: number; amount: string }> {
+    return (await this.send('post', 'captain/trips', trip)) as never;
+  }
+
+  private async send(method: 'get' | 'post' | 'patch' | 'delete', path: string, data?: unknown) {
+    const reply = await this.api[method](`/__sandbox/${path}`, data === undefined ? {} : { data });
+    if (!reply.ok())
+      throw new Error(`Sandbox ${method.toUpperCase()} ${path}: ${reply.status()} ${await reply.text()}`);
+    return (await reply.json()) as Record<string, unknown>;
+  }
+}

@@ -1,0 +1,17 @@
+import type { RouteGroup } from '../http/context';
+import { informationRoutes } from './information_routes';
+import { passwordRoutes } from './password_routes';
+import { profileRoutes } from './profile_routes';
+import { registrationRoutes } from './registration_routes';
+import { sessionRoutes } from './session_routes';
+import { storageRoutes } from './storage_routes';
+
+/** REST endpoint groups under "/api/" and the pictures they point to; a new group is one file and one line here. */
+export const restRouteGroups: readonly RouteGroup[] = [
+  sessionRoutes,
+  registrationRoutes,
+  passwordRoutes,
+  profileRoutes,
+  informationRoutes,
+  storageRoutes,
+];

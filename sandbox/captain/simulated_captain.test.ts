@@ -1,0 +1,79 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { makeTrip } from '../testing/trip_fixtures';
+import { type Schedule, SimulatedCaptain } from './simulated_captain';
+import { fastPace, tripTimeline } from './trip_timeline';
+
+/** Timers that run only when the test moves the clock. */
+function fakeClock() {
+  let now = 0;
+  let tasks: { at: number; run: () => void }[] = [];
+  const schedule: Schedule = (ms, run) => {
+    const task = { at: now + ms, run };
+    tasks.push(task);
+    return () => {
+      tasks = tasks.filter((other) => other !== task);
+    };
+  };
+  const advance = (ms: number) => {
+    const end = now + ms;
+    for (;;) {
+      const due = tasks.filter((task) => task.at <= end).sort((a, b) => a.at - b.at)[0];
+      if (!due) break;
+      tasks = tasks.filter((task) => task !== due);
+      now = due.at;
+      due.run();
+    }
+    now = end;
+  };
+  return { schedule, advance };
+}
+
+describe('simulated captain', () => {
+  const trip = makeTrip({ destination: { lat: 31.9516, lng: 35.9394, name: 'Roman Theatre' } });
+  const total = tripTimeline(trip, fastPace).at(-1)?.atMs ?? 0;
+
+  function setUp() {
+    const clock = fakeClock();
+    const sent: { scope: string; channel: string; event: string }[] = [];
+    const captain = new SimulatedCaptain(
+      (scope, channel, event) => sent.push({ scope, channel, event }),
+      clock.schedule,
+    );
+    return { clock, sent, captain };
+  }
+
+  it('plays the whole trip for its scope and reports where the booking stands', () => {
+    const { clock, sent, captain } = setUp();
+    captain.start('s1', trip, fastPace);
+    expect(captain.tripsOf('s1')).toEqual([{ bookingId: 812, status: 'searching', captainPosition: null }]);
+
+    clock.advance(fastPace.acceptAfterMs);
+    expect(sent).toEqual([{ scope: 's1', channel: 'client.7', event: 'client.assigned' }]);
+    expect(captain.tripsOf('s1')[0]?.status).toBe('confirmed');
+
+    clock.advance(total);
+    expect(sent).toHaveLength(tripTimeline(trip, fastPace).length);
+    expect(captain.tripsOf('s1')[0]).toMatchObject({
+      status: 'paid',
+      captainPosition: { lat: 31.9516, lng: 35.9394 },
+    });
+    expect(captain.tripsOf('s2')).toEqual([]);
+  });
+
+  it('stops a scope’s trips at once, and a restarted booking starts over', () => {
+    const { clock, sent, captain } = setUp();
+    captain.start('s1', trip, fastPace);
+    clock.advance(fastPace.acceptAfterMs + fastPace.tickMs);
+    const sentBeforeStop = sent.length;
+    captain.stop('s1');
+    clock.advance(total);
+    expect(sent).toHaveLength(sentBeforeStop);
+    expect(captain.tripsOf('s1')).toEqual([]);
+
+    captain.start('s1', trip, fastPace);
+    captain.start('s1', trip, fastPace);
+    clock.advance(total);
+    expect(sent.length - sentBeforeStop).toBe(tripTimeline(trip, fastPace).length);
+  });
+});

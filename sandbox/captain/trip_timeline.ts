@@ -1,0 +1,137 @@
+import { distanceMeters, type LatLng, pathLength } from '../maps/geo';
+import { drivingPath } from '../maps/road_network';
+import { assignmentPayload } from './assignment_payload';
+import type { BookingStatus, SimulatedTrip } from './simulated_trip';
+
+export interface Pace {
+  readonly acceptAfterMs: number;
+  readonly tickMs: number;
+  /** Metres driven per tick. */
+  readonly metresPerTick: number;
+  readonly waitAtPickupMs: number;
+  readonly payAfterMs: number;
+}
+
+/** Brisk enough that a demo trip across Amman takes a few minutes. */
+export const demoPace: Pace = {
+  acceptAfterMs: 4000,
+  tickMs: 1000,
+  metresPerTick: 60,
+  waitAtPickupMs: 6000,
+  payAfterMs: 8000,
+};
+export const fastPace: Pace = {
+  acceptAfterMs: 200,
+  tickMs: 100,
+  metresPerTick: 400,
+  waitAtPickupMs: 300,
+  payAfterMs: 300,
+};
+
+export interface TimelineStep {
+  readonly atMs: number;
+  readonly channel: string;
+  readonly event: string;
+  readonly data: unknown;
+  readonly position: LatLng;
+  /** Set on the steps that move the booking on. */
+  readonly status?: BookingStatus;
+}
+
+/** Where the captain is when the booking reaches him: a kilometre or so from the pickup. */
+export const captainStartFor = (pickup: LatLng): LatLng => ({
+  lat: pickup.lat + 0.0075,
+  lng: pickup.lng - 0.006,
+});
+
+/** Everything the captain sends, in order: accept, drive, arrive, start, drive, finish, get paid. */
+export function tripTimeline(trip: SimulatedTrip, pace: Pace): TimelineStep[] {
+  const clientChannel = `client.${trip.client.id}`;
+  const tripChannel = `trip.${trip.bookingId}`;
+  const pickup = pointOf(trip.pickup);
+  const destination = pointOf(trip.destination);
+  const start = captainStartFor(pickup);
+  const tripPath = drivingPath(pickup, destination);
+  const distanceKm = pathLength(tripPath) / 1000;
+  const steps: TimelineStep[] = [];
+  let at = pace.acceptAfterMs;
+  const assignment = (status: BookingStatus, position: LatLng) =>
+    steps.push({
+      atMs: at,
+      channel: clientChannel,
+      event: 'client.assigned',
+      data: assignmentPayload(trip, status, position, distanceKm),
+      position,
+      status,
+    });
+  const drive = (path: LatLng[]) => {
+    const points = alongPath(path, pace.metresPerTick);
+    points.slice(1).forEach((position, index) => {
+      at += pace.tickMs;
+      const heading = bearing(points[index] as LatLng, position);
+      steps.push({
+        atMs: at,
+        channel: tripChannel,
+        event: 'location_update',
+        data: { ...position, heading },
+        position,
+      });
+    });
+  };
+
+  assignment('confirmed', start);
+  drive(drivingPath(start, pickup));
+  at += pace.tickMs;
+  steps.push({
+    atMs: at,
+    channel: tripChannel,
+    event: 'driver_arrived',
+    data: { booking_id: trip.bookingId },
+    position: pickup,
+    status: 'driver_arrived',
+  });
+  at += pace.waitAtPickupMs;
+  assignment('start_trip', pickup);
+  drive(tripPath);
+  at += pace.tickMs;
+  assignment('finished', destination);
+  at += pace.payAfterMs;
+  assignment('paid', destination);
+  return steps;
+}
+
+/** Points every `step` metres along the path, its ends included. */
+export function alongPath(path: readonly LatLng[], step: number): LatLng[] {
+  const points: LatLng[] = path.length > 0 ? [path[0] as LatLng] : [];
+  let carried = 0;
+  for (let i = 1; i < path.length; i++) {
+    const from = path[i - 1] as LatLng;
+    const to = path[i] as LatLng;
+    const length = distanceMeters(from, to);
+    let along = step - carried;
+    while (along < length) {
+      const t = along / length;
+      points.push({
+        lat: round(from.lat + t * (to.lat - from.lat)),
+        lng: round(from.lng + t * (to.lng - from.lng)),
+      });
+      along += step;
+    }
+    carried = length - (along - step);
+  }
+  if (path.length > 1) points.push(path[path.length - 1] as LatLng);
+  return points;
+}
+
+/** Compass degrees from one point to the next, 0 being north. */
+export function bearing(from: LatLng, to: LatLng): number {
+  const rad = Math.PI / 180;
+  const y = Math.sin((to.lng - from.lng) * rad) * Math.cos(to.lat * rad);
+  const x =
+    Math.cos(from.lat * rad) * Math.sin(to.lat * rad) -
+    Math.sin(from.lat * rad) * Math.cos(to.lat * rad) * Math.cos((to.lng - from.lng) * rad);
+  return Math.round(((Math.atan2(y, x) / rad + 360) % 360) * 10) / 10;
+}
+
+const pointOf = ({ lat, lng }: LatLng): LatLng => ({ lat, lng });
+const round = (degrees: number) => Math.round(degrees * 1e6) / 1e6;

@@ -1,0 +1,70 @@
+import type { Language } from './language';
+
+// Reply texts in both of the app's languages, picked by the request's language headers.
+const texts = {
+  unauthenticated: { en: 'Unauthenticated.', ar: 'Unauthenticated.' },
+  accountBlocked: {
+    en: 'Your account has been blocked. Please contact admin.',
+    ar: 'تم حظر حسابك، يرجى التواصل مع الإدارة.',
+  },
+  wrongCredentials: {
+    en: 'The phone number, e-mail or password is incorrect.',
+    ar: 'رقم الهاتف أو البريد الإلكتروني أو كلمة المرور غير صحيحة.',
+  },
+  signedIn: { en: 'Signed in successfully.', ar: 'تم تسجيل الدخول بنجاح.' },
+  signedOut: { en: 'Signed out successfully.', ar: 'تم تسجيل الخروج بنجاح.' },
+  registered: {
+    en: 'Account created. We sent a verification code to your phone.',
+    ar: 'تم إنشاء الحساب. أرسلنا رمز التحقق إلى هاتفك.',
+  },
+  verified: { en: 'Your account has been verified.', ar: 'تم تفعيل حسابك.' },
+  codeSentAgain: { en: 'A new verification code has been sent.', ar: 'تم إرسال رمز تحقق جديد.' },
+  wrongCode: { en: 'The verification code is invalid.', ar: 'رمز التحقق غير صحيح.' },
+  userNotFound: { en: 'User not found.', ar: 'المستخدم غير موجود.' },
+  resetLinkSent: {
+    en: 'We have e-mailed your password reset link.',
+    ar: 'أرسلنا رابط إعادة تعيين كلمة المرور إلى بريدك الإلكتروني.',
+  },
+  noUserWithEmail: {
+    en: "We can't find a user with that e-mail address.",
+    ar: 'لا يوجد مستخدم بهذا البريد الإلكتروني.',
+  },
+  passwordChanged: { en: 'Password changed successfully.', ar: 'تم تغيير كلمة المرور بنجاح.' },
+  wrongCurrentPassword: { en: 'The current password is incorrect.', ar: 'كلمة المرور الحالية غير صحيحة.' },
+  profileRead: { en: 'Profile retrieved successfully.', ar: 'تم جلب الملف الشخصي بنجاح.' },
+  profileUpdated: { en: 'Profile updated successfully.', ar: 'تم تحديث الملف الشخصي بنجاح.' },
+  accountDeleted: { en: 'Account deleted successfully.', ar: 'تم حذف الحساب بنجاح.' },
+  onlineUpdated: { en: 'Availability updated.', ar: 'تم تحديث الحالة.' },
+  settingsRead: { en: 'Settings retrieved successfully.', ar: 'تم جلب الإعدادات بنجاح.' },
+  publicInformationRead: { en: 'Information retrieved successfully.', ar: 'تم جلب المعلومات بنجاح.' },
+  notFound: { en: 'Not found.', ar: 'غير موجود.' },
+  methodNotAllowed: { en: 'This method is not supported for this route.', ar: 'هذه الطريقة غير مدعومة.' },
+} satisfies Record<string, Record<Language, string>>;
+
+export type MessageId = keyof typeof texts;
+
+export const message = (id: MessageId, language: Language): string => texts[id][language];
+
+/** Field checks, Laravel-style: one sentence per rule, with the field's name in it. */
+const rules = {
+  required: { en: 'The :field field is required.', ar: 'حقل :field مطلوب.' },
+  email: {
+    en: 'The :field must be a valid e-mail address.',
+    ar: 'يجب أن يكون :field بريدًا إلكترونيًا صحيحًا.',
+  },
+  taken: { en: 'The :field has already been taken.', ar: 'قيمة :field مستخدمة من قبل.' },
+  min: { en: 'The :field must be at least :n characters.', ar: 'يجب ألا يقل :field عن :n أحرف.' },
+  confirmed: { en: 'The :field confirmation does not match.', ar: 'تأكيد :field غير متطابق.' },
+  phone: { en: 'The :field format is invalid.', ar: 'صيغة :field غير صحيحة.' },
+  oneOf: { en: 'The selected :field is invalid.', ar: 'قيمة :field المختارة غير صحيحة.' },
+  image: { en: 'The :field must be an image.', ar: 'يجب أن يكون :field صورة.' },
+  boolean: { en: 'The :field field must be true or false.', ar: 'يجب أن يكون :field صحيحًا أو خطأ.' },
+  integer: { en: 'The :field must be an integer.', ar: 'يجب أن يكون :field عددًا صحيحًا.' },
+} satisfies Record<string, Record<Language, string>>;
+
+export type RuleId = keyof typeof rules;
+
+export function ruleMessage(rule: RuleId, field: string, language: Language, n?: number): string {
+  const name = field.replaceAll('_', ' ');
+  return rules[rule][language].replace(':field', name).replace(':n', String(n ?? ''));
+}

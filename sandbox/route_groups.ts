@@ -1,0 +1,15 @@
+import { restRouteGroups } from './api';
+import { captainRoutes } from './captain/captain_routes';
+import { controlRoutes } from './control/control_routes';
+import type { RouteGroup } from './http/context';
+import { mapRoutes } from './maps/map_routes';
+import { tileRoutes } from './tiles/tile_routes';
+
+/** Everything the HTTP port serves; the payment page joins here. */
+export const routeGroups: readonly RouteGroup[] = [
+  ...restRouteGroups,
+  mapRoutes,
+  tileRoutes,
+  controlRoutes,
+  captainRoutes,
+];

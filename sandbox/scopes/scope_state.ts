@@ -1,0 +1,26 @@
+import { OverrideTable } from '../control/overrides';
+import { RequestLog } from '../control/request_log';
+import { AccountStore } from '../data/account_store';
+import { UploadStore } from '../data/uploads';
+
+/** Everything one test (or the demo) can change; tests running side by side each get their own. */
+export class ScopeState {
+  readonly accounts: AccountStore;
+  readonly uploads = new UploadStore();
+  readonly overrides = new OverrideTable();
+  readonly requests = new RequestLog();
+
+  constructor(
+    readonly id: string,
+    now: () => Date,
+  ) {
+    this.accounts = new AccountStore(now);
+  }
+
+  reset(): void {
+    this.accounts.reset();
+    this.uploads.clear();
+    this.overrides.clear();
+    this.requests.clear();
+  }
+}
