@@ -47,6 +47,14 @@ async function attempt(step: string, run: () => unknown): Promise<void> {
   }
 }
 
+async function clearSignedIn(current: AuthSessionDeps): Promise<void> {
+  await attempt('removing the token', () => current.removeStoredToken());
+  void attempt('storing the signed-out flag', () => current.storeSignedOut());
+  await attempt('removing the login response', () => current.removeStoredLoginResponse());
+  await attempt('clearing the signed-in values', () => current.clearSignedIn());
+  for (const client of clientsWithToken) client.headers.delete('Authorization');
+}
+
 /** Ends the session when the server says it has ended; the window is shared by both clients. */
 export const AuthSessionHandler = {
   get isLoggingOut(): boolean {
@@ -78,16 +86,20 @@ export const AuthSessionHandler = {
     return textForm(body);
   },
 
+  /**
+   * The clearing steps of the forced logout without its navigation or window: also what a sign-out
+   * or an account deletion leaves on the device.
+   */
+  async clearSignedInState(): Promise<void> {
+    await clearSignedIn(deps);
+  },
+
   async forceLogoutAndGoToLogin(): Promise<void> {
     if (isLoggingOut) return;
     isLoggingOut = true;
     const current = deps;
     try {
-      await attempt('removing the token', () => current.removeStoredToken());
-      void attempt('storing the signed-out flag', () => current.storeSignedOut());
-      await attempt('removing the login response', () => current.removeStoredLoginResponse());
-      await attempt('clearing the signed-in values', () => current.clearSignedIn());
-      for (const client of clientsWithToken) client.headers.delete('Authorization');
+      await clearSignedIn(current);
       current.replaceStack(Routes.login);
     } finally {
       current.schedule(() => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ChangePasswordRequestBody } from './change_password_request_body';
 import { LogoutResponseModel } from './logout_response_model';
 import { RegisterRequestBody } from './register_request_body';
 import { RegisterResponseModel } from './register_response_model';
@@ -41,6 +42,17 @@ describe('request bodies', () => {
   it('writes a new-code request', () => {
     const body = new VerifyAccountRequestBody({ id: 57, verificationCode: '0', status: 'email' });
     expect(JSON.stringify(body.toJson())).toBe('{"id":57,"verification_code":"0","status":"email"}');
+  });
+
+  it('writes a password change with the confirmation between the two passwords', () => {
+    const body = new ChangePasswordRequestBody({
+      currentPassword: 'old',
+      newPasswordConfirmation: 'new2',
+      newPassword: 'new1',
+    });
+    expect(JSON.stringify(body.toJson())).toBe(
+      '{"current_password":"old","new_password_confirmation":"new2","new_password":"new1"}',
+    );
   });
 
   it('writes every sign-up key in order, nulls included', () => {

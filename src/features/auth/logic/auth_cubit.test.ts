@@ -1,0 +1,260 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { makeUserJson } from '../../../core/models/fixtures';
+import { ApiResult } from '../../../core/networking';
+import { AppGlobal } from '../../../core/utils/app_global';
+import { makeImageFile } from '../../../platform/image_picker/fake';
+import {
+  ChangePasswordRequestBody,
+  type EditProfileRequestBody,
+  RegisterRequestBody,
+  VerifyAccountRequestBody,
+} from '../data/models';
+import { buildAuthCubit, persisted } from '../testing/auth_cubit_harness';
+import { loginReply, plainReply, registerReply, serverFailure } from '../testing/auth_fakes';
+import type { AuthCubit } from './auth_cubit';
+import { AuthState } from './auth_state';
+
+const signedIn = (user = {}) => {
+  const record = loginReply(user);
+  return { token: 'tok-abc', isLogged: true, userId: 88, login_response: record.encode() };
+};
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('AuthCubit requests without a success step', () => {
+  const registerBody = new RegisterRequestBody({
+    name: 'Sara',
+    email: 's@x.jo',
+    password: 'pw1234',
+    passwordConfirmation: 'pw1234',
+    phone: '962791234567',
+    role: 'customer',
+    carType: null,
+    carModel: null,
+    plateNumber: null,
+    address: null,
+    gender: null,
+    username: null,
+  });
+  const cases = [
+    ['register', registerReply(57), (cubit: AuthCubit) => cubit.emitRegisterSuccess(registerBody)],
+    [
+      'verifyAccount',
+      registerReply(null),
+      (cubit: AuthCubit) =>
+        cubit.emitVerifyAccountSuccess(
+          new VerifyAccountRequestBody({ id: 57, verificationCode: '0', status: 'email' }),
+        ),
+    ],
+    ['enterEmail', plainReply(), (cubit: AuthCubit) => cubit.emitEnterEmailSuccess('s@x.jo')],
+    [
+      'changePassword',
+      plainReply(),
+      (cubit: AuthCubit) =>
+        cubit.emitChangePasswordSuccess(
+          new ChangePasswordRequestBody({
+            currentPassword: 'a',
+            newPasswordConfirmation: 'b',
+            newPassword: 'b',
+          }),
+        ),
+    ],
+  ] as const;
+
+  it.each(cases)(
+    '%s goes from loading to its success, or to the error message',
+    async (operation, reply, run) => {
+      const { cubit, repo, states } = await buildAuthCubit();
+      repo.answer(operation, ApiResult.success(reply as never));
+      repo.answer(operation, serverFailure({ message: 'Nope', data: { field: 'x' } }));
+      await run(cubit);
+      await run(cubit);
+      expect(states).toEqual([
+        AuthState.loading(),
+        AuthState.success(operation, reply as never),
+        AuthState.loading(),
+        AuthState.error('Nope'),
+      ]);
+    },
+  );
+
+  it('sends sign-up without pictures, since no page fills those slots', async () => {
+    const { cubit, repo } = await buildAuthCubit();
+    repo.answer('register', ApiResult.success(registerReply(57)));
+    await cubit.emitRegisterSuccess(registerBody);
+    expect(repo.calls[0]?.args[1]).toEqual({
+      personalPhoto: null,
+      photo: null,
+      idPhoto: null,
+      idBackPhoto: null,
+    });
+  });
+});
+
+describe('AuthCubit sign-out and deletion', () => {
+  const fillForms = (cubit: AuthCubit) => {
+    cubit.loginEmailController.text = 'lina@example.com';
+    cubit.loginPasswordController.text = 'secret';
+    cubit.registerPhoneController.text = '962791234567';
+    cubit.editNameController.text = 'Lina';
+    cubit.currentPasswordController.text = 'old';
+    cubit.selectedGender = 'female';
+  };
+
+  it.each([
+    ['logout', (cubit: AuthCubit) => cubit.emitLogoutSuccess()],
+    ['deleteAccount', (cubit: AuthCubit) => cubit.emitDeleteAccountSuccess()],
+  ] as const)('%s leaves nothing of the user on the device', async (operation, run) => {
+    const built = await buildAuthCubit({ ...signedIn(), ClientUserId: 88 });
+    const { cubit, repo, picker, states, store, client } = built;
+    const reply = plainReply('Bye');
+    repo.answer(operation, ApiResult.success(reply));
+    fillForms(cubit);
+    picker.willPick(makeImageFile());
+    await cubit.pickImage();
+    const picked = cubit.editPersonalPhoto;
+
+    await run(cubit);
+
+    expect(states.slice(1)).toEqual([AuthState.loading(), AuthState.success(operation, reply)]);
+    expect(persisted(store, 'token', 'isLogged', 'login_response', 'userId')).toEqual({
+      token: undefined,
+      isLogged: false,
+      login_response: undefined,
+      userId: 88,
+    });
+    expect([AppGlobal.token, AppGlobal.isLogged, AppGlobal.loginResponse]).toEqual([null, false, null]);
+    expect(client.headers.has('Authorization')).toBe(false);
+    expect([
+      cubit.loginEmailController.text,
+      cubit.loginPasswordController.text,
+      cubit.registerPhoneController.text,
+      cubit.editNameController.text,
+      cubit.currentPasswordController.text,
+      cubit.selectedGender,
+      cubit.editPersonalPhoto,
+    ]).toEqual(['', '', '962', '', '', '', null]);
+    expect(picker.released).toEqual([picked]);
+  });
+
+  it('keeps everything when the server refuses the sign-out', async () => {
+    const { cubit, repo, states, store, client } = await buildAuthCubit(signedIn());
+    repo.answer('logout', serverFailure({ message: 'Try again' }));
+    cubit.loginEmailController.text = 'lina@example.com';
+    await cubit.emitLogoutSuccess();
+    expect(states).toEqual([AuthState.loading(), AuthState.error('Try again')]);
+    expect(persisted(store, 'token', 'isLogged')).toEqual({ token: 'tok-abc', isLogged: true });
+    expect(client.headers.get('Authorization')).toBe('Bearer tok-abc');
+    expect(cubit.loginEmailController.text).toBe('lina@example.com');
+  });
+});
+
+describe('AuthCubit.emitEditProfileSuccess', () => {
+  const sentBody = (calls: { args: unknown[] }[]) => calls[0]?.args[0] as EditProfileRequestBody;
+
+  it.each([
+    ['female', 'male', 'female'],
+    ['', 'female', 'female'],
+    ['', null, 'male'],
+  ])('sends chosen gender %j over the record gender %j as %j', async (chosen, recorded, sent) => {
+    const { cubit, repo } = await buildAuthCubit(signedIn({ gender: recorded }));
+    repo.answer('editProfile', serverFailure({ message: 'x' }));
+    cubit.selectedGender = chosen;
+    await cubit.emitEditProfileSuccess();
+    expect(sentBody(repo.calls).gender).toBe(sent);
+  });
+
+  it('sends the form fields and the picked picture with the user id', async () => {
+    const { cubit, repo, picker } = await buildAuthCubit(signedIn());
+    repo.answer('editProfile', serverFailure({ message: 'x' }));
+    const file = makeImageFile('me.png');
+    picker.willPick(file);
+    await cubit.pickImage();
+    cubit.editNameController.text = 'Lina K';
+    cubit.editAddressController.text = 'Amman';
+    await cubit.emitEditProfileSuccess();
+    expect(sentBody(repo.calls)).toMatchObject({
+      userId: 88,
+      name: 'Lina K',
+      address: 'Amman',
+      personalPhoto: 'fake-image:1/me.png',
+    });
+    expect(repo.calls[0]?.args[1]).toEqual({ personalPhoto: file, photo: null, idPhoto: null });
+  });
+
+  it('keeps the previous token, verification time and wallet when the reply leaves them out', async () => {
+    const { cubit, repo, states, store } = await buildAuthCubit(signedIn());
+    const reply = loginReply({ name: 'Lina K', access_token: '', verified_at: null, wallet: null });
+    repo.answer('editProfile', ApiResult.success(reply));
+    await cubit.emitEditProfileSuccess();
+    const kept = AppGlobal.loginResponse;
+    expect(states).toEqual([AuthState.loading(), AuthState.success('editProfile', kept as never)]);
+    expect(kept?.userData?.toJson()).toEqual({ ...makeUserJson(), name: 'Lina K' });
+    expect(persisted(store, 'login_response', 'token')).toEqual({
+      login_response: kept?.encode(),
+      token: 'tok-abc',
+    });
+  });
+
+  it('keeps the previous record when the reply has no user', async () => {
+    const seed = signedIn();
+    const { cubit, repo, states, store } = await buildAuthCubit(seed);
+    const previous = AppGlobal.loginResponse;
+    const reply = loginReply(null);
+    repo.answer('editProfile', ApiResult.success(reply));
+    await cubit.emitEditProfileSuccess();
+    expect(states).toEqual([AuthState.loading(), AuthState.success('editProfile', reply)]);
+    expect(AppGlobal.loginResponse).toBe(previous);
+    expect(store.persisted.get('login_response')).toBe(seed.login_response);
+  });
+
+  it('stores a new token the reply brings', async () => {
+    const { cubit, repo, store } = await buildAuthCubit(signedIn());
+    repo.answer('editProfile', ApiResult.success(loginReply({ access_token: 'tok-new' })));
+    await cubit.emitEditProfileSuccess();
+    expect(store.persisted.get('token')).toBe('tok-new');
+  });
+});
+
+describe('AuthCubit.pickImage', () => {
+  it('shows the picked picture, replaces an earlier one, and ignores a cancel', async () => {
+    const { cubit, picker, states } = await buildAuthCubit();
+    picker.willPick(makeImageFile('a.png'));
+    picker.willPick(makeImageFile('b.png'));
+    picker.willPick(null);
+    await cubit.pickImage();
+    const first = cubit.editPersonalPhoto;
+    await cubit.pickImage();
+    await cubit.pickImage();
+    const none = {
+      personalPhoto: null,
+      photo: null,
+      idPhoto: null,
+      idBackPhoto: null,
+      editIdPhoto: null,
+      editPhoto: null,
+    };
+    expect(states).toEqual([
+      AuthState.imagesUpdated({ ...none, editPersonalPhoto: 'fake-image:1/a.png' }),
+      AuthState.imagesUpdated({ ...none, editPersonalPhoto: 'fake-image:2/b.png' }),
+    ]);
+    expect(cubit.editPersonalPhoto?.path).toBe('fake-image:2/b.png');
+    expect(picker.released).toEqual([first]);
+  });
+});
+
+describe('AuthCubit.toggleAvailability', () => {
+  it('only writes the outcome to the console', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { cubit, repo, states } = await buildAuthCubit();
+    repo.answer('updateCaptainStatus', ApiResult.success(undefined));
+    repo.answer('updateCaptainStatus', serverFailure({ message: 'Offline' }));
+    await cubit.toggleAvailability(true);
+    await cubit.toggleAvailability(false);
+    expect(log.mock.calls).toEqual([
+      ['Availability updated to true'],
+      ['Failed to update availability: Offline'],
+    ]);
+    expect(states).toEqual([]);
+  });
+});

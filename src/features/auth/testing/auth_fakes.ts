@@ -1,0 +1,71 @@
+import type { JsonObject } from '../../../core/json';
+import { makeLoginJson, makeUserJson } from '../../../core/models/fixtures';
+import { ApiResult, DataSource, DataSourceExtension, ErrorHandler } from '../../../core/networking';
+import { TransportError } from '../../../core/networking/http/transport_error';
+import { LoginResponseModel, LogoutResponseModel, RegisterResponseModel } from '../data/models';
+import type { AuthRepo } from '../data/repos/auth_repo';
+
+type RepoOperation = Exclude<keyof AuthRepo, 'apiService'>;
+type Outcome<K extends RepoOperation> = Awaited<ReturnType<AuthRepo[K]>>;
+
+/**
+ * A repository answering from a queue per operation; a call nobody queued an answer for fails the
+ * test. `calls` records each call with its arguments.
+ */
+export class FakeAuthRepo {
+  readonly calls: { operation: RepoOperation; args: unknown[] }[] = [];
+  readonly #answers = new Map<RepoOperation, Outcome<RepoOperation>[]>();
+
+  answer<K extends RepoOperation>(operation: K, outcome: Outcome<K>): this {
+    this.#answers.set(operation, [...(this.#answers.get(operation) ?? []), outcome]);
+    return this;
+  }
+
+  #next(operation: RepoOperation, args: unknown[]) {
+    this.calls.push({ operation, args });
+    const outcome = this.#answers.get(operation)?.shift();
+    if (!outcome) throw new Error(`Nobody expected ${operation}`);
+    return Promise.resolve(outcome);
+  }
+
+  asRepo(): AuthRepo {
+    const repo: Record<string, unknown> = { apiService: null };
+    for (const operation of [
+      'login',
+      'register',
+      'verifyAccount',
+      'enterEmail',
+      'editProfile',
+      'changePassword',
+      'logout',
+      'deleteAccount',
+      'updateCaptainStatus',
+    ] as const) {
+      repo[operation] = (...args: unknown[]) => this.#next(operation, args);
+    }
+    return repo as unknown as AuthRepo;
+  }
+}
+
+export const loginReply = (user: JsonObject | null = {}, top: JsonObject = {}) =>
+  LoginResponseModel.fromJson(makeLoginJson({ data: user === null ? null : makeUserJson(user), ...top }));
+
+export const plainReply = (message: string | null = 'Done') =>
+  new LogoutResponseModel({ status: true, message });
+
+export const registerReply = (id: number | null, message: string | null = 'Code sent') =>
+  RegisterResponseModel.fromJson({ status: true, message, data: id === null ? null : { id } });
+
+/** A failure as the server's error body makes it. */
+export function serverFailure<T>(body: JsonObject): ApiResult<T> {
+  const request = {
+    method: 'POST',
+    url: 'https://x.test/api',
+    headers: new Headers(),
+    body: { kind: 'none' },
+  } as const;
+  const response = { status: 422, statusText: '', headers: new Headers(), data: body, request };
+  return ApiResult.failure(ErrorHandler.handle(new TransportError('badResponse', request, response)));
+}
+
+export const defaultFailureMessage = DataSourceExtension.getFailure(DataSource.DEFAULT).message;

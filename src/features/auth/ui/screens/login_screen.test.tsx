@@ -1,0 +1,52 @@
+import { act, fireEvent, screen } from '@testing-library/preact';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { pageTransitionMs } from '../../../../platform/navigator';
+import { serverFailure } from '../../testing/auth_fakes';
+import { input, mountAccountPage, settle } from './account_page_harness';
+import { LoginScreen } from './login_screen';
+
+const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+
+describe('LoginScreen', () => {
+  it('sends nothing while a field is empty, and says which', async () => {
+    const page = await mountAccountPage(() => <LoginScreen />);
+    tap('signIn');
+    expect(screen.getByText('phoneOrEmailRequired')).not.toBeNull();
+    expect(screen.getByText('passwordRequired')).not.toBeNull();
+    expect(page.repo.calls).toEqual([]);
+  });
+
+  it('sends both texts exactly as typed, with the password hidden at first', async () => {
+    const user = userEvent.setup();
+    const page = await mountAccountPage(() => <LoginScreen />);
+    page.repo.answer('login', serverFailure({ message: 'Wrong password' }));
+    expect(input('password').type).toBe('password');
+    await user.type(input('phoneOrEmail'), ' lina@example.com');
+    await user.type(input('password'), 'p4ss ');
+    tap('signIn');
+    expect(page.repo.calls.map((call) => call.args[0])).toMatchObject([
+      { email: ' lina@example.com', password: 'p4ss ' },
+    ]);
+  });
+
+  it('forgets the password, not the login text, once the page is gone', async () => {
+    const page = await mountAccountPage(() => <LoginScreen />);
+    page.cubit.loginEmailController.text = '0791234567';
+    page.cubit.loginPasswordController.text = 'secret';
+    tap('forgotPassword');
+    await settle();
+    expect(page.stack()).toEqual(['/below', '/page', '/enterEmailRoute']);
+    await act(async () => {
+      page.navigator.pop();
+    });
+    expect(page.cubit.loginPasswordController.text).toBe('secret');
+    tap('signUp');
+    await settle(pageTransitionMs);
+    expect(page.stack()).toEqual(['/below', '/registerScreen']);
+    expect([page.cubit.loginEmailController.text, page.cubit.loginPasswordController.text]).toEqual([
+      '0791234567',
+      '',
+    ]);
+  });
+});

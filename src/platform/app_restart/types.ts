@@ -1,0 +1,4 @@
+/** Starts the whole app again from its first start-up step. */
+export interface AppRestart {
+  restart(): void;
+}
