@@ -5,7 +5,7 @@ test.describe('app shell', () => {
     const context = await browser.newContext({ locale: 'en-US' });
     const page = await context.newPage();
     await page.goto('/');
-    await expect(page.getByText('/', { exact: true })).toBeVisible();
+    await expect(page.locator('[data-route="/"]')).toBeVisible();
     await expect(page).toHaveURL(/#\/$/);
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
@@ -34,7 +34,7 @@ test.describe('app shell', () => {
 
   test('the address never picks the page: a reload starts from the first-route rule', async ({ page }) => {
     await page.goto('/#/home');
-    await expect(page.getByText('/', { exact: true })).toBeVisible();
+    await expect(page.locator('[data-route="/"]')).toBeVisible();
     await expect(page).toHaveURL(/#\/$/);
   });
 });

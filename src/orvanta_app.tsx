@@ -1,17 +1,20 @@
 import { useEffect, useState } from 'preact/hooks';
 import { firstRoute } from './app/first_route';
-import { getIt } from './core/di/get_it';
+import { getIt, newAuthCubit } from './core/di/get_it';
 import { ThemeCubit } from './core/logic/theme_cubit';
 import type { AppRouter } from './core/routing/app_router';
 import { ThemeFrame } from './core/theming';
 import { AppGlobal } from './core/utils/app_global';
 import { CacheHelper } from './core/utils/cache_helper';
 import { SnackBarHost } from './core/widgets';
+import { AuthRepo } from './features/auth/data/repos/auth_repo';
+import { AuthCubit } from './features/auth/logic/auth_cubit';
+import { ChangeLanguageCubit } from './features/change_language/logic/change_language_cubit';
 import { useTranslation } from './platform/i18n';
 import { AppNavigator, type HistoryPort, NavigatorHost } from './platform/navigator';
 import { ScreenScaleFrame, type ScreenSource } from './platform/screen';
 import { webScreenSource } from './platform/screen/web';
-import { MultiBlocProvider, provideValue, useBlocState } from './platform/state';
+import { MultiBlocProvider, provide, provideValue, useBlocState } from './platform/state';
 
 export interface VelomoProps {
   appRouter: AppRouter;
@@ -27,7 +30,11 @@ export function Velomo({ appRouter, screen = webScreenSource, history }: VelomoP
   useEffect(() => {
     void CacheHelper.setString('lang', locale === 'ar' ? 'ar' : 'en');
   });
-  const [providers] = useState(() => [provideValue(ThemeCubit, getIt.get(ThemeCubit))]);
+  const [providers] = useState(() => [
+    provideValue(ThemeCubit, getIt.get(ThemeCubit)),
+    provide(ChangeLanguageCubit, () => new ChangeLanguageCubit(CacheHelper, AppGlobal)),
+    provide(AuthCubit, () => newAuthCubit(getIt.get(AuthRepo))),
+  ]);
   return (
     <ScreenScaleFrame source={screen}>
       <MultiBlocProvider providers={providers}>

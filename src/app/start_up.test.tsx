@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/preact';
+import { act, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '../core/routing/app_router';
 import { AppGlobal } from '../core/utils/app_global';
@@ -78,6 +78,6 @@ describe('Velomo', () => {
     );
     await act(async () => {});
     expect(CacheHelper.getString('lang')).toBe(lang);
-    expect(screen.getByText('/')).toBeTruthy();
+    expect(document.querySelector('[data-route="/"]')).not.toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { NavigatorState } from '../../platform/navigator';
 import { Cubit, provide } from '../../platform/state';
 import { AppRouter, defineRoute } from './app_router';
+import { RoutePlaceholder } from './plain_pages';
 import { Routes } from './routes';
 
 const router = new AppRouter();
@@ -13,15 +14,22 @@ const show = (name: string, args?: unknown) => {
 };
 
 describe('AppRouter', () => {
-  it.each(Object.values(Routes))('opens %s on its placeholder page', (name) => {
+  it.each(Object.values(Routes))('builds %s as a page carrying its name and arguments', (name) => {
     const args = {
       [Routes.cancel]: 3,
       [Routes.walletPaymentFailed]: {},
       [Routes.verification]: { id: 1 },
     }[name as string];
-    const spec = show(name, args);
-    expect(screen.getByText(name).textContent).toBe(name);
+    const spec = router.generateRoute({ name, arguments: args });
     expect(spec).toMatchObject({ kind: 'page', settings: { name, arguments: args } });
+  });
+
+  it('shows a page that is not built yet by its route name only', () => {
+    const unbuilt = new AppRouter([
+      defineRoute({ name: Routes.wallet, page: () => <RoutePlaceholder name={Routes.wallet} /> }),
+    ]);
+    render(<div>{unbuilt.generateRoute({ name: Routes.wallet }).build()}</div>);
+    expect(screen.getByText(Routes.wallet).textContent).toBe(Routes.wallet);
   });
 
   it('opens the "No route defined" page for any other name', () => {

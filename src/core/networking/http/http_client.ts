@@ -1,11 +1,4 @@
-import ky, {
-  type AfterResponseState,
-  type BeforeRequestState,
-  isNetworkError,
-  isTimeoutError,
-  type KyInstance,
-  type Options,
-} from 'ky';
+import type { AfterResponseState, BeforeRequestState, KyInstance, Options } from 'ky';
 import type { HttpCall, HttpRequest, HttpResponse, Interceptor, RequestBody } from './http_types';
 import { decodeBody, ReceiveTimedOut, readBodyText } from './reply_body';
 import { noBody } from './request_body';
@@ -38,6 +31,17 @@ const kyBody = (body: RequestBody): Pick<Options, 'json' | 'body'> => {
   return {};
 };
 
+type KyModule = typeof import('ky');
+let kyModule: Promise<KyModule> | null = null;
+// Fetched with the first request, so the first screen does not wait for the HTTP library.
+const loadKy = (): Promise<KyModule> => {
+  kyModule ??= import('ky').catch((error: unknown) => {
+    kyModule = null;
+    throw error;
+  });
+  return kyModule;
+};
+
 /** An HTTP client with base headers and an interceptor chain, running on ky's hooks. */
 export class HttpClient {
   readonly baseUrl: string | null;
@@ -45,22 +49,32 @@ export class HttpClient {
   headers: Headers;
   readonly interceptors: Interceptor[] = [];
   readonly #receiveTimeoutMs: number | null;
-  readonly #ky: KyInstance;
+  readonly #connectTimeoutMs: number | null;
+  #ky: KyInstance | null = null;
+  #kyModule: KyModule | null = null;
 
   constructor(options: HttpClientOptions) {
     this.baseUrl = options.baseUrl ?? null;
     this.headers = new Headers(options.headers);
     this.#receiveTimeoutMs = options.receiveTimeoutMs;
-    this.#ky = ky.create({
+    this.#connectTimeoutMs = options.connectTimeoutMs;
+  }
+
+  async #instance(): Promise<KyInstance> {
+    if (this.#ky) return this.#ky;
+    const module = await loadKy();
+    this.#kyModule = module;
+    this.#ky = module.default.create({
       retry: 0,
       throwHttpErrors: false,
-      timeout: options.connectTimeoutMs ?? false,
+      timeout: this.#connectTimeoutMs ?? false,
       hooks: {
         beforeRequest: [(state) => this.#runRequestSteps(state)],
         afterResponse: [(state) => this.#readResponse(state)],
         beforeError: [(state) => this.#fail(state.error, stateOf(state.options))],
       },
     });
+    return this.#ky;
   }
 
   replaceHeaders(headers: Readonly<Record<string, string>>): void {
@@ -86,7 +100,8 @@ export class HttpClient {
     };
     const context: CallContext = { call: state };
     try {
-      await this.#ky(url, { method: call.method, headers, signal: call.signal, context, ...kyBody(body) });
+      const send = await this.#instance();
+      await send(url, { method: call.method, headers, signal: call.signal, context, ...kyBody(body) });
     } catch (error) {
       // Values that are not errors skip ky's error hooks, so they get the error steps here.
       throw error instanceof TransportError ? error : await this.#fail(error, state);
@@ -130,7 +145,7 @@ export class HttpClient {
   }
 
   async #fail(error: unknown, state: CallState): Promise<TransportError> {
-    const failure = classify(error, state);
+    const failure = classify(error, state, this.#kyModule);
     await this.#runSteps((interceptor) => interceptor.onError?.(failure));
     return failure;
   }
@@ -147,11 +162,13 @@ export class HttpClient {
   }
 }
 
-function classify(error: unknown, state: CallState): TransportError {
+function classify(error: unknown, state: CallState, ky: KyModule | null): TransportError {
   if (error instanceof TransportError) return error;
+  // Without the library (its download failed) nothing reached the network.
+  if (!ky) return new TransportError('connectionError', state.request, null, error);
   // ky's own time-out covers the wait for the headers; a cancel comes from the caller's signal.
-  if (isTimeoutError(error)) return new TransportError('connectionTimeout', state.request, null, error);
+  if (ky.isTimeoutError(error)) return new TransportError('connectionTimeout', state.request, null, error);
   if (state.signal?.aborted) return new TransportError('cancel', state.request, null, error);
-  if (isNetworkError(error)) return new TransportError('connectionError', state.request, null, error);
+  if (ky.isNetworkError(error)) return new TransportError('connectionError', state.request, null, error);
   return new TransportError('unknown', state.request, state.response, error);
 }

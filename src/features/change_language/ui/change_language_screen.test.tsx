@@ -1,0 +1,110 @@
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppGlobal } from '../../../core/utils/app_global';
+import { CacheHelper } from '../../../core/utils/cache_helper';
+import { type AppLocale, Localisation, LocalisationFrame } from '../../../platform/i18n';
+import { FakeLocaleStore, FakeTranslationLoader } from '../../../platform/i18n/fake';
+import { createNavigatorKey, NavigatorHost } from '../../../platform/navigator';
+import { FakeHistory } from '../../../platform/navigator/fake';
+import { MultiBlocProvider, provideValue } from '../../../platform/state';
+import { FakeKeyValueStore } from '../../../platform/storage/fake';
+import { ChangeLanguageCubit } from '../logic/change_language_cubit';
+import type { ChangeLanguageState } from '../logic/change_language_state';
+import { changeLanguagePage } from './change_language_screen';
+
+const tables = {
+  en: {
+    english: 'English',
+    arabic: 'Arabic',
+    changeLanguage: 'Language',
+    languageChangeFailed: 'Not changed',
+  },
+  ar: { english: 'الإنجليزية', arabic: 'العربية', changeLanguage: 'اللغة' },
+};
+
+let store: FakeKeyValueStore;
+
+async function mount({ shown, chosen }: { shown: AppLocale; chosen: string }) {
+  store = new FakeKeyValueStore({ language: chosen });
+  await CacheHelper.init(store);
+  AppGlobal.language = chosen;
+  const loader = new FakeTranslationLoader(tables);
+  const localeStore = new FakeLocaleStore();
+  const localisation = await Localisation.start({
+    loader,
+    store: localeStore,
+    remembered: shown,
+    deviceLanguages: [],
+    warn: () => {},
+  });
+  const cubit = new ChangeLanguageCubit(CacheHelper, AppGlobal);
+  const emitted: ChangeLanguageState[] = [];
+  cubit.subscribe((state) => emitted.push(state));
+  render(
+    <LocalisationFrame localisation={localisation}>
+      <MultiBlocProvider providers={[provideValue(ChangeLanguageCubit, cubit)]}>
+        <NavigatorHost
+          navigatorKey={createNavigatorKey()}
+          initialRoute="/settings"
+          generateRoute={() => changeLanguagePage()}
+          history={new FakeHistory()}
+        />
+      </MultiBlocProvider>
+    </LocalisationFrame>,
+  );
+  return { loader, localeStore, emitted };
+}
+
+const tap = async (name: string) => {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+};
+
+const checked = () =>
+  [...document.querySelectorAll('button[aria-pressed]')].map((row) => row.getAttribute('aria-pressed'));
+
+beforeEach(() => {
+  document.documentElement.removeAttribute('dir');
+});
+
+describe('ChangeLanguageScreen', () => {
+  it('switches the whole app to Arabic, right to left, and remembers it for the next start', async () => {
+    const { localeStore, emitted } = await mount({ shown: 'en', chosen: 'en' });
+    await tap('Arabic');
+    expect(screen.getByRole('heading').textContent).toBe('اللغة');
+    expect(document.documentElement.dir).toBe('rtl');
+    expect([store.getString('language'), AppGlobal.language, localeStore.stored]).toEqual([
+      'ar',
+      'ar',
+      ['ar'],
+    ]);
+    expect(emitted.map((state) => state.kind)).toEqual(['ChangeLanguageSuccess']);
+    expect(checked()).toEqual(['false', 'true']);
+    expect(screen.getByRole('button', { name: 'العربية' }).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('does nothing for the language already chosen', async () => {
+    const { loader, emitted } = await mount({ shown: 'en', chosen: 'en' });
+    await tap('English');
+    expect([loader.loads, emitted]).toEqual([['en'], []]);
+  });
+
+  it('with no choice made yet shows no row selected, and a tap stores it even in the shown language', async () => {
+    const { emitted } = await mount({ shown: 'en', chosen: '' });
+    expect(checked()).toEqual(['false', 'false']);
+    await tap('English');
+    expect([store.getString('language'), emitted.length]).toEqual(['en', 1]);
+  });
+
+  it('keeps the old language everywhere when the new texts cannot be loaded', async () => {
+    const { loader, emitted } = await mount({ shown: 'en', chosen: 'en' });
+    loader.fail('ar');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await tap('Arabic');
+    warn.mockRestore();
+    expect([store.getString('language'), AppGlobal.language, emitted]).toEqual(['en', 'en', []]);
+    expect(screen.getByText('Not changed')).not.toBeNull();
+  });
+});

@@ -1,0 +1,99 @@
+import { argbToCss, useAppTheme, withOpacity } from '../../../core/theming';
+import { getBoldTextStyle, getRegularTextStyle } from '../../../core/utils/app_style';
+import { px } from '../../../core/widgets/edge_insets';
+import { useScreenScale } from '../../../platform/screen';
+
+export interface LanguageOptionProps {
+  flag: string;
+  label: string;
+  isSelected: boolean;
+  onTap: () => void;
+}
+
+const Tick = ({ size }: { size: number }) => (
+  <svg
+    width={size}
+    height={size}
+    viewBox="0 0 24 24"
+    fill="none"
+    stroke="currentColor"
+    stroke-width="3"
+    stroke-linecap="round"
+    stroke-linejoin="round"
+    aria-hidden="true"
+    focusable="false"
+  >
+    <path d="m6 12.5 4 4L18 8" />
+  </svg>
+);
+
+/** One language row: flag, name and a round check mark. */
+export function LanguageOption({ flag, label, isSelected, onTap }: LanguageOptionProps) {
+  const scale = useScreenScale();
+  const { colors } = useAppTheme();
+  const mark = isSelected ? colors.primary : colors.hint;
+
+  return (
+    <button
+      type="button"
+      aria-pressed={isSelected}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: px(scale.w(12)),
+        width: '90%',
+        height: px(scale.h(64)),
+        marginInline: 'auto',
+        paddingInline: px(scale.w(12)),
+        boxSizing: 'border-box',
+        backgroundColor: argbToCss(colors.card),
+        borderRadius: px(scale.r(8)),
+        border: `1px solid ${argbToCss(isSelected ? colors.primary : withOpacity(colors.divider, 0.24))}`,
+        textAlign: 'start',
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        aria-hidden="true"
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: px(scale.w(46)),
+          height: px(scale.h(32)),
+          fontSize: px(scale.sp(26)),
+          flex: 'none',
+        }}
+      >
+        {flag}
+      </span>
+      <span style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column' }}>
+        <span style={getBoldTextStyle(16, { color: colors.onSurface }, scale)}>{label}</span>
+        <span aria-hidden="true" style={getRegularTextStyle({ fontSize: 12, color: colors.primary }, scale)}>
+          {label}
+        </span>
+      </span>
+      <span
+        aria-hidden="true"
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: px(scale.r(20)),
+          height: px(scale.r(20)),
+          flex: 'none',
+          borderRadius: '50%',
+          boxSizing: 'border-box',
+          border: `2px solid ${argbToCss(mark)}`,
+          color: argbToCss(mark),
+          backgroundColor: argbToCss(
+            isSelected ? withOpacity(colors.primary, 0.09) : withOpacity(colors.divider, 0.1),
+          ),
+        }}
+      >
+        <Tick size={scale.r(12)} />
+      </span>
+    </button>
+  );
+}
