@@ -5,7 +5,9 @@ interface IconProps {
 }
 
 // Stroked on a 24-unit grid in the current text colour; always decorative, the control carries the name.
-function StrokeIcon(props: IconProps & { children: ComponentChildren; style?: CSSProperties }) {
+export function StrokeIcon(
+  props: IconProps & { children: ComponentChildren; style?: CSSProperties; strokeWidth?: number },
+) {
   return (
     <svg
       width={props.size}
@@ -13,7 +15,7 @@ function StrokeIcon(props: IconProps & { children: ComponentChildren; style?: CS
       viewBox="0 0 24 24"
       fill="none"
       stroke="currentColor"
-      stroke-width="2"
+      stroke-width={props.strokeWidth ?? 2}
       stroke-linecap="round"
       stroke-linejoin="round"
       aria-hidden="true"

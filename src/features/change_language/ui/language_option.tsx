@@ -1,6 +1,7 @@
 import { argbToCss, useAppTheme, withOpacity } from '../../../core/theming';
 import { getBoldTextStyle, getRegularTextStyle } from '../../../core/utils/app_style';
 import { px } from '../../../core/widgets/edge_insets';
+import { StrokeIcon } from '../../../core/widgets/icons';
 import { useScreenScale } from '../../../platform/screen';
 
 export interface LanguageOptionProps {
@@ -11,20 +12,9 @@ export interface LanguageOptionProps {
 }
 
 const Tick = ({ size }: { size: number }) => (
-  <svg
-    width={size}
-    height={size}
-    viewBox="0 0 24 24"
-    fill="none"
-    stroke="currentColor"
-    stroke-width="3"
-    stroke-linecap="round"
-    stroke-linejoin="round"
-    aria-hidden="true"
-    focusable="false"
-  >
+  <StrokeIcon size={size} strokeWidth={3}>
     <path d="m6 12.5 4 4L18 8" />
-  </svg>
+  </StrokeIcon>
 );
 
 /** One language row: flag, name and a round check mark. */

@@ -1,24 +1,4 @@
-import type { ComponentChildren } from 'preact';
-
-// Stroked on a 24-unit grid in the current text colour; decorative, the text beside them carries the meaning.
-function Icon(props: { size: number; children: ComponentChildren }) {
-  return (
-    <svg
-      width={props.size}
-      height={props.size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      stroke-width="2"
-      stroke-linecap="round"
-      stroke-linejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {props.children}
-    </svg>
-  );
-}
+import { StrokeIcon as Icon } from '../../../../core/widgets/icons';
 
 export const GavelIcon = ({ size }: { size: number }) => (
   <Icon size={size}>

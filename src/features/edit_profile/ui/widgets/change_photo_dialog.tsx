@@ -1,6 +1,7 @@
 import { argbToCss, useAppTheme } from '../../../../core/theming';
 import { getMediumTextStyle, getRegularTextStyle } from '../../../../core/utils/app_style';
 import { px } from '../../../../core/widgets';
+import { StrokeIcon } from '../../../../core/widgets/icons';
 import { useTranslation } from '../../../../platform/i18n';
 import {
   type NavigatorState,
@@ -11,22 +12,11 @@ import {
 import { useScreenScale } from '../../../../platform/screen';
 
 const PhotoLibraryIcon = ({ size }: { size: number }) => (
-  <svg
-    width={size}
-    height={size}
-    viewBox="0 0 24 24"
-    fill="none"
-    stroke="currentColor"
-    stroke-width="2"
-    stroke-linecap="round"
-    stroke-linejoin="round"
-    aria-hidden="true"
-    focusable="false"
-  >
+  <StrokeIcon size={size}>
     <rect x="6" y="2.5" width="15.5" height="15.5" rx="2" />
     <path d="M2.5 6v13.5a2 2 0 0 0 2 2H18" />
     <path d="m6 15 4.5-4.5 3 3 2-2L21.5 17" />
-  </svg>
+  </StrokeIcon>
 );
 
 function ChangePhotoDialog({ onChooseFromGallery }: { onChooseFromGallery: () => void }) {
