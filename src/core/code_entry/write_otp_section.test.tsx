@@ -64,6 +64,19 @@ describe('WriteOtpSection', () => {
     expect(onCodeCompleted).toHaveBeenCalledTimes(1);
   });
 
+  it('replaces a whole code that is selected when a new one is pasted over it', async () => {
+    const user = userEvent.setup();
+    const { input, cells, onCodeCompleted } = mount();
+    await user.click(input);
+    await user.type(input, '111111');
+    await user.click(input);
+    input.setSelectionRange(0, input.value.length);
+    fireEvent.select(input);
+    await user.paste('123456');
+    expect(cells().join('')).toBe('123456');
+    expect(onCodeCompleted.mock.calls).toEqual([['111111'], ['123456']]);
+  });
+
   it('takes a pasted or autofilled text with other characters as its first six digits', () => {
     const { input, cells, onCodeCompleted } = mount();
     fireEvent.input(input, { target: { value: 'Code: 246 8101' } });

@@ -85,11 +85,14 @@ export function WriteOtpSection({ onCodeCompleted, onChanged, label }: WriteOtpS
         onInput={(event) => change(event.currentTarget)}
         onFocus={() => setIsFocused(true)}
         onBlur={() => setIsFocused(false)}
-        // The cells show the code from its start, so edits always happen at its end.
+        // The cells show the code from its start, so edits always happen at its end; a selection of
+        // the whole code stays, so a new code typed or pasted over it replaces it.
         onSelect={(event) => {
           const input = event.currentTarget;
           const end = input.value.length;
-          if (input.selectionStart !== end || input.selectionEnd !== end) input.setSelectionRange(end, end);
+          const isWhole = end > 0 && input.selectionStart === 0 && input.selectionEnd === end;
+          if (!isWhole && (input.selectionStart !== end || input.selectionEnd !== end))
+            input.setSelectionRange(end, end);
         }}
       />
       <div

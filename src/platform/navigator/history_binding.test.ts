@@ -115,6 +115,53 @@ describe('bindHistory', () => {
     expect(history.index).toBe(1);
   });
 
+  describe('a lone page that answers back itself', () => {
+    it('gets back instead of the browser leaving the app, as often as it is pressed', async () => {
+      const { history, navigator, names } = bound();
+      let asked = 0;
+      navigator.addBackHandler(navigator.top, () => ++asked > 0);
+      expect(history.entries.map((e) => e.url)).toEqual(['#/a', '#/a']);
+      for (const _press of [1, 2]) {
+        history.back();
+        await settle();
+      }
+      expect(asked).toBe(2);
+      expect(history.leftApp).toBe(false);
+      expect(names()).toEqual(['/a']);
+      expect(history.index).toBe(1);
+    });
+
+    it('may replace itself on back; the replacement without a handler leaves on the next back', async () => {
+      const { history, navigator, names } = bound();
+      navigator.addBackHandler(navigator.top, () => {
+        void navigator.pushReplacementNamed('/login');
+        return true;
+      });
+      history.back();
+      await settle();
+      expect(names()).toEqual(['/login']);
+      expect(history.index).toBe(0);
+      expect(history.url).toBe('#/login');
+      history.back();
+      await settle();
+      expect(history.leftApp).toBe(true);
+    });
+
+    it('gives its extra entry to a page pushed over it, and takes it back when that page goes', async () => {
+      const { history, navigator } = bound();
+      const stop = navigator.addBackHandler(navigator.top, () => true);
+      void navigator.pushNamed('/b');
+      expect(history.entries.map((e) => e.url)).toEqual(['#/a', '#/b']);
+      navigator.pop();
+      await settle();
+      expect(history.entries.map((e) => e.url)).toEqual(['#/a', '#/a']);
+      expect(history.index).toBe(1);
+      stop();
+      await settle();
+      expect(history.index).toBe(0);
+    });
+  });
+
   it('does not navigate on an edited address, and shows the real one again', async () => {
     const { history, names } = bound('/b');
     history.visit('#/home');

@@ -12,6 +12,8 @@ interface EntryState {
  * Keeps one browser history entry per route, so the browser can only go back into routes
  * that are still on the stack. Entry `i` stands for `navigator.routes[i]`; when the stack
  * shrinks the browser is sent back to the new top entry and that entry is rewritten.
+ * A lone page that answers back itself (sign-up, the blocked screen) gets one more entry
+ * above it: without one, back would leave the app before the page could answer.
  */
 export function bindHistory(
   navigator: NavigatorState,
@@ -26,27 +28,38 @@ export function bindHistory(
 
   const entryState = (index: number): EntryState => ({ [stateKey]: session, index });
 
+  // The guard entry is written for its page under the page's negated id.
+  const idFor = (index: number): number | undefined => {
+    const routes = navigator.routes;
+    if (index < routes.length) return routes[index]?.id;
+    return index === 1 && hasGuard() ? -(routes[0] as AppRoute).id : undefined;
+  };
+
+  const hasGuard = () => {
+    const routes = navigator.routes;
+    return routes.length === 1 && navigator.handlesBack(routes[0] as AppRoute);
+  };
+
   const write = (index: number, mode: 'push' | 'replace') => {
     const routes = navigator.routes;
-    const route = routes[index] as AppRoute;
-    const url = addressFor(routes, index);
+    const url = addressFor(routes, Math.min(index, routes.length - 1));
     if (mode === 'push') history.pushState(entryState(index), url);
     else history.replaceState(entryState(index), url);
     written = written.slice(0, index);
-    written[index] = route.id;
+    written[index] = idFor(index) as number;
   };
 
   const sync = () => {
     if (isTraversing || isHandlingBack) return;
-    const top = navigator.routes.length - 1;
-    if (top < shownIndex) {
+    const last = navigator.routes.length - (hasGuard() ? 0 : 1);
+    if (last < shownIndex) {
       isTraversing = true;
-      history.go(top - shownIndex);
+      history.go(last - shownIndex);
       return;
     }
-    if (written[shownIndex] !== navigator.routes[shownIndex]?.id) write(shownIndex, 'replace');
-    for (let index = shownIndex + 1; index <= top; index++) write(index, 'push');
-    shownIndex = top;
+    if (written[shownIndex] !== idFor(shownIndex)) write(shownIndex, 'replace');
+    for (let index = shownIndex + 1; index <= last; index++) write(index, 'push');
+    shownIndex = last;
   };
 
   const onPopState = (state: unknown) => {

@@ -133,15 +133,28 @@ export class NavigatorState {
     for (const entry of removed.reverse()) entry.complete(undefined);
   }
 
-  /** The handler is asked only while its route is the top one; the result unregisters it. */
+  /**
+   * The handler is asked only while its route is the top one; the result unregisters it. Both
+   * notify the listeners (the stack itself is unchanged), since the browser history depends on
+   * whether a lone page answers back itself.
+   */
   addBackHandler(route: AppRoute, handler: BackHandler): () => void {
     const entry = this.#stack.find((candidate) => candidate.id === route.id);
     if (!entry) return () => {};
     entry.backHandlers.push(handler);
+    this.#notify();
     return () => {
       const index = entry.backHandlers.indexOf(handler);
-      if (index >= 0) entry.backHandlers.splice(index, 1);
+      if (index < 0) return;
+      entry.backHandlers.splice(index, 1);
+      this.#notify();
     };
+  }
+
+  /** Whether `route` has a back handler of its own. */
+  handlesBack(route: AppRoute): boolean {
+    const entry = this.#stack.find((candidate) => candidate.id === route.id);
+    return entry !== undefined && entry.backHandlers.length > 0;
   }
 
   subscribe(listener: () => void): () => void {
@@ -169,6 +182,10 @@ export class NavigatorState {
 
   #changed(): void {
     this.#snapshot = Object.freeze([...this.#stack]);
+    this.#notify();
+  }
+
+  #notify(): void {
     for (const listener of [...this.#listeners]) listener();
   }
 }

@@ -46,6 +46,17 @@ describe('the account listeners’ dialog pattern', () => {
     expect(names()).toEqual([listenerPage, '/enterEmailRoute']);
   });
 
+  it('answers nothing once its page was taken off the stack while the request ran', async () => {
+    const { emit, names, navigator } = mountListener(() => <RegisterBlocListener />);
+    emit(loading());
+    // What the forced sign-out does when the request's reply says the session has ended.
+    await act(() => void navigator.pushNamedAndRemoveUntil('/login', () => false));
+    emit(error('Unauthenticated.'));
+    emit(success('register', registerReply(5)));
+    expect(names()).toEqual(['/login']);
+    expect(screen.queryByText('Unauthenticated.')).toBeNull();
+  });
+
   it('closes only its own progress dialog, even under another pop-up', () => {
     const { emit, names, navigator } = mountListener(() => <LogoutBlocListener />);
     emit(loading());

@@ -49,6 +49,12 @@ export function useAuthFlowListener<O extends AuthOperation>(reactions: AuthFlow
     cubit,
     (state) => {
       const { reactions: current, t: translate } = latest.current;
+      // A page taken off the stack (by a forced sign-out, say) stays mounted only while it slides
+      // away; what its request ends in must not land on the page that replaced it.
+      if (!navigator.routes.some((shown) => shown.id === route.id)) {
+        owned.current = null;
+        return;
+      }
       if (state.kind === 'loading') {
         if (owned.current || !navigator.isCurrent(route)) return;
         owned.current = showProgressDialog(navigator, { dismissible: current.dismissible ?? false });

@@ -1,0 +1,90 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The riders the sandbox seeds; they all share the password and the account code. */
+export const riders = {
+  demo: { id: 7, phone: '0790000007', email: 'demo@velomo.test', name: 'Lina Haddad' },
+  pending: { id: 8, phone: '962790000008', email: 'pending@velomo.test' },
+  blocked: { id: 9, phone: '962790000009', email: 'blocked@velomo.test' },
+  unverified: { id: 10, phone: '962790000010' },
+} as const;
+
+export const password = 'velomo-demo';
+export const accountCode = '123456';
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/** The shown page of `route`; a page on its way out, or covered by another, is inert. */
+export const pageOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`);
+
+/** The page of `route` is the one on top: the app writes its address and shows it. */
+export async function expectPage(page: Page, route: string): Promise<void> {
+  await expect(page).toHaveURL(new RegExp(`#${escaped(route)}$`));
+  await expect(pageOf(page, route)).toBeVisible();
+}
+
+/** A first start: onboarding, then "Skip" to sign-in. */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Skip', exact: true }).click();
+  await expectPage(page, '/login');
+}
+
+export async function signIn(page: Page, login: string, secret = password): Promise<void> {
+  await page.getByLabel('Phone or e-mail', { exact: true }).fill(login);
+  await page.getByLabel('Password', { exact: true }).fill(secret);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+export async function signInAsDemo(page: Page): Promise<void> {
+  await openSignIn(page);
+  await signIn(page, riders.demo.phone);
+  await expectPage(page, '/home');
+}
+
+/**
+ * Opens a page of the signed-in menu. The menu is not built yet, so until it is, this pushes the
+ * route onto the app's own navigator, found through the rendered tree; everything after it is
+ * driven as a rider would.
+ */
+export async function openFromMenu(page: Page, route: string): Promise<void> {
+  const pushed = await page.evaluate((name) => {
+    interface Navigator {
+      pushNamed(name: string): unknown;
+    }
+    // A rendered node of the UI library: its children sit under "__k".
+    interface Node {
+      __k?: Child[] | Child;
+      props?: { navigatorKey?: { currentState?: Navigator | null } };
+    }
+    type Child = Node | null | undefined;
+    const seen = new Set<Node>();
+    const find = (node: Child): Navigator | null => {
+      if (!node || typeof node !== 'object' || seen.has(node)) return null;
+      seen.add(node);
+      const navigator = node.props?.navigatorKey?.currentState;
+      if (navigator) return navigator;
+      const children = Array.isArray(node.__k) ? node.__k : [node.__k];
+      for (const child of children) {
+        const found = find(child);
+        if (found) return found;
+      }
+      return null;
+    };
+    const navigator = find((document.getElementById('app') as unknown as Node | null)?.__k as Child);
+    if (!navigator) return false;
+    void navigator.pushNamed(name);
+    return true;
+  }, route);
+  expect(pushed, 'the app navigator was found').toBe(true);
+  await expectPage(page, route);
+}
+
+/** A picture file as a gallery would hand it over: a red 2 by 2 PNG. */
+export const smallPng = {
+  name: 'me.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEUlEQVR4nGP4z8DwnwGMgRQAH+4D/dJQfRoAAAAASUVORK5CYII=',
+    'base64',
+  ),
+};
