@@ -355,7 +355,9 @@ test.describe('browser back', () => {
     await expectPage(page, '/registerScreen');
     await page.goBack();
     await expectPage(page, '/login');
-    await expect(page.getByLabel('Phone or e-mail', { exact: true })).toHaveValue(riders.demo.email);
+    await expect(page.getByRole('textbox', { name: 'Phone or e-mail', exact: true })).toHaveValue(
+      riders.demo.email,
+    );
 
     await page.goBack();
     await expect(page).toHaveURL(elsewhere);

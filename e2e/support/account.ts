@@ -20,6 +20,8 @@ export const pageOf = (page: Page, route: string) => page.locator(`[data-route="
 export async function expectPage(page: Page, route: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`#${escaped(route)}$`));
   await expect(pageOf(page, route)).toBeVisible();
+  // A page sliding away may still hold the same fields; wait until only the shown one is left.
+  await expect(page.locator('.nav-page--exit')).toHaveCount(0);
 }
 
 /** A first start: onboarding, then "Skip" to sign-in. */
