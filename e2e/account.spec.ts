@@ -73,7 +73,9 @@ test.describe('signing in', () => {
     await dialog.getByRole('button', { name: 'Got it' }).click();
     await expect(dialog).toHaveCount(0);
     await expectPage(page, '/login');
-    await expect(page.getByLabel('Phone or e-mail', { exact: true })).toHaveValue(riders.demo.email);
+    await expect(page.getByRole('textbox', { name: 'Phone or e-mail', exact: true })).toHaveValue(
+      riders.demo.email,
+    );
 
     await page.reload();
     await expectPage(page, '/');
@@ -135,7 +137,7 @@ test.describe('signing in', () => {
     await signIn(page, riders.unverified.phone);
     await expectPage(page, '/verificationScreen');
 
-    await page.getByLabel('Enter the verification code').fill(accountCode);
+    await page.getByRole('textbox', { name: 'Enter the verification code' }).fill(accountCode);
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await expect(page.getByText('Your account has been verified')).toBeVisible();
     await expectPage(page, '/login');

@@ -49,11 +49,11 @@ test.describe('sign-up', () => {
   };
 
   const fillSignUp = async (page: Page, rider: typeof newRider) => {
-    await page.getByLabel('Name', { exact: true }).fill(rider.name);
-    await page.getByLabel('E-mail', { exact: true }).fill(rider.email);
-    await page.getByLabel('Phone', { exact: true }).fill(rider.phone);
-    await page.getByLabel('Password', { exact: true }).fill(rider.password);
-    await page.getByLabel('Confirm password', { exact: true }).fill(rider.password);
+    await page.getByRole('textbox', { name: 'Name', exact: true }).fill(rider.name);
+    await page.getByRole('textbox', { name: 'E-mail', exact: true }).fill(rider.email);
+    await page.getByRole('textbox', { name: 'Phone', exact: true }).fill(rider.phone);
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(rider.password);
+    await page.getByRole('textbox', { name: 'Confirm password', exact: true }).fill(rider.password);
   };
 
   test('a new rider signs up, gets a wrong code refused, asks for a new one, verifies and signs in', async ({
@@ -77,7 +77,7 @@ test.describe('sign-up', () => {
       role: 'customer',
     });
 
-    const code = page.getByLabel('Enter the verification code');
+    const code = page.getByRole('textbox', { name: 'Enter the verification code' });
     await code.fill('111111');
     await tap(page, 'Next');
     const refusal = page.getByRole('alert').filter({ hasText: 'The verification code is invalid.' });
@@ -111,14 +111,14 @@ test.describe('sign-up', () => {
     await openSignIn(page);
     await tap(page, 'Sign up');
     await fillSignUp(page, { ...newRider, name: 'Sa', email: riders.demo.email });
-    await page.getByLabel('Confirm password', { exact: true }).fill('something-else');
+    await page.getByRole('textbox', { name: 'Confirm password', exact: true }).fill('something-else');
     await tap(page, 'Sign up');
     await expect(page.getByText('الاسم يجب أن يكون 3 حروف على الأقل')).toBeVisible();
     await expect(page.getByText('كلمات المرور غير متطابقة')).toBeVisible();
     expect(await sandbox.requests({ path: '/api/register' })).toEqual([]);
 
-    await page.getByLabel('Name', { exact: true }).fill(newRider.name);
-    await page.getByLabel('Confirm password', { exact: true }).fill(newRider.password);
+    await page.getByRole('textbox', { name: 'Name', exact: true }).fill(newRider.name);
+    await page.getByRole('textbox', { name: 'Confirm password', exact: true }).fill(newRider.password);
     await tap(page, 'Sign up');
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('The email has already been taken.')).toBeVisible();
@@ -133,10 +133,10 @@ test.describe('forgotten password', () => {
     sandbox,
   }) => {
     await openSignIn(page);
-    await page.getByLabel('Phone or e-mail', { exact: true }).fill('nobody@velomo.test');
+    await page.getByRole('textbox', { name: 'Phone or e-mail', exact: true }).fill('nobody@velomo.test');
     await tap(page, 'Forgot password?');
     await expectPage(page, '/enterEmailRoute');
-    const email = page.getByLabel('E-mail', { exact: true });
+    const email = page.getByRole('textbox', { name: 'E-mail', exact: true });
     await expect(email).toHaveValue('nobody@velomo.test');
 
     await tap(page, 'Send now');
@@ -171,17 +171,17 @@ test.describe('profile', () => {
   }) => {
     await signInAsDemo(page);
     await openFromMenu(page, '/editProfileScreen');
-    await expect(page.getByLabel('Name', { exact: true })).toHaveValue(riders.demo.name);
-    await expect(page.getByLabel('E-mail', { exact: true })).toBeDisabled();
-    await expect(page.getByLabel('E-mail', { exact: true })).toHaveValue(riders.demo.email);
+    await expect(page.getByRole('textbox', { name: 'Name', exact: true })).toHaveValue(riders.demo.name);
+    await expect(page.getByRole('textbox', { name: 'E-mail', exact: true })).toBeDisabled();
+    await expect(page.getByRole('textbox', { name: 'E-mail', exact: true })).toHaveValue(riders.demo.email);
     await expect(page.getByRole('button', { name: 'Female', exact: true })).toHaveAttribute(
       'aria-pressed',
       'true',
     );
 
-    await page.getByLabel('Name', { exact: true }).fill('Lina Haddad-Saleh');
+    await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Lina Haddad-Saleh');
     await tap(page, 'Male');
-    await page.getByLabel('Address', { exact: true }).fill('Abdoun, Amman');
+    await page.getByRole('textbox', { name: 'Address', exact: true }).fill('Abdoun, Amman');
     await tap(page, 'Change photo');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('dialog').getByRole('button', { name: 'Choose from gallery' }).click();
@@ -227,7 +227,7 @@ test.describe('profile', () => {
   }) => {
     await signInAsDemo(page);
     await openFromMenu(page, '/editProfileScreen');
-    const name = page.getByLabel('Name', { exact: true });
+    const name = page.getByRole('textbox', { name: 'Name', exact: true });
     await name.fill('Li');
     await tap(page, 'Update');
     await expect(page.getByText('الاسم يجب أن يكون 3 حروف على الأقل')).toBeVisible();
@@ -261,10 +261,10 @@ test.describe('password change', () => {
     await tap(page, 'Save');
     await expect(page.getByText('Password is required')).toHaveCount(3);
 
-    const current = page.getByLabel('Current password', { exact: true });
+    const current = page.getByRole('textbox', { name: 'Current password', exact: true });
     await current.fill('not-my-password');
-    await page.getByLabel('New password', { exact: true }).fill('new-secret-1');
-    await page.getByLabel('Confirm password', { exact: true }).fill('new-secret-1');
+    await page.getByRole('textbox', { name: 'New password', exact: true }).fill('new-secret-1');
+    await page.getByRole('textbox', { name: 'Confirm password', exact: true }).fill('new-secret-1');
     await tap(page, 'Save');
     const refusal = page.getByRole('alertdialog', { name: 'The current password is incorrect.' });
     await expect(refusal).toBeVisible();
@@ -344,7 +344,7 @@ test.describe('browser back', () => {
   }) => {
     await page.goto(elsewhere);
     await openSignIn(page);
-    await page.getByLabel('Phone or e-mail', { exact: true }).fill(riders.demo.email);
+    await page.getByRole('textbox', { name: 'Phone or e-mail', exact: true }).fill(riders.demo.email);
 
     await tap(page, 'Forgot password?');
     await expectPage(page, '/enterEmailRoute');

@@ -13,7 +13,10 @@ export const accountCode = '123456';
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
-/** The shown page of `route`; a page on its way out, or covered by another, is inert. */
+/**
+ * The shown page of `route`; a page on its way out, or covered by another, is inert and hidden from
+ * assistive technology, so tests find fields by role (which skips them), not by label.
+ */
 export const pageOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([inert])`);
 
 /** The page of `route` is the one on top: the app writes its address and shows it. */
@@ -32,8 +35,8 @@ export async function openSignIn(page: Page): Promise<void> {
 }
 
 export async function signIn(page: Page, login: string, secret = password): Promise<void> {
-  await page.getByLabel('Phone or e-mail', { exact: true }).fill(login);
-  await page.getByLabel('Password', { exact: true }).fill(secret);
+  await page.getByRole('textbox', { name: 'Phone or e-mail', exact: true }).fill(login);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(secret);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 }
 

@@ -64,14 +64,19 @@ describe('WriteOtpSection', () => {
     expect(onCodeCompleted).toHaveBeenCalledTimes(1);
   });
 
-  it('replaces a whole code that is selected when a new one is pasted over it', async () => {
+  it.each([
+    ['selected whole', true],
+    ['with the caret at its end', false],
+  ])('replaces a complete code %s when a new one is pasted', async (_, selectWhole) => {
     const user = userEvent.setup();
     const { input, cells, onCodeCompleted } = mount();
     await user.click(input);
     await user.type(input, '111111');
     await user.click(input);
-    input.setSelectionRange(0, input.value.length);
-    fireEvent.select(input);
+    if (selectWhole) {
+      input.setSelectionRange(0, input.value.length);
+      fireEvent.select(input);
+    }
     await user.paste('123456');
     expect(cells().join('')).toBe('123456');
     expect(onCodeCompleted.mock.calls).toEqual([['111111'], ['123456']]);

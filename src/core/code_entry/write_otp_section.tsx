@@ -31,7 +31,12 @@ export function WriteOtpSection({ onCodeCompleted, onChanged, label }: WriteOtpS
   const [isFocused, setIsFocused] = useState(false);
 
   const change = (input: HTMLInputElement) => {
-    const next = codeDigits(input.value);
+    // A new code typed or pasted after a complete one (the caret sat at its end) replaces it.
+    const value =
+      digits.length === codeLength && input.value.startsWith(digits) && input.value.length > codeLength
+        ? input.value.slice(codeLength)
+        : input.value;
+    const next = codeDigits(value);
     // The field keeps only what the cells show, also after a paste of something longer.
     if (input.value !== next) input.value = next;
     if (next === digits) return;

@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import { WriteOtpSection } from '../../../../core/code_entry/write_otp_section';
 import { useAppTheme } from '../../../../core/theming';
 import { getRegularTextStyle } from '../../../../core/utils/app_style';
@@ -20,13 +20,14 @@ export function VerificationScreen({ id }: { id: number }) {
   const scale = useScreenScale();
   const { colors } = useAppTheme();
   const { t } = useTranslation();
-  // Only a code that is whole on screen may be sent; deleting a digit withdraws it.
-  const [code, setCode] = useState<string | null>(null);
+  // Only a code that is whole on screen may be sent; deleting a digit withdraws it. Kept in a ref, so
+  // a tap right after the sixth digit sends that code, not the one of the last render.
+  const code = useRef<string | null>(null);
 
   const send = () => {
-    if (code === null) return;
+    if (code.current === null) return;
     void cubit.emitVerifyAccountSuccess(
-      new VerifyAccountRequestBody({ id, verificationCode: code, status: 'code' }),
+      new VerifyAccountRequestBody({ id, verificationCode: code.current, status: 'code' }),
     );
   };
   const resend = () =>
@@ -41,9 +42,11 @@ export function VerificationScreen({ id }: { id: number }) {
       <AuthTitle text={t('enterVerificationCode')} weight="bold" />
       <Gap height={24} />
       <WriteOtpSection
-        onCodeCompleted={setCode}
+        onCodeCompleted={(completed) => {
+          code.current = completed;
+        }}
         onChanged={(digits) => {
-          if (digits.length < 6) setCode(null);
+          if (digits.length < 6) code.current = null;
         }}
       />
       <Gap height={32} />
