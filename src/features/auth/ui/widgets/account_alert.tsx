@@ -30,6 +30,10 @@ export interface AccountAlertProps {
   radius?: number;
   actionColor?: Argb;
   actionAlign?: 'end' | 'center';
+  /** "Got IT" when absent. */
+  actionLabel?: string;
+  /** Puts the focus on the action instead of the alert itself. */
+  isActionFocused?: boolean;
   /** Closes the alert when absent. */
   onAction?: (navigator: NavigatorState) => void;
 }
@@ -40,11 +44,14 @@ export function AccountAlert(props: AccountAlertProps) {
   const navigator = useNavigator();
   const route = useCurrentRoute();
   const body = useRef<HTMLDivElement>(null);
-  useInitialFocus(body);
+  const action = useRef<HTMLButtonElement>(null);
+  useInitialFocus(props.isActionFocused ? action : body);
   return (
     <div
       ref={body}
       tabIndex={-1}
+      role="alertdialog"
+      aria-label={props.message}
       style={{
         width: `min(${px(scale.w(340))}, 86vw)`,
         boxSizing: 'border-box',
@@ -71,6 +78,7 @@ export function AccountAlert(props: AccountAlertProps) {
         {props.message}
       </p>
       <button
+        ref={action}
         type="button"
         onClick={() => (props.onAction ? props.onAction(navigator) : navigator.removeRoute(route))}
         style={{
@@ -82,7 +90,7 @@ export function AccountAlert(props: AccountAlertProps) {
           padding: `${px(scale.h(8))} ${px(scale.w(12))}`,
         }}
       >
-        {gotItLabel}
+        {props.actionLabel ?? gotItLabel}
       </button>
     </div>
   );

@@ -1,70 +1,30 @@
-import { useRef } from 'preact/hooks';
 import { argbToCss, useAppTheme } from '../../../../core/theming';
-import { getMediumTextStyle } from '../../../../core/utils/app_style';
-import { px } from '../../../../core/widgets';
 import { ErrorOutlineIcon } from '../../../../core/widgets/icons';
-import { useInitialFocus } from '../../../../core/widgets/use_initial_focus';
-import {
-  type NavigatorState,
-  showAppDialog,
-  useCurrentRoute,
-  useNavigator,
-} from '../../../../platform/navigator';
+import { type NavigatorState, showAppDialog } from '../../../../platform/navigator';
 import { useScreenScale } from '../../../../platform/screen';
+import { AccountAlert } from './account_alert';
 
 const red = 0xffef4444;
 
+// Follows the theme, unlike the fixed white alerts of the sign-in flows.
 function AccountErrorAlert({ message, action }: { message: string; action: string }) {
   const scale = useScreenScale();
   const { colors } = useAppTheme();
-  const navigator = useNavigator();
-  const route = useCurrentRoute();
-  const button = useRef<HTMLButtonElement>(null);
-  useInitialFocus(button);
   return (
-    <div
-      role="alertdialog"
-      aria-label={message}
-      style={{
-        width: `min(${px(scale.w(340))}, 86vw)`,
-        padding: `${px(scale.h(24))} ${px(scale.w(24))} ${px(scale.h(12))}`,
-        boxSizing: 'border-box',
-        borderRadius: px(scale.r(20)),
-        backgroundColor: argbToCss(colors.card),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: px(scale.h(16)),
-      }}
-    >
-      <span style={{ color: argbToCss(red), display: 'inline-flex' }}>
-        <ErrorOutlineIcon size={scale.r(32)} />
-      </span>
-      <p
-        style={{
-          ...getMediumTextStyle(16, { color: colors.onSurface }, scale),
-          margin: 0,
-          textAlign: 'center',
-        }}
-      >
-        {message}
-      </p>
-      <button
-        ref={button}
-        type="button"
-        onClick={() => navigator.removeRoute(route)}
-        style={{
-          ...getMediumTextStyle(16, { color: colors.onSurface }, scale),
-          alignSelf: 'flex-end',
-          background: 'none',
-          border: 'none',
-          padding: `${px(scale.h(8))} ${px(scale.w(8))}`,
-          cursor: 'pointer',
-        }}
-      >
-        {action}
-      </button>
-    </div>
+    <AccountAlert
+      icon={
+        <span style={{ color: argbToCss(red), display: 'inline-flex' }}>
+          <ErrorOutlineIcon size={scale.r(32)} />
+        </span>
+      }
+      message={message}
+      messageColor={colors.onSurface}
+      background={colors.card}
+      radius={20}
+      actionColor={colors.onSurface}
+      actionLabel={action}
+      isActionFocused
+    />
   );
 }
 
