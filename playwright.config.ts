@@ -1,17 +1,16 @@
-import { execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { chromiumPath } from './scripts/chromium.mjs';
+import { sandboxSettings } from './scripts/sandbox_settings.mjs';
 
-const appPort = Number(process.env.APP_PORT ?? 4173);
-const sandboxPort = Number(process.env.SANDBOX_HTTP_PORT ?? 4010);
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-  } catch {
-    throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-  }
-}
+// This run's own ports, chosen once by the runner; its workers inherit them through the environment.
+// Servers are never reused, so a run cannot test another checkout's sandbox or build.
+process.env.E2E_PORTS ??= execFileSync(process.execPath, ['scripts/free_ports.mjs', '3'], {
+  encoding: 'utf8',
+}).trim();
+const [appPort, sandboxPort, channelsPort] = process.env.E2E_PORTS.split(',').map(Number);
+process.env.SANDBOX_HTTP_PORT = String(sandboxPort);
+process.env.SANDBOX_CHANNELS_PORT = String(channelsPort);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -42,15 +41,19 @@ export default defineConfig({
       // The local stand-in of the service; each test works in its own scope of it (e2e/fixtures.ts).
       command: 'node --import tsx sandbox/main.ts',
       url: `http://127.0.0.1:${sandboxPort}/__sandbox/health`,
-      reuseExistingServer: !process.env.CI,
+      env: { SANDBOX_HTTP_PORT: String(sandboxPort), SANDBOX_CHANNELS_PORT: String(channelsPort) },
+      reuseExistingServer: false,
       timeout: 30_000,
     },
     {
-      // Serves the build made by `npm run build`; the test script builds before this runs.
-      command: `node_modules/.bin/vite preview --host 127.0.0.1 --port ${appPort} --strictPort`,
+      // The app built against this run's sandbox, into a folder of its own.
+      command:
+        'node_modules/.bin/vite build --outDir dist-e2e --emptyOutDir --logLevel warn && ' +
+        `node_modules/.bin/vite preview --outDir dist-e2e --host 127.0.0.1 --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}/`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
+      env: sandboxSettings({ httpPort: sandboxPort, channelsPort }),
+      reuseExistingServer: false,
+      timeout: 90_000,
     },
   ],
 });

@@ -1,29 +1,22 @@
 // `npm start`: builds the app against the local sandbox, starts the sandbox, serves the build; Ctrl-C stops both.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { sandboxSettings } from './sandbox_settings.mjs';
 
 const appPort = Number(process.env.APP_PORT ?? 4173);
 const sandboxPort = Number(process.env.SANDBOX_HTTP_PORT ?? 4010);
 
-/** The committed `.env` names the sandbox; passed as variables, it wins over a developer's `.env.local`. */
-function sandboxSettings() {
-  const settings = {};
-  for (const line of readFileSync('.env', 'utf8').split('\n')) {
-    const match = /^\s*([A-Z0-9_]+)\s*=(.*)$/.exec(line);
-    if (match) settings[match[1]] = match[2].trim();
-  }
-  return settings;
-}
-
 const build = spawnSync('node_modules/.bin/vite', ['build'], {
   stdio: 'inherit',
-  env: { ...process.env, ...sandboxSettings() },
+  env: { ...process.env, ...sandboxSettings({ httpPort: sandboxPort }) },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 // Both started directly (no wrapper process), so each can be stopped by its own PID.
 const children = [
-  spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], { stdio: ['ignore', 'ignore', 'inherit'] }),
+  spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, SANDBOX_HTTP_PORT: String(sandboxPort) },
+  }),
   spawn(
     'node_modules/.bin/vite',
     ['preview', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'],

@@ -17,7 +17,8 @@ export interface CaptainTripRequest {
   readonly pace?: 'demo' | 'fast';
 }
 
-export const SANDBOX_PORT = Number(process.env.SANDBOX_HTTP_PORT ?? 4010);
+// Set by the Playwright config for this run.
+export const SANDBOX_PORT = Number(process.env.SANDBOX_HTTP_PORT);
 export const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
 
 /** The sandbox's control API, bound to one test's scope. */
