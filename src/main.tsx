@@ -1,33 +1,54 @@
 import { render } from 'preact';
+import { appRoutes } from './app/app_routes';
 import { runStartUp } from './app/start_up';
 import { appConfig } from './core/config/env';
 import { AppRouter } from './core/routing/app_router';
 import { Velomo } from './orvanta_app';
+import { webAppRestart } from './platform/app_restart/web';
+import { webClock } from './platform/clock/web';
+import { webSystemScheme } from './platform/color_scheme/web';
 import {
   LocalisationFrame,
   TranslationErrorView,
   webDeviceLanguages,
   webTranslationLoader,
 } from './platform/i18n';
+import { webImagePicker } from './platform/image_picker/web';
+import { webLauncher } from './platform/launcher/web';
+import { webHistory } from './platform/navigator/web';
 import { noopLocalNotifications } from './platform/notifications/noop';
 import { noopPushMessaging } from './platform/push/noop';
 import { webScreenSource } from './platform/screen/web';
+import type { AppServices } from './platform/services';
+import { openWebStore } from './platform/storage/web';
+
+/** The one place that picks the real adapters. */
+const webServices = (): AppServices => ({
+  clock: webClock,
+  openStore: (options) => openWebStore(options),
+  history: webHistory,
+  screen: webScreenSource,
+  colorScheme: webSystemScheme,
+  translations: webTranslationLoader,
+  deviceLanguages: webDeviceLanguages(),
+  launcher: webLauncher,
+  appRestart: webAppRestart,
+  imagePicker: webImagePicker,
+  push: noopPushMessaging,
+  notifications: noopLocalNotifications,
+});
 
 export async function main(root: HTMLElement): Promise<void> {
-  const result = await runStartUp({
-    screen: webScreenSource,
-    push: noopPushMessaging,
-    notifications: noopLocalNotifications,
-    translations: webTranslationLoader,
-    deviceLanguages: webDeviceLanguages(),
-  });
+  const services = webServices();
+  const router = new AppRouter(appRoutes(services));
+  const result = await runStartUp(services, { preloadRoute: (name) => router.preload(name) });
   if (result.kind === 'translationsFailed') {
     render(<TranslationErrorView error={result.error} />, root);
     return;
   }
   render(
     <LocalisationFrame localisation={result.localisation}>
-      <Velomo appRouter={new AppRouter()} />
+      <Velomo appRouter={router} services={services} />
     </LocalisationFrame>,
     root,
   );

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { firstRoute } from './app/first_route';
-import { getIt, newAuthCubit } from './core/di/get_it';
+import { newAuthCubit } from './app/setup_get_it';
+import { getIt } from './core/di/get_it';
 import { ThemeCubit } from './core/logic/theme_cubit';
 import type { AppRouter } from './core/routing/app_router';
 import { ThemeFrame } from './core/theming';
@@ -11,20 +12,18 @@ import { AuthRepo } from './features/auth/data/repos/auth_repo';
 import { AuthCubit } from './features/auth/logic/auth_cubit';
 import { ChangeLanguageCubit } from './features/change_language/logic/change_language_cubit';
 import { useTranslation } from './platform/i18n';
-import { AppNavigator, type HistoryPort, NavigatorHost } from './platform/navigator';
-import { ScreenScaleFrame, type ScreenSource } from './platform/screen';
-import { webScreenSource } from './platform/screen/web';
+import { AppNavigator, NavigatorHost } from './platform/navigator';
+import { ScreenScaleFrame } from './platform/screen';
+import { type AppServices, ServicesProvider } from './platform/services';
 import { MultiBlocProvider, provide, provideValue, useBlocState } from './platform/state';
 
 export interface VelomoProps {
   appRouter: AppRouter;
-  screen?: ScreenSource;
-  /** The browser history when absent. */
-  history?: HistoryPort;
+  services: AppServices;
 }
 
 /** The root view: app-wide holders, screen scaling, theme and the navigator. */
-export function Velomo({ appRouter, screen = webScreenSource, history }: VelomoProps) {
+export function Velomo({ appRouter, services }: VelomoProps) {
   const { locale } = useTranslation();
   // Recorded on every build, as the server-facing language of the current locale.
   useEffect(() => {
@@ -33,30 +32,32 @@ export function Velomo({ appRouter, screen = webScreenSource, history }: VelomoP
   const [providers] = useState(() => [
     provideValue(ThemeCubit, getIt.get(ThemeCubit)),
     provide(ChangeLanguageCubit, () => new ChangeLanguageCubit(CacheHelper, AppGlobal)),
-    provide(AuthCubit, () => newAuthCubit(getIt.get(AuthRepo))),
+    provide(AuthCubit, () => newAuthCubit(getIt.get(AuthRepo), services)),
   ]);
   return (
-    <ScreenScaleFrame source={screen}>
-      <MultiBlocProvider providers={providers}>
-        <AppFrame appRouter={appRouter} history={history} />
-      </MultiBlocProvider>
-    </ScreenScaleFrame>
+    <ServicesProvider services={services}>
+      <ScreenScaleFrame source={services.screen}>
+        <MultiBlocProvider providers={providers}>
+          <AppFrame appRouter={appRouter} services={services} />
+        </MultiBlocProvider>
+      </ScreenScaleFrame>
+    </ServicesProvider>
   );
 }
 
-function AppFrame({ appRouter, history }: Pick<VelomoProps, 'appRouter' | 'history'>) {
+function AppFrame({ appRouter, services }: VelomoProps) {
   const theme = useBlocState(ThemeCubit);
   // Decided once, from the sign-in state loaded at start-up; later builds keep the stack.
   const [initialRoute] = useState(() =>
     firstRoute({ isLogged: AppGlobal.isLogged, loginResponse: AppGlobal.loginResponse }),
   );
   return (
-    <ThemeFrame mode={theme.themeMode}>
+    <ThemeFrame mode={theme.themeMode} systemScheme={services.colorScheme}>
       <NavigatorHost
         navigatorKey={AppNavigator.navigatorKey}
         initialRoute={initialRoute}
         generateRoute={(settings) => appRouter.generateRoute(settings)}
-        history={history}
+        history={services.history}
       />
       <SnackBarHost />
     </ThemeFrame>

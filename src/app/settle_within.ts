@@ -1,15 +1,22 @@
+import type { Clock } from '../platform/clock/types';
+
 /**
  * Waits for `task` but never longer than `limitMs`, and never fails: start-up must go on when a
  * platform service is unsupported, refused or slow. A late task is left to finish on its own.
  */
-export function settleWithin(task: () => Promise<unknown>, limitMs: number, what: string): Promise<void> {
+export function settleWithin(
+  clock: Clock,
+  task: () => Promise<unknown>,
+  limitMs: number,
+  what: string,
+): Promise<void> {
   return new Promise((resolve) => {
-    const timer = setTimeout(() => {
+    const cancel = clock.after(limitMs, () => {
       console.warn(`${what} did not start within ${limitMs} ms; going on without waiting`);
       resolve();
-    }, limitMs);
+    });
     const done = () => {
-      clearTimeout(timer);
+      cancel();
       resolve();
     };
     let running: Promise<unknown>;

@@ -1,47 +1,38 @@
 import { act, render } from '@testing-library/preact';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '../core/routing/app_router';
 import { AppGlobal } from '../core/utils/app_global';
 import { CacheHelper } from '../core/utils/cache_helper';
 import { Velomo } from '../orvanta_app';
+import { FakeClock } from '../platform/clock/fake';
 import { LocalisationFrame } from '../platform/i18n';
 import { FakeTranslationLoader } from '../platform/i18n/fake';
-import { FakeHistory } from '../platform/navigator/fake';
 import { FakeLocalNotifications } from '../platform/notifications/fake';
 import { FakePushMessaging } from '../platform/push/fake';
-import { FakeScreenSource } from '../platform/screen/fake';
+import type { AppServices } from '../platform/services';
+import { fakeServices } from '../platform/services/fake';
 import { FakeKeyValueStore } from '../platform/storage/fake';
-import { runStartUp, type StartUpServices } from './start_up';
+import { appRoutes } from './app_routes';
+import { runStartUp } from './start_up';
 
 const tables = { en: { cash: 'Cash' }, ar: { cash: 'نقدًا' } };
 
-const services = (overrides: Partial<StartUpServices> = {}): StartUpServices => ({
-  screen: new FakeScreenSource(),
-  push: new FakePushMessaging(),
-  notifications: new FakeLocalNotifications(),
-  translations: new FakeTranslationLoader(tables),
-  deviceLanguages: ['en-US'],
-  store: new FakeKeyValueStore(),
-  platformWaitMs: 1_000,
-  ...overrides,
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+const services = (overrides: Partial<AppServices> = {}): AppServices =>
+  fakeServices({ translations: new FakeTranslationLoader(tables), ...overrides });
+const waitMs = 1_000;
 
 describe('runStartUp', () => {
   it('goes on when push never answers and notifications fail', async () => {
-    vi.useFakeTimers();
     vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const clock = new FakeClock();
     const push = new FakePushMessaging();
     push.hang = true;
     const notifications = new FakeLocalNotifications();
     notifications.failInit = true;
-    const started = runStartUp(services({ push, notifications }));
-    await vi.advanceTimersByTimeAsync(999);
+    const started = runStartUp(services({ clock, push, notifications }), { platformWaitMs: waitMs });
+    await clock.advanceAsync(waitMs - 1);
     expect(notifications.initCount).toBe(0);
-    await vi.advanceTimersByTimeAsync(1);
+    await clock.advanceAsync(1);
     const result = await started;
     expect(result.kind).toBe('ready');
     expect(notifications.initCount).toBe(1);
@@ -50,10 +41,37 @@ describe('runStartUp', () => {
 
   it('loads the remembered sign-in state before the first route is chosen', async () => {
     const store = new FakeKeyValueStore({ isLogged: true, token: 'abc', locale: 'ar' });
-    const result = await runStartUp(services({ store }));
+    const result = await runStartUp(services({ openStore: async () => store }));
     expect(AppGlobal.isLogged).toBe(true);
     expect(AppGlobal.token).toBe('abc');
     expect(result.kind === 'ready' && result.localisation.locale).toBe('ar');
+  });
+
+  it('fetches the phone language file and the first page beside the store, each once', async () => {
+    const translations = new FakeTranslationLoader(tables);
+    let openStore = (_store: FakeKeyValueStore) => {};
+    const opening = new Promise<FakeKeyValueStore>((resolve) => {
+      openStore = resolve;
+    });
+    const preloaded: string[] = [];
+    const started = runStartUp(services({ translations, openStore: () => opening }), {
+      preloadRoute: (name) => preloaded.push(name),
+    });
+    await Promise.resolve();
+    expect(translations.loads).toEqual(['en']);
+    expect(preloaded).toEqual([]);
+    openStore(new FakeKeyValueStore());
+    expect((await started).kind).toBe('ready');
+    expect(translations.loads).toEqual(['en']);
+    expect(preloaded).toEqual(['/']);
+  });
+
+  it('loads a remembered language other than the phone one after the store opens', async () => {
+    const translations = new FakeTranslationLoader(tables);
+    const store = new FakeKeyValueStore({ locale: 'ar' });
+    const result = await runStartUp(services({ translations, openStore: async () => store }));
+    expect(translations.loads).toEqual(['en', 'ar']);
+    expect(result.kind === 'ready' && result.localisation.t('cash')).toBe('نقدًا');
   });
 
   it('reports a translation file that cannot be loaded', async () => {
@@ -69,11 +87,12 @@ describe('Velomo', () => {
     ['en-US', 'en'],
     ['fr-FR', 'ar'],
   ])('on a %s phone stores "lang" = %s and opens onboarding when signed out', async (device, lang) => {
-    const result = await runStartUp(services({ deviceLanguages: [device] }));
+    const app = services({ deviceLanguages: [device] });
+    const result = await runStartUp(app);
     if (result.kind !== 'ready') throw new Error('start-up failed');
     render(
       <LocalisationFrame localisation={result.localisation}>
-        <Velomo appRouter={new AppRouter()} screen={new FakeScreenSource()} history={new FakeHistory()} />
+        <Velomo appRouter={new AppRouter(appRoutes(app))} services={app} />
       </LocalisationFrame>,
     );
     await act(async () => {});

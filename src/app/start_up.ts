@@ -1,25 +1,20 @@
 import { appConfig } from '../core/config/env';
-import { setupGetIt } from '../core/di/get_it';
 import { DioHelper } from '../core/networking';
 import { AppGlobal } from '../core/utils/app_global';
 import { CacheHelper } from '../core/utils/cache_helper';
-import { type Localisation, startLocalisation, type TranslationLoader } from '../platform/i18n';
-import type { LocalNotifications } from '../platform/notifications/types';
-import type { PushMessaging } from '../platform/push/types';
-import type { ScreenSource } from '../platform/screen';
-import type { KeyValueStore } from '../platform/storage/types';
+import { secretStoreKeys } from '../core/utils/store_keys';
+import { type Localisation, resolveLocale, startLocalisation } from '../platform/i18n';
+import { withEarlyLoad } from '../platform/i18n/early_load';
+import type { AppServices } from '../platform/services';
+import { firstRoute } from './first_route';
 import { settleWithin } from './settle_within';
+import { setupGetIt } from './setup_get_it';
 
-export interface StartUpServices {
-  screen: ScreenSource;
-  push: PushMessaging;
-  notifications: LocalNotifications;
-  translations: TranslationLoader;
-  deviceLanguages: readonly string[];
-  /** The browser store when absent. */
-  store?: KeyValueStore;
+export interface StartUpOptions {
   /** How long push and notifications may take to start before start-up goes on without them. */
-  platformWaitMs?: number;
+  readonly platformWaitMs?: number;
+  /** Starts fetching the first page's code as soon as the first route is known. */
+  readonly preloadRoute?: (name: string) => void;
 }
 
 export type StartUpResult =
@@ -28,21 +23,30 @@ export type StartUpResult =
 const defaultPlatformWaitMs = 5_000;
 
 /** Prepares every process-wide service in the fixed order; each step finishes before the next. */
-export async function runStartUp(services: StartUpServices): Promise<StartUpResult> {
-  const waitMs = services.platformWaitMs ?? defaultPlatformWaitMs;
-  const { push } = services;
+export async function runStartUp(
+  services: AppServices,
+  options: StartUpOptions = {},
+): Promise<StartUpResult> {
+  const waitMs = options.platformWaitMs ?? defaultPlatformWaitMs;
+  const { push, clock } = services;
+  // Fetched beside the steps below instead of after them: most riders keep their phone's language,
+  // so the file is usually here when the translations step needs it.
+  const translations = withEarlyLoad(services.translations, resolveLocale(null, services.deviceLanguages));
 
   await services.screen.ready();
-  await settleWithin(() => push.start(appConfig.firebase), waitMs, 'Push messaging');
-  await settleWithin(() => services.notifications.init(), waitMs, 'Notifications');
-  await CacheHelper.init(services.store);
+  await settleWithin(clock, () => push.start(appConfig.firebase), waitMs, 'Push messaging');
+  await settleWithin(clock, () => services.notifications.init(), waitMs, 'Notifications');
+  CacheHelper.init(await services.openStore({ secretKeys: secretStoreKeys }));
   await AppGlobal.init();
+  options.preloadRoute?.(
+    firstRoute({ isLogged: AppGlobal.isLogged, loginResponse: AppGlobal.loginResponse }),
+  );
   DioHelper.initail();
 
   let localisation: Localisation;
   try {
     localisation = await startLocalisation({
-      loader: services.translations,
+      loader: translations,
       remembered: CacheHelper.getString('locale') || null,
       deviceLanguages: services.deviceLanguages,
       store: { setLocale: (code) => CacheHelper.setString('locale', code) },
@@ -55,6 +59,6 @@ export async function runStartUp(services: StartUpServices): Promise<StartUpResu
   const firebaseMessagingBackgroundHandler = () => push.start(appConfig.firebase);
   push.onBackgroundMessage(firebaseMessagingBackgroundHandler);
 
-  setupGetIt();
+  setupGetIt(services);
   return { kind: 'ready', localisation };
 }

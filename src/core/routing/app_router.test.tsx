@@ -4,9 +4,18 @@ import { NavigatorState } from '../../platform/navigator';
 import { Cubit, provide } from '../../platform/state';
 import { AppRouter, defineRoute } from './app_router';
 import { RoutePlaceholder } from './plain_pages';
+import { parseCancelScreenArgs, parseVerificationScreenArgs } from './route_args';
 import { Routes } from './routes';
 
-const router = new AppRouter();
+const router = new AppRouter([
+  defineRoute({ name: Routes.login, page: () => <p>sign-in</p> }),
+  defineRoute({ name: Routes.cancel, parse: parseCancelScreenArgs, page: () => <p>cancel</p> }),
+  defineRoute({
+    name: Routes.verification,
+    parse: parseVerificationScreenArgs,
+    page: (args) => <p>{args.id}</p>,
+  }),
+]);
 const show = (name: string, args?: unknown) => {
   const spec = router.generateRoute({ name, arguments: args });
   render(<div>{spec.build()}</div>);
@@ -14,16 +23,6 @@ const show = (name: string, args?: unknown) => {
 };
 
 describe('AppRouter', () => {
-  it.each(Object.values(Routes))('builds %s as a page carrying its name and arguments', (name) => {
-    const args = {
-      [Routes.cancel]: 3,
-      [Routes.walletPaymentFailed]: {},
-      [Routes.verification]: { id: 1 },
-    }[name as string];
-    const spec = router.generateRoute({ name, arguments: args });
-    expect(spec).toMatchObject({ kind: 'page', settings: { name, arguments: args } });
-  });
-
   it('shows a page that is not built yet by its route name only', () => {
     const unbuilt = new AppRouter([
       defineRoute({ name: Routes.wallet, page: () => <RoutePlaceholder name={Routes.wallet} /> }),

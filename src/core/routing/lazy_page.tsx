@@ -6,7 +6,12 @@ import { useTranslation } from '../../platform/i18n';
  * A page whose code is fetched the first time it opens, so the first route stays small on slow
  * networks. A failed fetch (offline, say) offers a retry instead of a blank page.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export type LazyPage<P extends object> = ComponentType<P> & {
+  /** Fetches the code now; a failure is forgotten, so the next try fetches again. */
+  preload(): Promise<unknown>;
+};
+
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const fetchPage = () => {
@@ -23,7 +28,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     return loading;
   };
 
-  return function LazyPage(props: P) {
+  function LazyPage(props: P) {
     const [page, setPage] = useState<{ Page: ComponentType<P> } | null>(() =>
       loaded ? { Page: loaded } : null,
     );
@@ -50,7 +55,8 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
         }}
       />
     );
-  };
+  }
+  return Object.assign(LazyPage, { preload: fetchPage });
 }
 
 function PageLoadFailed({ onRetry }: { onRetry: () => void }) {

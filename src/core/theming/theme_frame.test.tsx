@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeSystemScheme } from '../../platform/color_scheme/fake';
 import type { ThemeMode } from '../logic/theme_state';
-import { FakeSystemScheme } from './system_scheme_fake';
 import { ThemeFrame, useAppTheme } from './theme_frame';
 import { themeCssVars } from './theme_vars';
 

@@ -1,10 +1,10 @@
 import './global.css';
 import { type ComponentChildren, createContext } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import type { SystemScheme } from '../../platform/color_scheme/types';
 import type { ThemeMode } from '../logic/theme_state';
 import { AppTheme, type AppThemeData } from './app_theme';
 import { argbToCss } from './colors';
-import { type SystemScheme, webSystemScheme } from './system_scheme';
 import { themeCssValues } from './theme_vars';
 
 const ThemeContext = createContext<AppThemeData>(AppTheme.lightTheme);
@@ -43,10 +43,10 @@ export function applyTheme(theme: AppThemeData, doc: Document = document): void 
 
 export function ThemeFrame(props: {
   mode: ThemeMode;
-  systemScheme?: SystemScheme;
+  systemScheme: SystemScheme;
   children?: ComponentChildren;
 }) {
-  const systemIsDark = useSystemIsDark(props.systemScheme ?? webSystemScheme);
+  const systemIsDark = useSystemIsDark(props.systemScheme);
   const theme = themeFor(props.mode, systemIsDark);
   useLayoutEffect(() => applyTheme(theme), [theme]);
   return <ThemeContext.Provider value={theme}>{props.children}</ThemeContext.Provider>;

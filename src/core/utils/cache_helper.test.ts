@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeKeyValueStore } from '../../platform/storage/fake';
+import { openWebStore } from '../../platform/storage/web';
 import { CacheHelper } from './cache_helper';
+import { secretStoreKeys } from './store_keys';
 
 describe('CacheHelper', () => {
   let store: FakeKeyValueStore;
@@ -42,11 +44,11 @@ describe('CacheHelper', () => {
     expect(store.persisted.has('token')).toBe(false);
   });
 
-  it('opens the browser store by default, never writing a secret in the clear', async () => {
+  it('over the browser store with the secret keys, never writes a secret in the clear', async () => {
     localStorage.clear();
     // happy-dom has no IndexedDB, so secrets stay in memory.
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    await CacheHelper.init();
+    CacheHelper.init(await openWebStore({ secretKeys: secretStoreKeys }));
     await Promise.all([
       CacheHelper.setString('token', 'tok-1'),
       CacheHelper.setString('fcm_token', 'fcm-1'),

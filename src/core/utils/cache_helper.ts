@@ -1,6 +1,5 @@
 import type { KeyValueStore } from '../../platform/storage/types';
-import { openWebStore } from '../../platform/storage/web';
-import { type StoreKey, type StoreKeyOf, secretStoreKeys } from './store_keys';
+import type { StoreKey, StoreKeyOf } from './store_keys';
 
 let opened: KeyValueStore | null = null;
 
@@ -15,9 +14,9 @@ export const CacheHelper = {
     return opened;
   },
 
-  /** Opens the browser store, or adopts `store` (tests, or another platform). */
-  async init(store?: KeyValueStore): Promise<void> {
-    opened = store ?? (await openWebStore({ secretKeys: secretStoreKeys }));
+  /** Adopts the store that start-up opened. */
+  init(store: KeyValueStore): void {
+    opened = store;
   },
 
   setString(key: StoreKeyOf<'text'>, value: string): Promise<boolean> {

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeSystemScheme } from '../../platform/color_scheme/fake';
 import type { ThemeMode } from '../logic/theme_state';
 import { ThemeFrame } from '../theming';
-import { FakeSystemScheme } from '../theming/system_scheme_fake';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomBackground } from './custom_background';
 import { GlassContainer } from './glass_container';

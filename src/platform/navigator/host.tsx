@@ -6,7 +6,6 @@ import { RouteLayer } from './layers';
 import { NavigatorState } from './navigator_state';
 import { useShownRoutes } from './shown_routes';
 import type { HistoryPort, RouteGenerator } from './types';
-import { webHistory } from './web';
 
 export interface NavigatorHostProps {
   navigatorKey: NavigatorKey;
@@ -14,14 +13,12 @@ export interface NavigatorHostProps {
   initialRoute: string;
   /** Read once, at mount, like the initial route. */
   generateRoute: RouteGenerator;
-  /** The browser's history unless given; tests pass a `FakeHistory`. */
-  history?: HistoryPort;
+  history: HistoryPort;
 }
 
 /** Renders the route stack; covered routes stay mounted so they keep their state. */
 export function NavigatorHost({ navigatorKey, initialRoute, generateRoute, history }: NavigatorHostProps) {
   const [navigator] = useState(() => new NavigatorState(generateRoute, initialRoute));
-  const port = history ?? webHistory;
 
   useLayoutEffect(() => {
     navigatorKey.currentState = navigator;
@@ -29,7 +26,7 @@ export function NavigatorHost({ navigatorKey, initialRoute, generateRoute, histo
       if (navigatorKey.currentState === navigator) navigatorKey.currentState = null;
     };
   }, [navigatorKey, navigator]);
-  useEffect(() => bindHistory(navigator, port), [navigator, port]);
+  useEffect(() => bindHistory(navigator, history), [navigator, history]);
 
   const shown = useShownRoutes(navigator);
   return (

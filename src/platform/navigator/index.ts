@@ -6,4 +6,3 @@ export { NavigatorState } from './navigator_state';
 export { type PopupOptions, showAppBottomSheet, showAppDialog } from './popups';
 export { pageTransitionMs, popupTransitionMs } from './shown_routes';
 export type * from './types';
-export { webHistory } from './web';

@@ -1,9 +1,10 @@
-import type { SystemScheme } from './system_scheme';
+import { Emitter } from '../events/emitter';
+import type { SystemScheme } from './types';
 
 /** A device scheme the test flips by hand. */
 export class FakeSystemScheme implements SystemScheme {
   #isDark: boolean;
-  readonly #listeners = new Set<(isDark: boolean) => void>();
+  readonly #changed = new Emitter<[isDark: boolean]>();
 
   constructor(isDark = false) {
     this.#isDark = isDark;
@@ -14,12 +15,11 @@ export class FakeSystemScheme implements SystemScheme {
   }
 
   subscribe(listener: (isDark: boolean) => void) {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#changed.subscribe(listener);
   }
 
   set(isDark: boolean) {
     this.#isDark = isDark;
-    for (const listener of this.#listeners) listener(isDark);
+    this.#changed.emit(isDark);
   }
 }

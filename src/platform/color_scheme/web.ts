@@ -1,8 +1,4 @@
-/** Whether the device asks for dark colours, and when that changes. */
-export interface SystemScheme {
-  isDark(): boolean;
-  subscribe(listener: (isDark: boolean) => void): () => void;
-}
+import type { SystemScheme } from './types';
 
 const query = '(prefers-color-scheme: dark)';
 const media = (): MediaQueryList | null =>

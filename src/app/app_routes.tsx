@@ -1,0 +1,107 @@
+import { defineRoute, type RouteRow } from '../core/routing/app_router';
+import { type LazyPage, lazyPage } from '../core/routing/lazy_page';
+import { RoutePlaceholder } from '../core/routing/plain_pages';
+import {
+  parseBlockedScreenArgs,
+  parseCancelScreenArgs,
+  parseChatScreenArgs,
+  parseSupportChatScreenArgs,
+  parseVerificationScreenArgs,
+  parseWalletPaymentFailedArgs,
+} from '../core/routing/route_args';
+import { type RouteName, Routes } from '../core/routing/routes';
+import { readSupportContactSources } from '../features/auth/logic/support_whatsapp';
+import { onboardingProviders } from '../features/on_boarding/logic/onboarding_providers';
+import type { AppServices } from '../platform/services';
+
+// Pages load on first opening; only the table itself is part of the first download.
+const ActivationPendingScreen = lazyPage(() =>
+  import('../features/auth/ui/screens/activation_pending_screen').then((m) => m.ActivationPendingScreen),
+);
+const BlockedScreen = lazyPage(() =>
+  import('../features/auth/ui/screens/blocked_screen').then((m) => m.BlockedScreen),
+);
+const EnterEmailScreen = lazyPage(() =>
+  import('../features/auth/ui/screens/enter_email_screen').then((m) => m.EnterEmailScreen),
+);
+const EnterNewPasswordScreen = lazyPage(() =>
+  import('../features/auth/ui/screens/enter_new_password_screen').then((m) => m.EnterNewPasswordScreen),
+);
+const LoginScreen = lazyPage(() =>
+  import('../features/auth/ui/screens/login_screen').then((m) => m.LoginScreen),
+);
+const RegisterScreen = lazyPage(() =>
+  import('../features/auth/ui/screens/register_screen').then((m) => m.RegisterScreen),
+);
+const VerificationScreen = lazyPage(() =>
+  import('../features/auth/ui/screens/verification_screen').then((m) => m.VerificationScreen),
+);
+const ChangePasswordScreen = lazyPage(() =>
+  import('../features/change_password/ui/change_password_screen').then((m) => m.ChangePasswordScreen),
+);
+const DeleteAccountScreen = lazyPage(() =>
+  import('../features/delete_account/ui/delete_account_screen').then((m) => m.DeleteAccountScreen),
+);
+const EditProfileScreen = lazyPage(() =>
+  import('../features/edit_profile/ui/edit_profile_screen').then((m) => m.EditProfileScreen),
+);
+const OnboardingScreen = lazyPage(() =>
+  import('../features/on_boarding/ui/onboarding_screen').then((m) => m.OnboardingScreen),
+);
+
+/** A row whose page takes no arguments and loads on first opening. */
+const lazyRow = (name: RouteName, Page: LazyPage<object>, extra: Partial<RouteRow> = {}): RouteRow =>
+  defineRoute({ name, page: () => <Page />, preload: Page.preload, ...extra });
+
+const placeholder = <A,>(name: RouteName, parse?: (raw: unknown) => A): RouteRow =>
+  defineRoute({ name, ...(parse ? { parse } : {}), page: () => <RoutePlaceholder name={name} /> });
+
+/** The route table, matched top to bottom; the first row with the name wins. */
+export const appRoutes = (services: AppServices): readonly RouteRow[] => [
+  lazyRow(Routes.onBoarding, OnboardingScreen, { providers: onboardingProviders }),
+  lazyRow(Routes.login, LoginScreen),
+  lazyRow(Routes.enterEmail, EnterEmailScreen),
+  lazyRow(Routes.deleteAccount, DeleteAccountScreen),
+  lazyRow(Routes.register, RegisterScreen),
+  lazyRow(Routes.editProfile, EditProfileScreen),
+  lazyRow(Routes.changePassword, ChangePasswordScreen),
+  placeholder(Routes.home),
+  placeholder(Routes.help),
+  placeholder(Routes.cancel, parseCancelScreenArgs),
+  placeholder(Routes.choosePayment),
+  placeholder(Routes.chooseFavorite),
+  placeholder(Routes.privacy),
+  placeholder(Routes.aboutUs),
+  placeholder(Routes.contactUs),
+  placeholder(Routes.wallet),
+  placeholder(Routes.selectPayment),
+  placeholder(Routes.chargePayment),
+  placeholder(Routes.requests),
+  placeholder(Routes.waitingOtp),
+  placeholder(Routes.walletPaymentSuccess),
+  placeholder(Routes.walletPaymentFailed, parseWalletPaymentFailedArgs),
+  defineRoute({
+    name: Routes.verification,
+    parse: parseVerificationScreenArgs,
+    page: (args) => <VerificationScreen id={args.id} />,
+    preload: VerificationScreen.preload,
+  }),
+  placeholder(Routes.notification),
+  lazyRow(Routes.enterNewPassword, EnterNewPasswordScreen),
+  placeholder(Routes.myPoints),
+  placeholder(Routes.myBookingPoints),
+  defineRoute({
+    name: Routes.activationPending,
+    page: () => <ActivationPendingScreen appRestart={services.appRestart} />,
+    preload: ActivationPendingScreen.preload,
+  }),
+  defineRoute({
+    name: Routes.blocked,
+    parse: parseBlockedScreenArgs,
+    page: () => <BlockedScreen launcher={services.launcher} supportSources={readSupportContactSources} />,
+    preload: BlockedScreen.preload,
+  }),
+  placeholder(Routes.chat, parseChatScreenArgs),
+  placeholder(Routes.supportChat, parseSupportChatScreenArgs),
+  placeholder(Routes.shippingCenters),
+];

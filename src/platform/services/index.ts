@@ -1,0 +1,2 @@
+export { ServicesProvider, useServices } from './context';
+export type { AppServices, StoreOptions } from './types';

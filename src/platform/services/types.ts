@@ -1,0 +1,35 @@
+import type { AppRestart } from '../app_restart/types';
+import type { Clock } from '../clock/types';
+import type { SystemScheme } from '../color_scheme/types';
+import type { TranslationLoader } from '../i18n/types';
+import type { ImagePicker } from '../image_picker/types';
+import type { Launcher } from '../launcher/types';
+import type { HistoryPort } from '../navigator/types';
+import type { LocalNotifications } from '../notifications/types';
+import type { PushMessaging } from '../push/types';
+import type { ScreenSource } from '../screen/types';
+import type { KeyValueStore } from '../storage/types';
+
+export interface StoreOptions {
+  /** Keys kept encrypted at rest. */
+  readonly secretKeys: Iterable<string>;
+}
+
+/**
+ * Every platform service the app uses, chosen once: `main.tsx` builds it from the real adapters,
+ * tests from the fakes (`fakeServices`). Views read it with `useServices`; other code is handed it.
+ */
+export interface AppServices {
+  readonly clock: Clock;
+  readonly openStore: (options: StoreOptions) => Promise<KeyValueStore>;
+  readonly history: HistoryPort;
+  readonly screen: ScreenSource;
+  readonly colorScheme: SystemScheme;
+  readonly translations: TranslationLoader;
+  readonly deviceLanguages: readonly string[];
+  readonly launcher: Launcher;
+  readonly appRestart: AppRestart;
+  readonly imagePicker: ImagePicker;
+  readonly push: PushMessaging;
+  readonly notifications: LocalNotifications;
+}
