@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeKeyValueStore } from '../../platform/storage/fake';
 import { openWebStore } from '../../platform/storage/web';
 import { CacheHelper } from './cache_helper';
-import { secretStoreKeys } from './store_keys';
+import { secretStoreKeys, storeKeys } from './store_keys';
 
 describe('CacheHelper', () => {
   let store: FakeKeyValueStore;
@@ -22,6 +22,18 @@ describe('CacheHelper', () => {
     expect(CacheHelper.getInt('userId')).toBe(-1);
     expect(CacheHelper.getBoolNULL('seen_disclosure')).toBeNull();
     expect(CacheHelper.getBoolNULL('is_dark')).toBe(false);
+  });
+
+  it('gives each absent key what the table of stored keys declares for it', () => {
+    const read: Record<string, (key: never) => unknown> = {
+      text: CacheHelper.getString,
+      flag: CacheHelper.getBool,
+      int: CacheHelper.getInt,
+    };
+    for (const [key, entry] of Object.entries(storeKeys)) {
+      if (!(entry.type in read) || store.persisted.has(key)) continue;
+      expect([key, read[entry.type]?.(key as never)]).toEqual([key, entry.absent]);
+    }
   });
 
   it('stores no user id as -1', async () => {

@@ -1,11 +1,11 @@
 import type { KeyValueStore } from '../../platform/storage/types';
-import type { StoreKey, StoreKeyOf } from './store_keys';
+import { type AbsentOf, type StoreKey, type StoreKeyOf, storeKeys } from './store_keys';
 
 let opened: KeyValueStore | null = null;
 
 /**
  * Typed access to single values of the key-value store. Reads are synchronous; a key that is absent
- * or holds another type reads as the operation's default ("", false, -1).
+ * or holds another type reads as its entry in the table of stored keys says.
  */
 export const CacheHelper = {
   /** The store opened by `init`. */
@@ -23,8 +23,8 @@ export const CacheHelper = {
     return CacheHelper.sharedPreferences.setString(key, value);
   },
 
-  getString(key: StoreKeyOf<'text'>): string {
-    return CacheHelper.sharedPreferences.getString(key) ?? '';
+  getString<K extends StoreKeyOf<'text'>>(key: K): string | AbsentOf<K> {
+    return CacheHelper.sharedPreferences.getString(key) ?? storeKeys[key].absent;
   },
 
   /** Callers may leave the write to finish on its own; reads see the value at once. */
@@ -32,8 +32,8 @@ export const CacheHelper = {
     return CacheHelper.sharedPreferences.setBool(key, value);
   },
 
-  getBool(key: StoreKeyOf<'flag'>): boolean {
-    return CacheHelper.sharedPreferences.getBool(key) ?? false;
+  getBool<K extends StoreKeyOf<'flag'>>(key: K): boolean | AbsentOf<K> {
+    return CacheHelper.sharedPreferences.getBool(key) ?? storeKeys[key].absent;
   },
 
   /** For flags whose absence means "no choice yet", such as "is_dark". */
@@ -41,13 +41,13 @@ export const CacheHelper = {
     return CacheHelper.sharedPreferences.getBool(key);
   },
 
-  /** No value is stored as -1, the same number an absent key reads as. */
+  /** No value is stored as -1, the number an absent key reads as. */
   setInt(key: StoreKeyOf<'int'>, value: number | null): Promise<boolean> {
     return CacheHelper.sharedPreferences.setInt(key, value ?? -1);
   },
 
-  getInt(key: StoreKeyOf<'int'>): number {
-    return CacheHelper.sharedPreferences.getInt(key) ?? -1;
+  getInt<K extends StoreKeyOf<'int'>>(key: K): number | AbsentOf<K> {
+    return CacheHelper.sharedPreferences.getInt(key) ?? storeKeys[key].absent;
   },
 
   deleteData(key: StoreKey): Promise<boolean> {

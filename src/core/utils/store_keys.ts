@@ -1,19 +1,19 @@
 /**
- * Every key the app keeps in the key-value store, with its stored type and what a read gives when
- * the key is absent or holds another type. `null` there means no value: nobody reads the key, or the
- * reader has its own fallback (the device locale, the system theme, no record).
+ * Every key the app keeps in the key-value store, with its stored type and what a `CacheHelper` read
+ * gives when the key is absent or holds another type: "" for texts, false for flags, -1 for numbers,
+ * or null where absence itself means something (no theme chosen yet, no disclosure seen, no record).
  * A `record` is a text holding a whole JSON record, read and written only by `PreferencesService`.
  */
 export const storeKeys = {
   token: { type: 'text', absent: '', secret: true },
   language: { type: 'text', absent: '' },
-  lang: { type: 'text', absent: null },
-  locale: { type: 'text', absent: null },
+  lang: { type: 'text', absent: '' },
+  locale: { type: 'text', absent: '' },
   isLogged: { type: 'flag', absent: false },
   login_response: { type: 'record', absent: null, secret: true },
   is_dark: { type: 'flag', absent: null },
   userId: { type: 'int', absent: -1 },
-  ClientUserId: { type: 'int', absent: null },
+  ClientUserId: { type: 'int', absent: -1 },
   bookingId: { type: 'text', absent: '' },
   booking_request: { type: 'record', absent: null },
   allDestinations: { type: 'textList', absent: null },
@@ -21,17 +21,17 @@ export const storeKeys = {
   rejected_captain_ids: { type: 'textList', absent: null },
   seen_disclosure: { type: 'flag', absent: null },
   isFirst: { type: 'flag', absent: null },
-  userName: { type: 'text', absent: null },
-  userEmail: { type: 'text', absent: null },
-  userImage: { type: 'text', absent: null },
+  userName: { type: 'text', absent: '' },
+  userEmail: { type: 'text', absent: '' },
+  userImage: { type: 'text', absent: '' },
   status: { type: 'flag', absent: null },
-  fcm_token: { type: 'text', absent: null, secret: true },
+  fcm_token: { type: 'text', absent: '', secret: true },
   email: { type: 'text', absent: '' },
-} as const satisfies Record<string, StoreKeySpec>;
+} as const satisfies Record<string, StoreKeyEntry>;
 
 export type StoredType = 'text' | 'flag' | 'int' | 'textList' | 'record';
 
-interface StoreKeySpec {
+interface StoreKeyEntry {
   type: StoredType;
   absent: string | boolean | number | null;
   /** Encrypted at rest by the web store. */
@@ -39,6 +39,9 @@ interface StoreKeySpec {
 }
 
 export type StoreKey = keyof typeof storeKeys;
+
+/** What a read of `K` gives when the key is absent or holds another type. */
+export type AbsentOf<K extends StoreKey> = (typeof storeKeys)[K]['absent'];
 
 /** The keys stored with the given type. */
 export type StoreKeyOf<T extends StoredType> = {
