@@ -1,9 +1,10 @@
+import { Emitter } from '../events/emitter';
 import type { ScreenSize } from './scaling';
 import type { ScreenSource } from './types';
 
 export class FakeScreenSource implements ScreenSource {
   #size: ScreenSize;
-  #listeners = new Set<(size: ScreenSize) => void>();
+  readonly #resized = new Emitter<[size: ScreenSize]>();
 
   constructor(size: ScreenSize = { width: 430, height: 932 }) {
     this.#size = size;
@@ -18,12 +19,11 @@ export class FakeScreenSource implements ScreenSource {
   }
 
   onResize(listener: (size: ScreenSize) => void) {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#resized.subscribe(listener);
   }
 
   resize(size: ScreenSize) {
     this.#size = size;
-    for (const listener of this.#listeners) listener(size);
+    this.#resized.emit(size);
   }
 }
