@@ -2,10 +2,21 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeLocaleStore, FakeTranslationLoader } from './fake';
 import type { AppLocale } from './locale';
 import { Localisation, type LocalisationOptions } from './localisation';
+import type { TranslateOptions } from './translate';
 import { translate } from './translate';
+import { decodeTranslationTable } from './web';
 
 const tables = {
-  en: { cash: 'Cash', 'a.b': 'dotted', 'No route': 'No route found', 'x:y': 'colon', greet: 'Hi {{name}}' },
+  en: {
+    cash: 'Cash',
+    'a.b': 'dotted',
+    'No route': 'No route found',
+    'x:y': 'colon',
+    greet: 'Hi {{name}}',
+    route: '{{from}} to {{to}}',
+    tripsCount: '{{count}} trips, {{count}} paid',
+    inherited: 'Made by {{constructor}}',
+  },
   ar: { cash: 'نقدًا', greet: 'مرحبًا {{name}}' },
 };
 
@@ -40,6 +51,63 @@ describe('Localisation', () => {
   it('interpolates values as plain text, never escaped', async () => {
     const { localisation } = await started({ remembered: 'en' });
     expect(localisation.t('greet', { name: '<b>Sam & Co</b>' })).toBe('Hi <b>Sam & Co</b>');
+  });
+
+  it.each<{ key: string; values?: TranslateOptions; text: string; why: string }>([
+    { why: 'one value', key: 'greet', values: { name: 'Sam' }, text: 'Hi Sam' },
+    { why: 'several values', key: 'route', values: { from: 'Airport', to: 'Home' }, text: 'Airport to Home' },
+    { why: 'a repeated value', key: 'tripsCount', values: { count: 3 }, text: '3 trips, 3 paid' },
+    { why: 'values that are falsy', key: 'route', values: { from: 0, to: '' }, text: '0 to ' },
+    { why: 'no values at all', key: 'greet', text: 'Hi {{name}}' },
+    { why: 'a value not given', key: 'route', values: { from: 'Airport' }, text: 'Airport to {{to}}' },
+    { why: 'a name every object inherits', key: 'inherited', values: {}, text: 'Made by {{constructor}}' },
+    {
+      why: 'a value holding a placeholder, not expanded again',
+      key: 'route',
+      values: { from: '{{to}}', to: 'Home' },
+      text: '{{to}} to Home',
+    },
+  ])('interpolates $why', async ({ key, values, text }) => {
+    const { localisation } = await started({ remembered: 'en' });
+    expect(localisation.t(key, values)).toBe(text);
+  });
+
+  it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty'])(
+    'shows %j, absent from the file, as the key',
+    async (key) => {
+      const { localisation, warn } = await started();
+      expect(localisation.t(key)).toBe(key);
+      expect(warn).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('reads keys named like object members when the file has them', async () => {
+    const ar = decodeTranslationTable(JSON.parse('{"__proto__":"proto","constructor":"maker"}'), 'ar.json');
+    const loader = new FakeTranslationLoader({ ar });
+    const options = { loader, store: new FakeLocaleStore(), remembered: 'ar', deviceLanguages: [] };
+    const localisation = await Localisation.start(options);
+    expect([localisation.t('__proto__'), localisation.t('constructor')]).toEqual(['proto', 'maker']);
+  });
+
+  it('warns about a missing key again in another locale', async () => {
+    const { localisation, warn } = await started();
+    localisation.t('other');
+    await localisation.setLocale('en');
+    localisation.t('other');
+    localisation.t('other');
+    expect(warn.mock.calls.map(([message]) => message)).toEqual([
+      expect.stringContaining('"ar"'),
+      expect.stringContaining('"en"'),
+    ]);
+  });
+
+  it('stops telling a listener that unsubscribed', async () => {
+    const { localisation } = await started();
+    const listener = vi.fn();
+    const unsubscribe = localisation.subscribe(listener);
+    unsubscribe();
+    await localisation.setLocale('en');
+    expect(listener).not.toHaveBeenCalled();
   });
 
   it('shows a missing key as itself and warns once per key', async () => {

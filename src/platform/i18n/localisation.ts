@@ -1,4 +1,5 @@
-import { createInstance, type i18n } from 'i18next';
+import { Emitter } from '../events/emitter';
+import { interpolate } from './interpolate';
 import { type AppLocale, directionOf, resolveLocale, type TextDirection } from './locale';
 import { bindTranslate, type TranslateOptions } from './translate';
 import type { LocaleStore, TranslationLoader, TranslationTable } from './types';
@@ -14,40 +15,19 @@ export interface LocalisationOptions {
   warn?: (message: string) => void;
 }
 
-const namespace = 'translation';
-
-// i18next types keys against a declared resource shape; ours are plain strings loaded at run time.
-type PlainT = (this: i18n, key: string, options?: TranslateOptions) => string;
-
-async function createI18n(locale: AppLocale, table: TranslationTable): Promise<i18n> {
-  const instance = createInstance();
-  await instance.init({
-    lng: locale,
-    resources: { [locale]: { [namespace]: table } },
-    fallbackLng: false,
-    keySeparator: false,
-    nsSeparator: false,
-    // Views render text through Preact, which escapes it; nothing is ever inserted as HTML.
-    interpolation: { escapeValue: false },
-    returnNull: false,
-    initAsync: false,
-  });
-  return instance;
-}
-
 /** The app's texts in the current locale, and the one way to change that locale. */
 export class Localisation {
-  readonly #i18n: i18n;
+  #table: TranslationTable;
   readonly #loader: TranslationLoader;
   readonly #store: LocaleStore;
   readonly #warn: (message: string) => void;
-  readonly #listeners = new Set<LocaleListener>();
+  readonly #changes = new Emitter<[AppLocale]>();
   readonly #warned = new Set<string>();
   #locale: AppLocale;
   #latestChange = 0;
 
-  private constructor(instance: i18n, locale: AppLocale, options: LocalisationOptions) {
-    this.#i18n = instance;
+  private constructor(table: TranslationTable, locale: AppLocale, options: LocalisationOptions) {
+    this.#table = table;
     this.#locale = locale;
     this.#loader = options.loader;
     this.#store = options.store;
@@ -58,7 +38,7 @@ export class Localisation {
   static async start(options: LocalisationOptions): Promise<Localisation> {
     const locale = resolveLocale(options.remembered, options.deviceLanguages);
     const table = await options.loader.load(locale);
-    const localisation = new Localisation(await createI18n(locale, table), locale, options);
+    const localisation = new Localisation(table, locale, options);
     bindTranslate(localisation.t);
     return localisation;
   }
@@ -77,11 +57,13 @@ export class Localisation {
 
   /** A key missing from the current file shows as itself. */
   readonly t = (key: string, options?: TranslateOptions): string => {
-    if (!this.#i18n.exists(key, options)) {
+    // hasOwn: a key such as "constructor" that the file lacks must not find what every object inherits.
+    const text = Object.hasOwn(this.#table, key) ? this.#table[key] : undefined;
+    if (text === undefined) {
       this.#warnMissing(key);
       return key;
     }
-    return (this.#i18n.t as unknown as PlainT).call(this.#i18n, key, options);
+    return interpolate(text, options);
   };
 
   /**
@@ -93,11 +75,9 @@ export class Localisation {
     if (next === this.#locale) return;
     const table = await this.#loader.load(next);
     if (change !== this.#latestChange) return;
-    this.#i18n.removeResourceBundle(next, namespace);
-    this.#i18n.addResourceBundle(next, namespace, table);
-    await this.#i18n.changeLanguage(next);
+    this.#table = table;
     this.#locale = next;
-    for (const listener of [...this.#listeners]) listener(next);
+    this.#changes.emit(next);
     try {
       await this.#store.setLocale(next);
     } catch (error) {
@@ -107,8 +87,7 @@ export class Localisation {
   };
 
   subscribe(listener: LocaleListener): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+    return this.#changes.subscribe(listener);
   }
 
   #warnMissing(key: string): void {
