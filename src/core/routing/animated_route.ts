@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import type { PageRouteSpec, RouteSettings } from '../../platform/navigator';
+import type { PageRouteConfig, RouteSettings } from '../../platform/navigator';
 import type { BlocEntry } from '../../platform/state';
 
 /**
@@ -10,7 +10,7 @@ export const animatedRoute = (
   page: ComponentChildren,
   settings: RouteSettings,
   providers?: readonly BlocEntry[],
-): PageRouteSpec => ({
+): PageRouteConfig => ({
   kind: 'page',
   settings,
   build: () => page,

@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import type { RouteSettings, RouteSpec } from '../../platform/navigator';
+import type { RouteConfig, RouteSettings } from '../../platform/navigator';
 import type { BlocEntry } from '../../platform/state';
 import { animatedRoute } from './animated_route';
 import { UnknownRoutePage } from './plain_pages';
@@ -37,7 +37,7 @@ export class AppRouter {
   }
 
   /** Always gives a page: an unknown name gets the "No route defined" page. */
-  generateRoute(settings: RouteSettings): RouteSpec {
+  generateRoute(settings: RouteSettings): RouteConfig {
     const row = this.#rows.find((candidate) => candidate.name === settings.name);
     if (!row) return animatedRoute(<UnknownRoutePage name={settings.name} />, settings);
     const args = row.parse ? row.parse(settings.arguments) : undefined;

@@ -106,8 +106,8 @@ export function bindHistory(
 function addressFor(routes: readonly AppRoute[], index: number): string | undefined {
   for (let i = index; i >= 0; i--) {
     const route = routes[i] as AppRoute;
-    if (route.spec.kind === 'page' && route.spec.settings.name !== null)
-      return `#${route.spec.settings.name}`;
+    if (route.config.kind === 'page' && route.config.settings.name !== null)
+      return `#${route.config.settings.name}`;
   }
   return undefined;
 }

@@ -1,4 +1,4 @@
-import type { AppRoute, BackHandler, RouteGenerator, RoutePredicate, RouteSpec } from './types';
+import type { AppRoute, BackHandler, RouteConfig, RouteGenerator, RoutePredicate } from './types';
 
 interface StackEntry extends AppRoute {
   readonly complete: (value: unknown) => void;
@@ -32,20 +32,20 @@ export class NavigatorState {
     return this.#snapshot[this.#snapshot.length - 1] as AppRoute;
   }
 
-  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
-    const done = this.#add(spec);
+  push<T = unknown>(config: RouteConfig): Promise<T | undefined> {
+    const done = this.#add(config);
     this.#changed();
     return done as Promise<T | undefined>;
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.#withGenerated(name, args, (spec) => this.push<T>(spec));
+    return this.#withGenerated(name, args, (config) => this.push<T>(config));
   }
 
   pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.#withGenerated(name, args, (spec) => {
+    return this.#withGenerated(name, args, (config) => {
       const old = this.#stack.pop();
-      const done = this.#add(spec);
+      const done = this.#add(config);
       old?.complete(undefined);
       this.#changed();
       return done as Promise<T | undefined>;
@@ -58,14 +58,14 @@ export class NavigatorState {
     predicate: RoutePredicate,
     args?: unknown,
   ): Promise<T | undefined> {
-    return this.#withGenerated(name, args, (spec) => {
+    return this.#withGenerated(name, args, (config) => {
       const kept = [...this.#stack];
       const removed: StackEntry[] = [];
       while (kept.length > 0 && !predicate(kept[kept.length - 1] as StackEntry)) {
         removed.push(kept.pop() as StackEntry);
       }
       this.#stack = kept;
-      const done = this.#add(spec);
+      const done = this.#add(config);
       this.#changed();
       for (const entry of removed) entry.complete(undefined);
       return done as Promise<T | undefined>;
@@ -104,8 +104,8 @@ export class NavigatorState {
    */
   maybePop(): boolean {
     const top = this.#stack[this.#stack.length - 1] as StackEntry;
-    if (top.spec.kind !== 'page') {
-      if (top.spec.dismissible) this.removeRoute(top);
+    if (top.config.kind !== 'page') {
+      if (top.config.dismissible) this.removeRoute(top);
       return true;
     }
     for (const handler of [...top.backHandlers].reverse()) {
@@ -126,7 +126,7 @@ export class NavigatorState {
   closePopupsAbove(route: AppRoute): void {
     const index = this.#stack.findIndex((entry) => entry.id === route.id);
     if (index < 0) return;
-    const removed = this.#stack.slice(index + 1).filter((entry) => entry.spec.kind !== 'page');
+    const removed = this.#stack.slice(index + 1).filter((entry) => entry.config.kind !== 'page');
     if (removed.length === 0) return;
     this.#stack = this.#stack.filter((entry) => !removed.includes(entry));
     this.#changed();
@@ -164,19 +164,19 @@ export class NavigatorState {
     };
   }
 
-  #withGenerated<T>(name: string, args: unknown, then: (spec: RouteSpec) => Promise<T>): Promise<T> {
-    let spec: RouteSpec;
+  #withGenerated<T>(name: string, args: unknown, then: (config: RouteConfig) => Promise<T>): Promise<T> {
+    let config: RouteConfig;
     try {
-      spec = this.#generate({ name, arguments: args });
+      config = this.#generate({ name, arguments: args });
     } catch (error) {
       return Promise.reject(error);
     }
-    return then(spec);
+    return then(config);
   }
 
-  #add(spec: RouteSpec): Promise<unknown> {
+  #add(config: RouteConfig): Promise<unknown> {
     return new Promise((resolve) => {
-      this.#stack.push({ id: this.#nextId++, spec, complete: resolve, backHandlers: [] });
+      this.#stack.push({ id: this.#nextId++, config, complete: resolve, backHandlers: [] });
     });
   }
 

@@ -46,7 +46,7 @@ export function useShownRoutes(navigator: NavigatorState): readonly ShownRoute[]
             tracker.departing.delete(route.id);
             rerender((n) => n + 1);
           },
-          route.spec.kind === 'page' ? pageTransitionMs : popupTransitionMs,
+          route.config.kind === 'page' ? pageTransitionMs : popupTransitionMs,
         );
         // A route above the new top is popped and slides away; one below it stays still under the newcomer.
         tracker.departing.set(route.id, { route, isAnimated: route.id > topId, timer });

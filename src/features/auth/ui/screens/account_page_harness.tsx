@@ -39,7 +39,7 @@ export async function mountAccountPage(
     ...built,
     navigator,
     history,
-    stack: () => navigator.routes.map((route) => route.spec.settings.name),
+    stack: () => navigator.routes.map((route) => route.config.settings.name),
   };
 }
 
