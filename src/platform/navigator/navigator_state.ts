@@ -1,3 +1,4 @@
+import { Emitter } from '../events/emitter';
 import type { AppRoute, BackHandler, RouteConfig, RouteGenerator, RoutePredicate } from './types';
 
 interface StackEntry extends AppRoute {
@@ -14,7 +15,7 @@ export class NavigatorState {
   #stack: StackEntry[] = [];
   #snapshot: readonly AppRoute[] = [];
   #nextId = 1;
-  #listeners: (() => void)[] = [];
+  readonly #changes = new Emitter<[]>();
   readonly #generate: RouteGenerator;
 
   constructor(generateRoute: RouteGenerator, initialRoute: string, initialArguments?: unknown) {
@@ -142,12 +143,12 @@ export class NavigatorState {
     const entry = this.#stack.find((candidate) => candidate.id === route.id);
     if (!entry) return () => {};
     entry.backHandlers.push(handler);
-    this.#notify();
+    this.#changes.emit();
     return () => {
       const index = entry.backHandlers.indexOf(handler);
       if (index < 0) return;
       entry.backHandlers.splice(index, 1);
-      this.#notify();
+      this.#changes.emit();
     };
   }
 
@@ -158,10 +159,7 @@ export class NavigatorState {
   }
 
   subscribe(listener: () => void): () => void {
-    this.#listeners.push(listener);
-    return () => {
-      this.#listeners = this.#listeners.filter((candidate) => candidate !== listener);
-    };
+    return this.#changes.subscribe(listener);
   }
 
   #withGenerated<T>(name: string, args: unknown, then: (config: RouteConfig) => Promise<T>): Promise<T> {
@@ -182,10 +180,6 @@ export class NavigatorState {
 
   #changed(): void {
     this.#snapshot = Object.freeze([...this.#stack]);
-    this.#notify();
-  }
-
-  #notify(): void {
-    for (const listener of [...this.#listeners]) listener();
+    this.#changes.emit();
   }
 }
