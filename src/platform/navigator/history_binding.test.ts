@@ -13,7 +13,9 @@ const dialog = (dismissible: boolean): RouteConfig => ({
 });
 
 // Traversals answer on a microtask, and an answer may start another traversal.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = async () => {
+  for (let tick = 0; tick < 10; tick++) await Promise.resolve();
+};
 
 function bound(...pushed: string[]) {
   const history = new FakeHistory('#/typed-before-start');

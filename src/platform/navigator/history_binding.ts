@@ -18,7 +18,8 @@ interface EntryState {
 export function bindHistory(
   navigator: NavigatorState,
   history: HistoryPort,
-  session = Date.now().toString(36),
+  /** Tells this run's entries from those an earlier run left in the browser history. */
+  session: string,
 ): () => void {
   let shownIndex = 0;
   // The route id each entry up to `shownIndex` was written for.

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeClock } from '../clock/fake';
 import { Cubit, provide, useBloc } from '../state';
 import { FakeHistory } from './fake';
 import { useBackHandler, useIsCurrentRoute, useNavigator, useRouteSettings } from './hooks';
@@ -41,11 +42,19 @@ const generate: RouteGenerator = (settings) =>
       }
     : { kind: 'page', settings, build: () => <Page /> };
 
+let clock: FakeClock;
+
 function mount() {
   const key = createNavigatorKey();
   const history = new FakeHistory();
   const view = render(
-    <NavigatorHost navigatorKey={key} initialRoute="/a" generateRoute={generate} history={history} />,
+    <NavigatorHost
+      navigatorKey={key}
+      initialRoute="/a"
+      generateRoute={generate}
+      history={history}
+      clock={clock}
+    />,
   );
   const navigator = key.currentState as NavigatorState;
   return {
@@ -57,17 +66,13 @@ function mount() {
   };
 }
 
-const elapse = (ms: number) =>
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
+const elapse = (ms: number) => act(() => clock.advance(ms));
 const layerOf = (text: RegExp) => screen.getByText(text).closest('.nav-page, .nav-popup') as HTMLElement;
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  clock = new FakeClock();
   made.length = 0;
 });
-afterEach(() => vi.useRealTimers());
 
 describe('NavigatorHost', () => {
   it('slides a pushed page in and keeps the covered one mounted, inert and with its state', () => {
@@ -117,7 +122,7 @@ describe('NavigatorHost', () => {
     run((n) => n.pushNamed('/b', 'guarded'));
     await act(async () => {
       history.back();
-      await vi.advanceTimersByTimeAsync(0);
+      await clock.advanceAsync(0);
     });
     expect(screen.getByText(/\/b 0 current/)).not.toBeNull();
   });
