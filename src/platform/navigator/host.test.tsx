@@ -32,6 +32,15 @@ function HolderPage() {
   return <p>holder {counter.state}</p>;
 }
 
+function CodePage() {
+  return (
+    <>
+      <input aria-label="code" />
+      <button type="button">resend</button>
+    </>
+  );
+}
+
 const generate: RouteGenerator = (settings) =>
   settings.name === '/holder'
     ? {
@@ -40,17 +49,17 @@ const generate: RouteGenerator = (settings) =>
         build: () => <HolderPage />,
         providers: [provide(CounterCubit, () => made[made.push(new CounterCubit(7)) - 1] as CounterCubit)],
       }
-    : { kind: 'page', settings, build: () => <Page /> };
+    : { kind: 'page', settings, build: () => (settings.name === '/code' ? <CodePage /> : <Page />) };
 
 let clock: FakeClock;
 
-function mount() {
+function mount(initialRoute = '/a') {
   const key = createNavigatorKey();
   const history = new FakeHistory();
   const view = render(
     <NavigatorHost
       navigatorKey={key}
-      initialRoute="/a"
+      initialRoute={initialRoute}
       generateRoute={generate}
       history={history}
       clock={clock}
@@ -186,5 +195,30 @@ describe('pop-ups', () => {
     fireEvent.pointerUp(panel, { clientY: 100 + dy, pointerId: 1 });
     elapse(popupTransitionMs);
     expect(screen.queryAllByText('choose')).toHaveLength(left);
+  });
+
+  describe('focus when a pop-up has closed', () => {
+    const element = {
+      choose: () => screen.getByText('choose'),
+      code: () => screen.getByLabelText('code'),
+      resend: () => screen.getByText('resend'),
+    };
+
+    it.each([
+      ['still inside the pop-up', 'resend', 'choose'],
+      ['on the body', 'resend', null],
+      ['moved on to a field of the page', 'code', 'code'],
+    ] as const)('with focus %s when it goes, focus ends on "%s"', (_, expected, focused) => {
+      const { navigator } = mount('/code');
+      element.resend().focus();
+      act(() => void showAppDialog(navigator, { builder: () => <Choice />, dismissible: true }));
+      element.choose().focus();
+      act(() => void navigator.pop());
+      if (focused) element[focused]().focus();
+      else (document.activeElement as HTMLElement).blur();
+      elapse(popupTransitionMs);
+      expect(screen.queryByText('choose')).toBeNull();
+      expect(document.activeElement).toBe(element[expected]());
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { Component, type ComponentChildren } from 'preact';
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { type BlocEntry, MultiBlocProvider } from '../state';
 import { RouteContext } from './hooks';
 import type { NavigatorState } from './navigator_state';
@@ -66,15 +66,21 @@ function PopupLayer({ navigator, route, config, shown, children }: PopupLayerPro
     if (config.dismissible && navigator.isCurrent(route)) navigator.removeRoute(route);
   };
   const drag = useSheetDrag(config.kind === 'sheet' && config.dismissible && !shown.isCovered, dismiss);
-  // Focus goes back to where it was when the pop-up opened, so keyboard and reader users keep their place.
+  const layer = useRef<HTMLDivElement>(null);
+  // Focus goes back to where it was when the pop-up opened, so keyboard and reader users keep their
+  // place; but not once the rider has moved on to a field of the page (taking it would close the keyboard).
   useLayoutEffect(() => {
     const before = document.activeElement;
+    const popup = layer.current;
     return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus();
+      const now = document.activeElement;
+      const isFocusLeftBehind = now === null || now === document.body || popup?.contains(now) === true;
+      if (isFocusLeftBehind && before instanceof HTMLElement && before.isConnected) before.focus();
     };
   }, []);
   return (
     <div
+      ref={layer}
       class={motionClass(`nav-popup nav-popup--${config.kind}`, shown)}
       inert={shown.isCovered}
       aria-hidden={shown.isCovered ? 'true' : undefined}
