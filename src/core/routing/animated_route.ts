@@ -10,9 +10,11 @@ export const animatedRoute = (
   page: ComponentChildren,
   settings: RouteSettings,
   providers?: readonly BlocEntry[],
+  hasBackHandler = false,
 ): PageRouteConfig => ({
   kind: 'page',
   settings,
   build: () => page,
   ...(providers ? { providers } : {}),
+  ...(hasBackHandler ? { hasBackHandler } : {}),
 });

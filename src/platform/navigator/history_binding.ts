@@ -36,9 +36,14 @@ export function bindHistory(
     return index === 1 && hasGuard() ? -(routes[0] as AppRoute).id : undefined;
   };
 
+  // A page known to answer back keeps its entry from the push: its code, and so its handler,
+  // may still be on the way, and back must not leave the app meanwhile.
+  const answersBack = (route: AppRoute) =>
+    (route.config.kind === 'page' && route.config.hasBackHandler === true) || navigator.handlesBack(route);
+
   const hasGuard = () => {
     const routes = navigator.routes;
-    return routes.length === 1 && navigator.handlesBack(routes[0] as AppRoute);
+    return routes.length === 1 && answersBack(routes[0] as AppRoute);
   };
 
   const write = (index: number, mode: 'push' | 'replace') => {

@@ -17,6 +17,8 @@ interface RouteConfigBase {
 
 export interface PageRouteConfig extends RouteConfigBase {
   kind: 'page';
+  /** Its page answers back itself; known from the push, before the page's code has loaded. */
+  hasBackHandler?: boolean;
 }
 
 export interface PopupRouteConfig extends RouteConfigBase {
