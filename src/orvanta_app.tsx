@@ -58,6 +58,7 @@ function AppFrame({ appRouter, services }: VelomoProps) {
         initialRoute={initialRoute}
         generateRoute={(settings) => appRouter.generateRoute(settings)}
         history={services.history}
+        clock={services.clock}
       />
       <SnackBarHost />
     </ThemeFrame>

@@ -13,8 +13,8 @@ describe('the route table', () => {
       [Routes.walletPaymentFailed]: {},
       [Routes.verification]: { id: 1 },
     }[name as string];
-    const spec = router.generateRoute({ name, arguments: args });
-    expect(spec).toMatchObject({ kind: 'page', settings: { name, arguments: args } });
+    const config = router.generateRoute({ name, arguments: args });
+    expect(config).toMatchObject({ kind: 'page', settings: { name, arguments: args } });
   });
 
   it('fetches a first page ahead of its opening, and ignores names without code to fetch', async () => {

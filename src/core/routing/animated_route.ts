@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import type { PageRouteSpec, RouteSettings } from '../../platform/navigator';
+import type { PageRouteConfig, RouteSettings } from '../../platform/navigator';
 import type { BlocEntry } from '../../platform/state';
 
 /**
@@ -10,9 +10,11 @@ export const animatedRoute = (
   page: ComponentChildren,
   settings: RouteSettings,
   providers?: readonly BlocEntry[],
-): PageRouteSpec => ({
+  hasBackHandler = false,
+): PageRouteConfig => ({
   kind: 'page',
   settings,
   build: () => page,
   ...(providers ? { providers } : {}),
+  ...(hasBackHandler ? { hasBackHandler } : {}),
 });

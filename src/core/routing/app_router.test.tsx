@@ -17,9 +17,9 @@ const router = new AppRouter([
   }),
 ]);
 const show = (name: string, args?: unknown) => {
-  const spec = router.generateRoute({ name, arguments: args });
-  render(<div>{spec.build()}</div>);
-  return spec;
+  const config = router.generateRoute({ name, arguments: args });
+  render(<div>{config.build()}</div>);
+  return config;
 };
 
 describe('AppRouter', () => {
@@ -32,9 +32,9 @@ describe('AppRouter', () => {
   });
 
   it('opens the "No route defined" page for any other name', () => {
-    const spec = show('/nowhere', { id: 1 });
+    const config = show('/nowhere', { id: 1 });
     expect(screen.getByText('No route defined for /nowhere')).not.toBeNull();
-    expect(spec.settings).toEqual({ name: '/nowhere', arguments: { id: 1 } });
+    expect(config.settings).toEqual({ name: '/nowhere', arguments: { id: 1 } });
   });
 
   it('fails a named push with the argument error and pushes nothing', async () => {

@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import type { RouteSettings, RouteSpec } from '../../platform/navigator';
+import type { RouteConfig, RouteSettings } from '../../platform/navigator';
 import type { BlocEntry } from '../../platform/state';
 import { animatedRoute } from './animated_route';
 import { UnknownRoutePage } from './plain_pages';
@@ -15,6 +15,8 @@ export interface RouteRow<A = unknown> {
   providers?: (args: A) => readonly BlocEntry[];
   /** Fetches the page's code ahead of its first opening. */
   preload?: () => Promise<unknown>;
+  /** Set when the page registers a back handler, so back is kept in the app while its code loads. */
+  hasBackHandler?: boolean;
 }
 
 export const defineRoute = <A,>(row: RouteRow<A>): RouteRow => row as unknown as RouteRow;
@@ -37,10 +39,10 @@ export class AppRouter {
   }
 
   /** Always gives a page: an unknown name gets the "No route defined" page. */
-  generateRoute(settings: RouteSettings): RouteSpec {
+  generateRoute(settings: RouteSettings): RouteConfig {
     const row = this.#rows.find((candidate) => candidate.name === settings.name);
     if (!row) return animatedRoute(<UnknownRoutePage name={settings.name} />, settings);
     const args = row.parse ? row.parse(settings.arguments) : undefined;
-    return animatedRoute(row.page(args), settings, row.providers?.(args));
+    return animatedRoute(row.page(args), settings, row.providers?.(args), row.hasBackHandler);
   }
 }

@@ -31,7 +31,7 @@ describe('Navigation', () => {
     act(() => {
       fireEvent.click(screen.getByText('open'));
     });
-    expect(key.currentState?.routes.map((r) => r.spec.settings.name)).toEqual(['/next']);
+    expect(key.currentState?.routes.map((r) => r.config.settings.name)).toEqual(['/next']);
   });
 
   it('reaches the navigator through the key from outside views, and only while one is mounted', async () => {

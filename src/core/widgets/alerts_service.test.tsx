@@ -27,7 +27,7 @@ describe('AlertsService', () => {
       expect(tinted?.style.maskImage).toBe(`url("/${picture}")`);
       expect(tinted?.style.backgroundColor).toBe(tint);
       expect(region.style.height).toBe(height);
-      expect(navigator.top.spec.kind).toBe('sheet');
+      expect(navigator.top.config.kind).toBe('sheet');
     },
   );
 

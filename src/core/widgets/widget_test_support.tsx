@@ -43,4 +43,4 @@ export const elapse = (ms: number) =>
   });
 
 export const routeNames = (navigator: NavigatorState) =>
-  navigator.routes.map((route) => route.spec.settings.name);
+  navigator.routes.map((route) => route.config.settings.name);

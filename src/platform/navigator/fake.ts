@@ -1,3 +1,4 @@
+import { Emitter } from '../events/emitter';
 import type { HistoryPort } from './types';
 
 interface FakeEntry {
@@ -14,7 +15,7 @@ export class FakeHistory implements HistoryPort {
   entries: FakeEntry[];
   index = 0;
   leftApp = false;
-  #listeners = new Set<(state: unknown) => void>();
+  readonly #popStates = new Emitter<[state: unknown]>();
 
   constructor(url = '#/start') {
     this.entries = [{ state: null, url }];
@@ -50,9 +51,7 @@ export class FakeHistory implements HistoryPort {
   }
 
   #announce(state: unknown) {
-    void Promise.resolve().then(() => {
-      for (const listener of this.#listeners) listener(state);
-    });
+    void Promise.resolve().then(() => this.#popStates.emit(state));
   }
 
   /** The user edits the address: a new entry without state, announced like a traversal. */
@@ -70,9 +69,6 @@ export class FakeHistory implements HistoryPort {
   }
 
   onPopState(listener: (state: unknown) => void) {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
+    return this.#popStates.subscribe(listener);
   }
 }

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { FakeHistory } from './fake';
 import { bindHistory } from './history_binding';
 import { NavigatorState } from './navigator_state';
-import type { RouteGenerator, RouteSpec } from './types';
+import type { RouteConfig, RouteGenerator } from './types';
 
 const generate: RouteGenerator = (settings) => ({ kind: 'page', settings, build: () => null });
-const dialog = (dismissible: boolean): RouteSpec => ({
+const dialog = (dismissible: boolean): RouteConfig => ({
   kind: 'dialog',
   dismissible,
   settings: { name: null },
@@ -13,14 +13,16 @@ const dialog = (dismissible: boolean): RouteSpec => ({
 });
 
 // Traversals answer on a microtask, and an answer may start another traversal.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = async () => {
+  for (let tick = 0; tick < 10; tick++) await Promise.resolve();
+};
 
 function bound(...pushed: string[]) {
   const history = new FakeHistory('#/typed-before-start');
   const navigator = new NavigatorState(generate, '/a');
   for (const name of pushed) void navigator.pushNamed(name);
   bindHistory(navigator, history, 'run');
-  return { history, navigator, names: () => navigator.routes.map((r) => r.spec.settings.name) };
+  return { history, navigator, names: () => navigator.routes.map((r) => r.config.settings.name) };
 }
 
 describe('bindHistory', () => {
@@ -97,7 +99,7 @@ describe('bindHistory', () => {
     void navigator.push(dialog(false));
     history.back();
     await settle();
-    expect(navigator.top.spec.kind).toBe('dialog');
+    expect(navigator.top.config.kind).toBe('dialog');
     expect(history.index).toBe(2);
     history.back();
     await settle();

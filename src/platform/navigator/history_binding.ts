@@ -18,7 +18,8 @@ interface EntryState {
 export function bindHistory(
   navigator: NavigatorState,
   history: HistoryPort,
-  session = Date.now().toString(36),
+  /** Tells this run's entries from those an earlier run left in the browser history. */
+  session: string,
 ): () => void {
   let shownIndex = 0;
   // The route id each entry up to `shownIndex` was written for.
@@ -35,9 +36,14 @@ export function bindHistory(
     return index === 1 && hasGuard() ? -(routes[0] as AppRoute).id : undefined;
   };
 
+  // A page known to answer back keeps its entry from the push: its code, and so its handler,
+  // may still be on the way, and back must not leave the app meanwhile.
+  const answersBack = (route: AppRoute) =>
+    (route.config.kind === 'page' && route.config.hasBackHandler === true) || navigator.handlesBack(route);
+
   const hasGuard = () => {
     const routes = navigator.routes;
-    return routes.length === 1 && navigator.handlesBack(routes[0] as AppRoute);
+    return routes.length === 1 && answersBack(routes[0] as AppRoute);
   };
 
   const write = (index: number, mode: 'push' | 'replace') => {
@@ -106,8 +112,8 @@ export function bindHistory(
 function addressFor(routes: readonly AppRoute[], index: number): string | undefined {
   for (let i = index; i >= 0; i--) {
     const route = routes[i] as AppRoute;
-    if (route.spec.kind === 'page' && route.spec.settings.name !== null)
-      return `#${route.spec.settings.name}`;
+    if (route.config.kind === 'page' && route.config.settings.name !== null)
+      return `#${route.config.settings.name}`;
   }
   return undefined;
 }

@@ -21,7 +21,7 @@ export const useNavigator = (): NavigatorState => useRouteScope().navigator;
 /** The handle of this view's own route, still valid in listeners after the view moved down the stack. */
 export const useCurrentRoute = (): AppRoute => useRouteScope().route;
 
-export const useRouteSettings = (): RouteSettings => useRouteScope().route.spec.settings;
+export const useRouteSettings = (): RouteSettings => useRouteScope().route.config.settings;
 
 /** Whether this view's route is the top one; re-renders when that changes. */
 export function useIsCurrentRoute(): boolean {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeClock } from '../clock/fake';
 import { Cubit, provide, useBloc } from '../state';
 import { FakeHistory } from './fake';
 import { useBackHandler, useIsCurrentRoute, useNavigator, useRouteSettings } from './hooks';
@@ -31,6 +32,15 @@ function HolderPage() {
   return <p>holder {counter.state}</p>;
 }
 
+function CodePage() {
+  return (
+    <>
+      <input aria-label="code" />
+      <button type="button">resend</button>
+    </>
+  );
+}
+
 const generate: RouteGenerator = (settings) =>
   settings.name === '/holder'
     ? {
@@ -39,13 +49,21 @@ const generate: RouteGenerator = (settings) =>
         build: () => <HolderPage />,
         providers: [provide(CounterCubit, () => made[made.push(new CounterCubit(7)) - 1] as CounterCubit)],
       }
-    : { kind: 'page', settings, build: () => <Page /> };
+    : { kind: 'page', settings, build: () => (settings.name === '/code' ? <CodePage /> : <Page />) };
 
-function mount() {
+let clock: FakeClock;
+
+function mount(initialRoute = '/a') {
   const key = createNavigatorKey();
   const history = new FakeHistory();
   const view = render(
-    <NavigatorHost navigatorKey={key} initialRoute="/a" generateRoute={generate} history={history} />,
+    <NavigatorHost
+      navigatorKey={key}
+      initialRoute={initialRoute}
+      generateRoute={generate}
+      history={history}
+      clock={clock}
+    />,
   );
   const navigator = key.currentState as NavigatorState;
   return {
@@ -57,17 +75,13 @@ function mount() {
   };
 }
 
-const elapse = (ms: number) =>
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
+const elapse = (ms: number) => act(() => clock.advance(ms));
 const layerOf = (text: RegExp) => screen.getByText(text).closest('.nav-page, .nav-popup') as HTMLElement;
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  clock = new FakeClock();
   made.length = 0;
 });
-afterEach(() => vi.useRealTimers());
 
 describe('NavigatorHost', () => {
   it('slides a pushed page in and keeps the covered one mounted, inert and with its state', () => {
@@ -117,7 +131,7 @@ describe('NavigatorHost', () => {
     run((n) => n.pushNamed('/b', 'guarded'));
     await act(async () => {
       history.back();
-      await vi.advanceTimersByTimeAsync(0);
+      await clock.advanceAsync(0);
     });
     expect(screen.getByText(/\/b 0 current/)).not.toBeNull();
   });
@@ -181,5 +195,30 @@ describe('pop-ups', () => {
     fireEvent.pointerUp(panel, { clientY: 100 + dy, pointerId: 1 });
     elapse(popupTransitionMs);
     expect(screen.queryAllByText('choose')).toHaveLength(left);
+  });
+
+  describe('focus when a pop-up has closed', () => {
+    const element = {
+      choose: () => screen.getByText('choose'),
+      code: () => screen.getByLabelText('code'),
+      resend: () => screen.getByText('resend'),
+    };
+
+    it.each([
+      ['still inside the pop-up', 'resend', 'choose'],
+      ['on the body', 'resend', null],
+      ['moved on to a field of the page', 'code', 'code'],
+    ] as const)('with focus %s when it goes, focus ends on "%s"', (_, expected, focused) => {
+      const { navigator } = mount('/code');
+      element.resend().focus();
+      act(() => void showAppDialog(navigator, { builder: () => <Choice />, dismissible: true }));
+      element.choose().focus();
+      act(() => void navigator.pop());
+      if (focused) element[focused]().focus();
+      else (document.activeElement as HTMLElement).blur();
+      elapse(popupTransitionMs);
+      expect(screen.queryByText('choose')).toBeNull();
+      expect(document.activeElement).toBe(element[expected]());
+    });
   });
 });

@@ -1,4 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import type { Clock } from '../clock/types';
+import { webClock } from '../clock/web';
 import './navigator.css';
 import { bindHistory } from './history_binding';
 import type { NavigatorKey } from './key';
@@ -14,10 +16,18 @@ export interface NavigatorHostProps {
   /** Read once, at mount, like the initial route. */
   generateRoute: RouteGenerator;
   history: HistoryPort;
+  /** Times the transitions; the real one unless a test steps its own. */
+  clock?: Clock;
 }
 
 /** Renders the route stack; covered routes stay mounted so they keep their state. */
-export function NavigatorHost({ navigatorKey, initialRoute, generateRoute, history }: NavigatorHostProps) {
+export function NavigatorHost({
+  navigatorKey,
+  initialRoute,
+  generateRoute,
+  history,
+  clock = webClock,
+}: NavigatorHostProps) {
   const [navigator] = useState(() => new NavigatorState(generateRoute, initialRoute));
 
   useLayoutEffect(() => {
@@ -26,9 +36,9 @@ export function NavigatorHost({ navigatorKey, initialRoute, generateRoute, histo
       if (navigatorKey.currentState === navigator) navigatorKey.currentState = null;
     };
   }, [navigatorKey, navigator]);
-  useEffect(() => bindHistory(navigator, history), [navigator, history]);
+  useEffect(() => bindHistory(navigator, history, clock.now().toString(36)), [navigator, history, clock]);
 
-  const shown = useShownRoutes(navigator);
+  const shown = useShownRoutes(navigator, clock);
   return (
     <div class="nav-host">
       {shown.map((entry) => (

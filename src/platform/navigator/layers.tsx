@@ -1,11 +1,11 @@
 import { Component, type ComponentChildren } from 'preact';
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { type BlocEntry, MultiBlocProvider } from '../state';
 import { RouteContext } from './hooks';
 import type { NavigatorState } from './navigator_state';
 import { useSheetDrag } from './sheet_drag';
 import type { ShownRoute } from './shown_routes';
-import type { AppRoute, PopupRouteSpec } from './types';
+import type { AppRoute, PopupRouteConfig } from './types';
 
 const noProviders: readonly BlocEntry[] = [];
 
@@ -29,16 +29,16 @@ export function RouteLayer(props: { navigator: NavigatorState; shown: ShownRoute
   const [scope] = useState(() => ({ navigator, route }));
   const content = (
     <RouteContext.Provider value={scope}>
-      <MultiBlocProvider providers={route.spec.providers ?? noProviders}>
-        <RouteBody build={route.spec.build} />
+      <MultiBlocProvider providers={route.config.providers ?? noProviders}>
+        <RouteBody build={route.config.build} />
       </MultiBlocProvider>
     </RouteContext.Provider>
   );
-  if (route.spec.kind === 'page') {
+  if (route.config.kind === 'page') {
     return (
       <div
         class={motionClass('nav-page', shown)}
-        data-route={route.spec.settings.name ?? undefined}
+        data-route={route.config.settings.name ?? undefined}
         inert={shown.isCovered}
         aria-hidden={shown.isCovered ? 'true' : undefined}
       >
@@ -47,7 +47,7 @@ export function RouteLayer(props: { navigator: NavigatorState; shown: ShownRoute
     );
   }
   return (
-    <PopupLayer navigator={navigator} route={route} spec={route.spec} shown={shown}>
+    <PopupLayer navigator={navigator} route={route} config={route.config} shown={shown}>
       {content}
     </PopupLayer>
   );
@@ -56,26 +56,32 @@ export function RouteLayer(props: { navigator: NavigatorState; shown: ShownRoute
 interface PopupLayerProps {
   navigator: NavigatorState;
   route: AppRoute;
-  spec: PopupRouteSpec;
+  config: PopupRouteConfig;
   shown: ShownRoute;
   children: ComponentChildren;
 }
 
-function PopupLayer({ navigator, route, spec, shown, children }: PopupLayerProps) {
+function PopupLayer({ navigator, route, config, shown, children }: PopupLayerProps) {
   const dismiss = () => {
-    if (spec.dismissible && navigator.isCurrent(route)) navigator.removeRoute(route);
+    if (config.dismissible && navigator.isCurrent(route)) navigator.removeRoute(route);
   };
-  const drag = useSheetDrag(spec.kind === 'sheet' && spec.dismissible && !shown.isCovered, dismiss);
-  // Focus goes back to where it was when the pop-up opened, so keyboard and reader users keep their place.
+  const drag = useSheetDrag(config.kind === 'sheet' && config.dismissible && !shown.isCovered, dismiss);
+  const layer = useRef<HTMLDivElement>(null);
+  // Focus goes back to where it was when the pop-up opened, so keyboard and reader users keep their
+  // place; but not once the rider has moved on to a field of the page (taking it would close the keyboard).
   useLayoutEffect(() => {
     const before = document.activeElement;
+    const popup = layer.current;
     return () => {
-      if (before instanceof HTMLElement && before.isConnected) before.focus();
+      const now = document.activeElement;
+      const isFocusLeftBehind = now === null || now === document.body || popup?.contains(now) === true;
+      if (isFocusLeftBehind && before instanceof HTMLElement && before.isConnected) before.focus();
     };
   }, []);
   return (
     <div
-      class={motionClass(`nav-popup nav-popup--${spec.kind}`, shown)}
+      ref={layer}
+      class={motionClass(`nav-popup nav-popup--${config.kind}`, shown)}
       inert={shown.isCovered}
       aria-hidden={shown.isCovered ? 'true' : undefined}
     >
@@ -96,7 +102,7 @@ function PopupLayer({ navigator, route, spec, shown, children }: PopupLayerProps
           if (event.key === 'Escape') dismiss();
         }}
         style={drag.offset > 0 ? { translate: `0 ${drag.offset}px` } : undefined}
-        {...(spec.kind === 'sheet' ? drag.handlers : {})}
+        {...(config.kind === 'sheet' ? drag.handlers : {})}
       >
         {children}
       </div>

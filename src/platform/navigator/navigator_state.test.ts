@@ -1,20 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NavigatorState } from './navigator_state';
-import type { AppRoute, RouteGenerator, RouteSpec } from './types';
+import type { AppRoute, RouteConfig, RouteGenerator } from './types';
 
 const generate: RouteGenerator = (settings) => {
   if (settings.name === '/broken') throw new TypeError('bad arguments');
   return { kind: 'page', settings, build: () => null };
 };
 
-const popup = (kind: 'dialog' | 'sheet', dismissible = true): RouteSpec => ({
+const popup = (kind: 'dialog' | 'sheet', dismissible = true): RouteConfig => ({
   kind,
   dismissible,
   settings: { name: `${kind}-${dismissible}` },
   build: () => null,
 });
 
-const names = (navigator: NavigatorState) => navigator.routes.map((route) => route.spec.settings.name);
+const names = (navigator: NavigatorState) => navigator.routes.map((route) => route.config.settings.name);
 
 function stackOf(...pushed: string[]) {
   const navigator = new NavigatorState(generate, '/a');
@@ -35,7 +35,7 @@ describe('NavigatorState', () => {
   it('gives named routes their settings', () => {
     const { navigator } = stackOf();
     void navigator.pushNamed('/b', { id: 4 });
-    expect(navigator.top.spec.settings).toEqual({ name: '/b', arguments: { id: 4 } });
+    expect(navigator.top.config.settings).toEqual({ name: '/b', arguments: { id: 4 } });
   });
 
   it('leaves only the new page when the predicate keeps nothing, asking from the top down', async () => {
@@ -44,7 +44,7 @@ describe('NavigatorState', () => {
     const listener = vi.fn();
     navigator.subscribe(listener);
     void navigator.pushNamedAndRemoveUntil('/home', (route) => {
-      asked.push(route.spec.settings.name);
+      asked.push(route.config.settings.name);
       return false;
     });
     expect(names(navigator)).toEqual(['/home']);
@@ -55,7 +55,7 @@ describe('NavigatorState', () => {
 
   it('stops removing at the first route the predicate accepts', () => {
     const { navigator } = stackOf('/b', '/c');
-    void navigator.pushNamedAndRemoveUntil('/d', (route) => route.spec.settings.name === '/a');
+    void navigator.pushNamedAndRemoveUntil('/d', (route) => route.config.settings.name === '/a');
     expect(names(navigator)).toEqual(['/a', '/d']);
   });
 
@@ -94,7 +94,7 @@ describe('NavigatorState', () => {
 
   it('pops until the predicate accepts the top route', () => {
     const { navigator } = stackOf('/b', '/c', '/d');
-    navigator.popUntil((route) => route.spec.settings.name === '/b');
+    navigator.popUntil((route) => route.config.settings.name === '/b');
     expect(names(navigator)).toEqual(['/a', '/b']);
   });
 
@@ -112,9 +112,9 @@ describe('NavigatorState', () => {
       ['closes a dismissible dialog', popup('dialog'), true, ['/a']],
       ['closes a dismissible sheet', popup('sheet'), true, ['/a']],
       ['keeps a non-dismissible dialog', popup('dialog', false), true, ['/a', 'dialog-false']],
-    ])('%s', (_, spec, answer, after) => {
+    ])('%s', (_, config, answer, after) => {
       const { navigator } = stackOf();
-      void navigator.push(spec);
+      void navigator.push(config);
       expect(navigator.maybePop()).toBe(answer);
       expect(names(navigator)).toEqual(after);
     });

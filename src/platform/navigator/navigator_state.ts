@@ -1,4 +1,5 @@
-import type { AppRoute, BackHandler, RouteGenerator, RoutePredicate, RouteSpec } from './types';
+import { Emitter } from '../events/emitter';
+import type { AppRoute, BackHandler, RouteConfig, RouteGenerator, RoutePredicate } from './types';
 
 interface StackEntry extends AppRoute {
   readonly complete: (value: unknown) => void;
@@ -14,7 +15,7 @@ export class NavigatorState {
   #stack: StackEntry[] = [];
   #snapshot: readonly AppRoute[] = [];
   #nextId = 1;
-  #listeners: (() => void)[] = [];
+  readonly #changes = new Emitter<[]>();
   readonly #generate: RouteGenerator;
 
   constructor(generateRoute: RouteGenerator, initialRoute: string, initialArguments?: unknown) {
@@ -32,20 +33,20 @@ export class NavigatorState {
     return this.#snapshot[this.#snapshot.length - 1] as AppRoute;
   }
 
-  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
-    const done = this.#add(spec);
+  push<T = unknown>(config: RouteConfig): Promise<T | undefined> {
+    const done = this.#add(config);
     this.#changed();
     return done as Promise<T | undefined>;
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.#withGenerated(name, args, (spec) => this.push<T>(spec));
+    return this.#withGenerated(name, args, (config) => this.push<T>(config));
   }
 
   pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.#withGenerated(name, args, (spec) => {
+    return this.#withGenerated(name, args, (config) => {
       const old = this.#stack.pop();
-      const done = this.#add(spec);
+      const done = this.#add(config);
       old?.complete(undefined);
       this.#changed();
       return done as Promise<T | undefined>;
@@ -58,14 +59,14 @@ export class NavigatorState {
     predicate: RoutePredicate,
     args?: unknown,
   ): Promise<T | undefined> {
-    return this.#withGenerated(name, args, (spec) => {
+    return this.#withGenerated(name, args, (config) => {
       const kept = [...this.#stack];
       const removed: StackEntry[] = [];
       while (kept.length > 0 && !predicate(kept[kept.length - 1] as StackEntry)) {
         removed.push(kept.pop() as StackEntry);
       }
       this.#stack = kept;
-      const done = this.#add(spec);
+      const done = this.#add(config);
       this.#changed();
       for (const entry of removed) entry.complete(undefined);
       return done as Promise<T | undefined>;
@@ -104,8 +105,8 @@ export class NavigatorState {
    */
   maybePop(): boolean {
     const top = this.#stack[this.#stack.length - 1] as StackEntry;
-    if (top.spec.kind !== 'page') {
-      if (top.spec.dismissible) this.removeRoute(top);
+    if (top.config.kind !== 'page') {
+      if (top.config.dismissible) this.removeRoute(top);
       return true;
     }
     for (const handler of [...top.backHandlers].reverse()) {
@@ -126,7 +127,7 @@ export class NavigatorState {
   closePopupsAbove(route: AppRoute): void {
     const index = this.#stack.findIndex((entry) => entry.id === route.id);
     if (index < 0) return;
-    const removed = this.#stack.slice(index + 1).filter((entry) => entry.spec.kind !== 'page');
+    const removed = this.#stack.slice(index + 1).filter((entry) => entry.config.kind !== 'page');
     if (removed.length === 0) return;
     this.#stack = this.#stack.filter((entry) => !removed.includes(entry));
     this.#changed();
@@ -142,12 +143,12 @@ export class NavigatorState {
     const entry = this.#stack.find((candidate) => candidate.id === route.id);
     if (!entry) return () => {};
     entry.backHandlers.push(handler);
-    this.#notify();
+    this.#changes.emit();
     return () => {
       const index = entry.backHandlers.indexOf(handler);
       if (index < 0) return;
       entry.backHandlers.splice(index, 1);
-      this.#notify();
+      this.#changes.emit();
     };
   }
 
@@ -158,34 +159,27 @@ export class NavigatorState {
   }
 
   subscribe(listener: () => void): () => void {
-    this.#listeners.push(listener);
-    return () => {
-      this.#listeners = this.#listeners.filter((candidate) => candidate !== listener);
-    };
+    return this.#changes.subscribe(listener);
   }
 
-  #withGenerated<T>(name: string, args: unknown, then: (spec: RouteSpec) => Promise<T>): Promise<T> {
-    let spec: RouteSpec;
+  #withGenerated<T>(name: string, args: unknown, then: (config: RouteConfig) => Promise<T>): Promise<T> {
+    let config: RouteConfig;
     try {
-      spec = this.#generate({ name, arguments: args });
+      config = this.#generate({ name, arguments: args });
     } catch (error) {
       return Promise.reject(error);
     }
-    return then(spec);
+    return then(config);
   }
 
-  #add(spec: RouteSpec): Promise<unknown> {
+  #add(config: RouteConfig): Promise<unknown> {
     return new Promise((resolve) => {
-      this.#stack.push({ id: this.#nextId++, spec, complete: resolve, backHandlers: [] });
+      this.#stack.push({ id: this.#nextId++, config, complete: resolve, backHandlers: [] });
     });
   }
 
   #changed(): void {
     this.#snapshot = Object.freeze([...this.#stack]);
-    this.#notify();
-  }
-
-  #notify(): void {
-    for (const listener of [...this.#listeners]) listener();
+    this.#changes.emit();
   }
 }

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState } from 'preact/hooks';
+import type { Cancel, Clock } from '../clock/types';
 import type { NavigatorState } from './navigator_state';
 import type { AppRoute } from './types';
 
@@ -21,11 +22,11 @@ export interface ShownRoute {
 interface Departure {
   route: AppRoute;
   isAnimated: boolean;
-  timer: ReturnType<typeof setTimeout>;
+  cancelTimer: Cancel;
 }
 
 /** The stack plus the routes still on their way out, in stack order. */
-export function useShownRoutes(navigator: NavigatorState): readonly ShownRoute[] {
+export function useShownRoutes(navigator: NavigatorState, clock: Clock): readonly ShownRoute[] {
   const [tracker] = useState(() => ({
     initialIds: new Set(navigator.routes.map((route) => route.id)),
     previous: navigator.routes,
@@ -41,15 +42,15 @@ export function useShownRoutes(navigator: NavigatorState): readonly ShownRoute[]
       const topId = Math.max(...kept);
       for (const route of tracker.previous) {
         if (kept.has(route.id)) continue;
-        const timer = setTimeout(
+        const cancelTimer = clock.after(
+          route.config.kind === 'page' ? pageTransitionMs : popupTransitionMs,
           () => {
             tracker.departing.delete(route.id);
             rerender((n) => n + 1);
           },
-          route.spec.kind === 'page' ? pageTransitionMs : popupTransitionMs,
         );
         // A route above the new top is popped and slides away; one below it stays still under the newcomer.
-        tracker.departing.set(route.id, { route, isAnimated: route.id > topId, timer });
+        tracker.departing.set(route.id, { route, isAnimated: route.id > topId, cancelTimer });
       }
       tracker.previous = current;
       rerender((n) => n + 1);
@@ -59,10 +60,10 @@ export function useShownRoutes(navigator: NavigatorState): readonly ShownRoute[]
     const stop = navigator.subscribe(update);
     return () => {
       stop();
-      for (const departure of tracker.departing.values()) clearTimeout(departure.timer);
+      for (const departure of tracker.departing.values()) departure.cancelTimer();
       tracker.departing.clear();
     };
-  }, [navigator, tracker]);
+  }, [navigator, clock, tracker]);
 
   const top = navigator.top;
   const shown: ShownRoute[] = navigator.routes.map((route) => ({

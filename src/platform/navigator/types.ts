@@ -7,7 +7,7 @@ export interface RouteSettings {
   arguments?: unknown;
 }
 
-interface RouteSpecBase {
+interface RouteConfigBase {
   settings: RouteSettings;
   /** Called once, when the route is first shown; the result keeps its own state from then on. */
   build: () => ComponentChildren;
@@ -15,26 +15,28 @@ interface RouteSpecBase {
   providers?: readonly BlocEntry[];
 }
 
-export interface PageRouteSpec extends RouteSpecBase {
+export interface PageRouteConfig extends RouteConfigBase {
   kind: 'page';
+  /** Its page answers back itself; known from the push, before the page's code has loaded. */
+  hasBackHandler?: boolean;
 }
 
-export interface PopupRouteSpec extends RouteSpecBase {
+export interface PopupRouteConfig extends RouteConfigBase {
   kind: 'dialog' | 'sheet';
   /** Tap outside, swipe down (sheets) and browser back close it only when set. */
   dismissible: boolean;
 }
 
-export type RouteSpec = PageRouteSpec | PopupRouteSpec;
-export type RouteKind = RouteSpec['kind'];
+export type RouteConfig = PageRouteConfig | PopupRouteConfig;
+export type RouteKind = RouteConfig['kind'];
 
 /** One entry of the stack; its `id` grows with every push, so stack order is id order. */
 export interface AppRoute {
   readonly id: number;
-  readonly spec: RouteSpec;
+  readonly config: RouteConfig;
 }
 
-export type RouteGenerator = (settings: RouteSettings) => RouteSpec;
+export type RouteGenerator = (settings: RouteSettings) => RouteConfig;
 export type RoutePredicate = (route: AppRoute) => boolean;
 /** Answers true when it handled back itself. */
 export type BackHandler = () => boolean;

@@ -41,7 +41,7 @@ export function mountListener(listener: () => ComponentChildren) {
     act(() => {
       for (const state of states) cubit.emit(state);
     });
-  const names = () => navigator.routes.map((route) => route.spec.settings.name);
+  const names = () => navigator.routes.map((route) => route.config.settings.name);
   const elapse = (ms: number) =>
     act(() => {
       vi.advanceTimersByTime(ms);

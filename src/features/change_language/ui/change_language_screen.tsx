@@ -5,7 +5,7 @@ import { CustomAppBar } from '../../../core/widgets/custom_app_bar';
 import { CustomBackground } from '../../../core/widgets/custom_background';
 import { px } from '../../../core/widgets/edge_insets';
 import { useTranslation } from '../../../platform/i18n';
-import type { PageRouteSpec } from '../../../platform/navigator';
+import type { PageRouteConfig } from '../../../platform/navigator';
 import { useScreenScale } from '../../../platform/screen';
 import { useBloc, useBlocState } from '../../../platform/state';
 import { ChangeLanguageCubit } from '../logic/change_language_cubit';
@@ -42,5 +42,5 @@ export function ChangeLanguageScreen() {
 }
 
 /** The page as the settings list pushes it: a plain page without a route name. */
-export const changeLanguagePage = (): PageRouteSpec =>
+export const changeLanguagePage = (): PageRouteConfig =>
   animatedRoute(<ChangeLanguageScreen />, { name: null });

@@ -43,7 +43,7 @@ describe('ChangePasswordScreen', () => {
       'Got IT',
     );
     expect(page.stack()).toEqual(['/below', '/page', 'accountErrorAlert']);
-    page.navigator.popUntil((route) => route.spec.settings.name === '/below');
+    page.navigator.popUntil((route) => route.config.settings.name === '/below');
     await settle(pageTransitionMs);
     const { currentPasswordController, newPasswordController, confirmNewPasswordController } = page.cubit;
     expect(

@@ -44,7 +44,7 @@ const mount = async (locale: AppLocale = 'en') => {
     </LocalisationFrame>,
   );
   return {
-    stack: () => key.currentState?.routes.map((route) => route.spec.settings.name),
+    stack: () => key.currentState?.routes.map((route) => route.config.settings.name),
     pageIndex: () => document.querySelector('main')?.getAttribute('data-page-index'),
     roundButton: () => screen.getByRole('button', { name: /^(next|getStarted)$/ }),
   };

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import { animatedRoute } from '../../../../core/routing';
+import { FakeClock } from '../../../../platform/clock/fake';
 import {
   createNavigatorKey,
   NavigatorHost,
@@ -12,6 +13,9 @@ import { MultiBlocProvider, provideValue } from '../../../../platform/state';
 import type { StoredValue } from '../../../../platform/storage/types';
 import { AuthCubit } from '../../logic/auth_cubit';
 import { buildAuthCubit } from '../../testing/auth_cubit_harness';
+
+// The clock of the page mounted last, which `settle` steps.
+let clock: FakeClock;
 
 /**
  * Opens `page` as the route "/page" over "/below", under the root `AuthCubit` of the harness; every
@@ -26,9 +30,16 @@ export async function mountAccountPage(
   const generate = (settings: RouteSettings) =>
     animatedRoute(settings.name === '/page' ? page() : <p>page {settings.name}</p>, settings);
   const history = new FakeHistory();
+  clock = new FakeClock();
   render(
     <MultiBlocProvider providers={[provideValue(AuthCubit, built.cubit)]}>
-      <NavigatorHost navigatorKey={key} initialRoute="/below" generateRoute={generate} history={history} />
+      <NavigatorHost
+        navigatorKey={key}
+        initialRoute="/below"
+        generateRoute={generate}
+        history={history}
+        clock={clock}
+      />
     </MultiBlocProvider>,
   );
   const navigator = key.currentState as NavigatorState;
@@ -39,15 +50,12 @@ export async function mountAccountPage(
     ...built,
     navigator,
     history,
-    stack: () => navigator.routes.map((route) => route.spec.settings.name),
+    stack: () => navigator.routes.map((route) => route.config.settings.name),
   };
 }
 
 /** Lets the holder's request and the listeners' reactions run; `ms` lets departing routes go. */
-export const settle = (ms = 0) =>
-  act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
+export const settle = (ms = 0) => act(() => clock.advanceAsync(ms));
 
 /** The input a label names, secret or not. */
 export const input = (label: string) =>

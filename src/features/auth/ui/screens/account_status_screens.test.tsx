@@ -92,7 +92,7 @@ describe('BlockedScreen', () => {
       history.back();
       await Promise.resolve();
     });
-    expect(navigator.routes.map((route) => route.spec.settings.name)).toEqual(['/home', '/status']);
+    expect(navigator.routes.map((route) => route.config.settings.name)).toEqual(['/home', '/status']);
   });
 });
 

@@ -80,7 +80,7 @@ describe('LoginBlocListener', () => {
     const { emit, names, navigator } = mountListener(() => <LoginBlocListener />);
     emit(loading(), success('login', loginReply({ status, verified_at: verifiedAt })));
     expect(names()).toEqual([route]);
-    expect(navigator.top.spec.settings.arguments).toEqual(args);
+    expect(navigator.top.config.settings.arguments).toEqual(args);
   });
 
   it.each([
@@ -103,7 +103,7 @@ describe('RegisterBlocListener', () => {
     const { emit, names, navigator } = mountListener(() => <RegisterBlocListener />);
     emit(loading(), success('register', registerReply(57)));
     expect(names()).toEqual(['/verificationScreen']);
-    expect(navigator.top.spec.settings.arguments).toEqual({ id: 57 });
+    expect(navigator.top.config.settings.arguments).toEqual({ id: 57 });
   });
 
   it('shows the reply’s message when it carries no new user', () => {
