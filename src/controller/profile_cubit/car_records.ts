@@ -1,8 +1,8 @@
-import { defineRecord, int, type RecordOf, text } from './record_fields';
+import { defineRecord, int, type RecordOf, text } from '../../core/json';
 
 // The captain of a booking reply has the same four car parts.
 
-const modelCarFields = {
+const modelCarRules = {
   id: int('id'),
   carId: int('car_id'),
   modelName: text('model_name'),
@@ -13,10 +13,10 @@ const modelCarFields = {
   total: text('total'),
 };
 /** A car model. */
-export type ModelCar = RecordOf<typeof modelCarFields>;
-export const ModelCar = defineRecord(modelCarFields);
+export type ModelCar = RecordOf<typeof modelCarRules>;
+export const ModelCar = defineRecord('ModelCar', modelCarRules);
 
-const manufactureYearFields = {
+const manufactureYearRules = {
   id: int('id'),
   modelCarId: int('model_car_id'),
   manufactureYear: text('manufacture_year'),
@@ -24,10 +24,10 @@ const manufactureYearFields = {
   updatedAt: text('updated_at'),
 };
 /** A model's manufacture year. */
-export type ManufactureYear = RecordOf<typeof manufactureYearFields>;
-export const ManufactureYear = defineRecord(manufactureYearFields);
+export type ManufactureYear = RecordOf<typeof manufactureYearRules>;
+export const ManufactureYear = defineRecord('ManufactureYear', manufactureYearRules);
 
-const carFields = {
+const carRules = {
   id: int('id'),
   categoryId: int('category_id'),
   brand: text('brand'),
@@ -36,12 +36,12 @@ const carFields = {
   updatedAt: text('updated_at'),
 };
 /** A car brand entry. */
-export type Car = RecordOf<typeof carFields>;
-export const Car = defineRecord(carFields);
+export type Car = RecordOf<typeof carRules>;
+export const Car = defineRecord('Car', carRules);
 
-const carColorFields = {
+const carColorRules = {
   id: int('id'),
   colorName: text('color_name'),
 };
-export type CarColor = RecordOf<typeof carColorFields>;
-export const CarColor = defineRecord(carColorFields);
+export type CarColor = RecordOf<typeof carColorRules>;
+export const CarColor = defineRecord('CarColor', carColorRules);

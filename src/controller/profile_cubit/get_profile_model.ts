@@ -1,9 +1,9 @@
+import { defineRecord, flag, int, nested, type RecordOf, readOnlyList, text } from '../../core/json';
 import { ProfileCaptain } from './profile_captain';
-import { defineRecord, flag, int, nested, type RecordOf, readOnlyList, text } from './record_fields';
 
 // Amounts and coordinates stay the decimal texts the server sends.
 
-const walletFields = {
+const walletRules = {
   id: int('id'),
   userId: int('user_id'),
   amount: text('amount'),
@@ -16,10 +16,10 @@ const walletFields = {
   amountRegister: text('amount_register'),
   amountPoint: text('amount_point'),
 };
-export type Wallet = RecordOf<typeof walletFields>;
-export const Wallet = defineRecord(walletFields);
+export type Wallet = RecordOf<typeof walletRules>;
+export const Wallet = defineRecord('Wallet', walletRules);
 
-const profileCategoryFields = {
+const profileCategoryRules = {
   id: int('id'),
   name: text('name'),
   image: text('image'),
@@ -28,29 +28,29 @@ const profileCategoryFields = {
   price: text('price'),
   createdAt: text('created_at'),
 };
-export type ProfileCategory = RecordOf<typeof profileCategoryFields>;
-export const ProfileCategory = defineRecord(profileCategoryFields);
+export type ProfileCategory = RecordOf<typeof profileCategoryRules>;
+export const ProfileCategory = defineRecord('ProfileCategory', profileCategoryRules);
 
-const profileBrandFields = {
+const profileBrandRules = {
   id: int('id'),
   brand: text('brand'),
   photo: text('photo'),
   category: nested('category', ProfileCategory),
 };
-export type ProfileBrand = RecordOf<typeof profileBrandFields>;
-export const ProfileBrand = defineRecord(profileBrandFields);
+export type ProfileBrand = RecordOf<typeof profileBrandRules>;
+export const ProfileBrand = defineRecord('ProfileBrand', profileBrandRules);
 
-const attachmentFields = {
+const attachmentRules = {
   id: int('id'),
   attachableId: int('attachable_id'),
   attachableType: text('attachable_type'),
   attachment: text('attachment'),
   type: text('type'),
 };
-export type Attachment = RecordOf<typeof attachmentFields>;
-export const Attachment = defineRecord(attachmentFields);
+export type Attachment = RecordOf<typeof attachmentRules>;
+export const Attachment = defineRecord('Attachment', attachmentRules);
 
-const dataFields = {
+const dataRules = {
   id: int('id'),
   name: text('name'),
   email: text('email'),
@@ -70,14 +70,14 @@ const dataFields = {
   attachments: readOnlyList('attachments', Attachment),
 };
 /** The profile itself. */
-export type Data = RecordOf<typeof dataFields>;
-export const Data = defineRecord(dataFields);
+export type Data = RecordOf<typeof dataRules>;
+export const Data = defineRecord('Data', dataRules);
 
-const getProfileFields = {
+const getProfileRules = {
   data: nested('data', Data),
   message: text('message'),
   status: flag('status'),
 };
 /** The reply of GET get-profile. */
-export type GetProfileModel = RecordOf<typeof getProfileFields>;
-export const GetProfileModel = defineRecord(getProfileFields);
+export type GetProfileModel = RecordOf<typeof getProfileRules>;
+export const GetProfileModel = defineRecord('GetProfileModel', getProfileRules);

@@ -1,7 +1,7 @@
+import { defineRecord, int, nested, type RecordOf, text, textOfAny } from '../../core/json';
 import { Car, CarColor, ManufactureYear, ModelCar } from './car_records';
-import { defineRecord, int, nested, type RecordOf, text, textOfAny } from './record_fields';
 
-const profileCaptainFields = {
+const profileCaptainRules = {
   // The one lenient member: whatever comes, in its text form.
   id: textOfAny('id'),
   userId: int('user_id'),
@@ -32,5 +32,5 @@ const profileCaptainFields = {
 };
 
 /** The captain record inside a profile. */
-export type ProfileCaptain = RecordOf<typeof profileCaptainFields>;
-export const ProfileCaptain = defineRecord(profileCaptainFields);
+export type ProfileCaptain = RecordOf<typeof profileCaptainRules>;
+export const ProfileCaptain = defineRecord('ProfileCaptain', profileCaptainRules);

@@ -21,7 +21,7 @@ export function readIntLenient(map: JsonMap, key: string): number | null {
 
 /**
  * The text form of any decoded value: a text as is, null as "null", numbers and flags as written
- * by `String`, objects and lists as JSON text. A decoded 12.0 is the number 12 and so gives "12".
+ * by `String`, objects and lists as JSON text.
  */
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -1,4 +1,7 @@
-/** A decoded JSON value. JSON has one number kind, so 7 and 7.0 are the same value here. */
+/**
+ * A decoded JSON value. A number with nothing after the point counts as whole: the browser decodes
+ * 12.0 and 12 to the same number and cannot tell them apart.
+ */
 export type JsonValue = null | boolean | number | string | readonly JsonValue[] | JsonMap;
 
 /** A decoded JSON object, as the field readers take it. */

@@ -29,7 +29,7 @@ describe('LoginResponseModel', () => {
     expect(model.userData?.wallet).toBeNull();
     const written = model.toJson();
     expect(Object.keys(written.data ?? {})).toEqual(Object.keys(makeUserJson()));
-    expect(written.data?.wallet).toBeNull();
+    expect((written.data as JsonMap).wallet).toBeNull();
 
     const empty = read({});
     expect(empty.toJson()).toEqual({ status: null, message: null, data: null });

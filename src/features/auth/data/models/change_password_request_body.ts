@@ -1,25 +1,13 @@
-export interface ChangePasswordRequestFields {
-  currentPassword: string;
-  newPasswordConfirmation: string;
-  newPassword: string;
-}
+import { defineRecord, type RecordOf, required, text } from '../../../../core/json';
 
-export class ChangePasswordRequestBody implements ChangePasswordRequestFields {
-  readonly currentPassword: string;
-  readonly newPasswordConfirmation: string;
-  readonly newPassword: string;
+const changePasswordRequestRules = {
+  currentPassword: required(text('current_password')),
+  newPasswordConfirmation: required(text('new_password_confirmation')),
+  newPassword: required(text('new_password')),
+};
 
-  constructor(fields: ChangePasswordRequestFields) {
-    this.currentPassword = fields.currentPassword;
-    this.newPasswordConfirmation = fields.newPasswordConfirmation;
-    this.newPassword = fields.newPassword;
-  }
-
-  toJson() {
-    return {
-      current_password: this.currentPassword,
-      new_password_confirmation: this.newPasswordConfirmation,
-      new_password: this.newPassword,
-    };
-  }
-}
+export type ChangePasswordRequestBody = RecordOf<typeof changePasswordRequestRules>;
+export const ChangePasswordRequestBody = defineRecord(
+  'ChangePasswordRequestBody',
+  changePasswordRequestRules,
+);

@@ -1,51 +1,18 @@
-export interface EditProfileRequestFields {
-  userId: number;
-  name: string | null;
-  email: string | null;
-  phone: string | null;
-  gender: string | null;
-  address: string | null;
+import { defineRecord, int, type RecordOf, required, text } from '../../../../core/json';
+
+const editProfileRequestRules = {
+  userId: required(int('user_id')),
+  name: text('name'),
+  email: text('email'),
+  phone: text('phone'),
+  gender: text('gender'),
+  address: text('address'),
   /** The last three are local paths of pictures the user picked. */
-  personalPhoto: string | null;
-  idPhoto: string | null;
-  photo: string | null;
-}
+  personalPhoto: text('personal_photo'),
+  idPhoto: text('id_photo'),
+  photo: text('photo'),
+};
 
-/** Profile edit travels as a multipart form built from these fields; `userId` never reaches it. */
-export class EditProfileRequestBody implements EditProfileRequestFields {
-  readonly userId: number;
-  readonly name: string | null;
-  readonly email: string | null;
-  readonly phone: string | null;
-  readonly gender: string | null;
-  readonly address: string | null;
-  readonly personalPhoto: string | null;
-  readonly idPhoto: string | null;
-  readonly photo: string | null;
-
-  constructor(fields: EditProfileRequestFields) {
-    this.userId = fields.userId;
-    this.name = fields.name;
-    this.email = fields.email;
-    this.phone = fields.phone;
-    this.gender = fields.gender;
-    this.address = fields.address;
-    this.personalPhoto = fields.personalPhoto;
-    this.idPhoto = fields.idPhoto;
-    this.photo = fields.photo;
-  }
-
-  toJson() {
-    return {
-      user_id: this.userId,
-      name: this.name,
-      email: this.email,
-      phone: this.phone,
-      gender: this.gender,
-      address: this.address,
-      personal_photo: this.personalPhoto,
-      id_photo: this.idPhoto,
-      photo: this.photo,
-    };
-  }
-}
+/** Profile edit travels as a multipart form built from these members; `userId` never reaches it. */
+export type EditProfileRequestBody = RecordOf<typeof editProfileRequestRules>;
+export const EditProfileRequestBody = defineRecord('EditProfileRequestBody', editProfileRequestRules);

@@ -1,19 +1,10 @@
-export interface LoginRequestFields {
+import { defineRecord, type RecordOf, required, text } from '../../../../core/json';
+
+const loginRequestRules = {
   /** What the user typed: a phone number or an e-mail address. */
-  email: string;
-  password: string;
-}
+  email: required(text('email')),
+  password: required(text('password')),
+};
 
-export class LoginRequestBody implements LoginRequestFields {
-  readonly email: string;
-  readonly password: string;
-
-  constructor(fields: LoginRequestFields) {
-    this.email = fields.email;
-    this.password = fields.password;
-  }
-
-  toJson() {
-    return { email: this.email, password: this.password };
-  }
-}
+export type LoginRequestBody = RecordOf<typeof loginRequestRules>;
+export const LoginRequestBody = defineRecord('LoginRequestBody', loginRequestRules);

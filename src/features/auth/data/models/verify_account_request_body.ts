@@ -1,23 +1,12 @@
-export interface VerifyAccountRequestFields {
+import { defineRecord, int, oneOf, type RecordOf, required, text } from '../../../../core/json';
+
+const verifyAccountRequestRules = {
   /** The user id of the sign-up reply. */
-  id: number;
-  verificationCode: string;
+  id: required(int('id')),
+  verificationCode: required(text('verification_code')),
   /** "code" checks `verificationCode`; "email" with the code "0" asks for a new code. */
-  status: 'code' | 'email';
-}
+  status: required(oneOf('status', ['code', 'email'])),
+};
 
-export class VerifyAccountRequestBody implements VerifyAccountRequestFields {
-  readonly id: number;
-  readonly verificationCode: string;
-  readonly status: 'code' | 'email';
-
-  constructor(fields: VerifyAccountRequestFields) {
-    this.id = fields.id;
-    this.verificationCode = fields.verificationCode;
-    this.status = fields.status;
-  }
-
-  toJson() {
-    return { id: this.id, verification_code: this.verificationCode, status: this.status };
-  }
-}
+export type VerifyAccountRequestBody = RecordOf<typeof verifyAccountRequestRules>;
+export const VerifyAccountRequestBody = defineRecord('VerifyAccountRequestBody', verifyAccountRequestRules);
