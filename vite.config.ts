@@ -2,6 +2,7 @@ import preact from '@preact/preset-vite';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { cspMeta, previewHeaders } from './scripts/csp_plugin';
 
 /** Writes which modules and static imports each chunk has, for the first-route size check. */
 function chunkReport(): Plugin {
@@ -34,6 +35,7 @@ export default defineConfig({
   plugins: [
     preact(),
     chunkReport(),
+    cspMeta(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -56,6 +58,7 @@ export default defineConfig({
       },
     }),
   ],
+  preview: { headers: previewHeaders() },
   build: {
     target: 'es2022',
     sourcemap: false,

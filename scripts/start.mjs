@@ -22,6 +22,8 @@ const children = [
     ['preview', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'],
     {
       stdio: ['ignore', 'ignore', 'inherit'],
+      // The served security headers name the same hosts as the build.
+      env: { ...process.env, ...sandboxSettings({ httpPort: sandboxPort }) },
     },
   ),
 ];

@@ -57,8 +57,31 @@ export async function main(root: HTMLElement): Promise<void> {
 const root = document.getElementById('app');
 if (root) void main(root);
 
+/**
+ * The part of Trusted Types used here, which the DOM typings lack; a trusted URL is typed as the string
+ * it stands for, as `register` takes either.
+ */
+interface ScriptUrlPolicyFactory {
+  createPolicy(
+    name: string,
+    rules: { createScriptURL(url: string): string },
+  ): { createScriptURL(url: string): string };
+}
+
+/** Under Trusted Types a worker address must come from a policy; this one admits our own worker only. */
+function serviceWorkerUrl(): string {
+  const factory = (window as { trustedTypes?: ScriptUrlPolicyFactory }).trustedTypes;
+  const policy = factory?.createPolicy('velomo-sw', {
+    createScriptURL: (url) => {
+      if (url !== '/sw.js') throw new TypeError(`not the app's service worker: ${url}`);
+      return url;
+    },
+  });
+  return policy ? policy.createScriptURL('/sw.js') : '/sw.js';
+}
+
 if (appConfig.isProduction && 'serviceWorker' in navigator) {
-  void navigator.serviceWorker.register('/sw.js', { type: 'module' }).catch(() => {
+  void navigator.serviceWorker.register(serviceWorkerUrl(), { type: 'module' }).catch(() => {
     // Without the worker the app still runs; it just is not available offline.
   });
 }
