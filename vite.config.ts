@@ -2,7 +2,7 @@ import preact from '@preact/preset-vite';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { cspMeta, previewHeaders } from './scripts/csp_plugin';
+import { cspMeta, previewHeaders } from './scripts/csp_plugin.ts';
 
 /** Writes which modules and static imports each chunk has, for the first-route size check. */
 function chunkReport(): Plugin {
