@@ -16,6 +16,7 @@ export const newAuthCubit = (authRepo: AuthRepo, services: Pick<AppServices, 'im
 /** Registers every service whose class exists; nothing here waits. */
 export function setupGetIt(services: AppServices, locator: ServiceLocator = getIt): void {
   // Made now, after the sign-in state is loaded, so the client starts with the stored token.
+  DioFactory.init({ clock: services.clock });
   const dio = DioFactory.getDio();
   locator.registerLazySingleton(ApiService, () => new ApiService(dio, appConfig.apiBaseUrl));
   locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit(CacheHelper));

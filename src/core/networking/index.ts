@@ -10,7 +10,7 @@ export { DataSource, DataSourceExtension, ResponseMessage } from './data_source'
 export { DioFactory } from './dio_factory';
 export { DioHelper } from './dio_helper';
 export { ErrorHandler } from './error_handler';
-export { guardWindowMs, type ReplaceStack, type Schedule } from './guards/navigation_deps';
+export { guardWindowMs, type ReplaceStack } from './guards/navigation_deps';
 export type { SessionEnder } from './guards/session_guard';
 export { HttpClient, type HttpClientOptions } from './http/http_client';
 export type * from './http/http_types';
