@@ -1,9 +1,7 @@
-export { accountEndpoints } from './api/account_endpoints';
-export { callEndpoint } from './api/call_endpoint';
+export { type CallEndpoint, callEndpoint, endpointCaller } from './api/call_endpoint';
 export * from './api/endpoint';
 export { type ApiErrorFields, ApiErrorModel } from './api_error_model';
 export * from './api_result';
-export { ApiService, type PictureFile } from './api_service';
 export { type AuthSessionDeps, AuthSessionHandler } from './auth_session_handler';
 export { appClientEnvironment, type ClientEnvironment } from './client_environment';
 export { DataSource, DataSourceExtension, ResponseMessage } from './data_source';
