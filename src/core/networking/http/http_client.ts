@@ -81,7 +81,7 @@ export class HttpClient {
   /** One round trip, each of its two waits under its own time-out. */
   async #exchange(request: HttpRequest, signal: AbortSignal | undefined): Promise<HttpResponse> {
     const controller = new AbortController();
-    // A request that cannot even be built (a bad URL or header) is our fault, not the connection's.
+    // A request that cannot even be built (its URL does not parse) is our fault, not the connection's.
     const outgoing = new Request(request.url, {
       method: request.method,
       headers: request.headers,
