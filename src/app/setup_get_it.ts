@@ -2,12 +2,13 @@ import { appConfig } from '../core/config/env';
 import { getIt } from '../core/di/get_it';
 import type { ServiceLocator } from '../core/di/service_locator';
 import { ThemeCubit } from '../core/logic/theme_cubit';
-import { ApiService, DioFactory } from '../core/networking';
+import { DioFactory } from '../core/networking';
 import { CacheHelper } from '../core/utils/cache_helper';
 import { AuthRepo } from '../features/auth/data/repos/auth_repo';
 import { appAccountSession } from '../features/auth/logic/account_session';
 import { AuthCubit } from '../features/auth/logic/auth_cubit';
 import type { AppServices } from '../platform/services';
+import { createApiService } from './api_service';
 
 /** The account holder over the device's picker and store; the root view builds its own the same way. */
 export const newAuthCubit = (authRepo: AuthRepo, services: Pick<AppServices, 'imagePicker'>): AuthCubit =>
@@ -16,10 +17,10 @@ export const newAuthCubit = (authRepo: AuthRepo, services: Pick<AppServices, 'im
 /** Registers every service whose class exists; nothing here waits. */
 export function setupGetIt(services: AppServices, locator: ServiceLocator = getIt): void {
   // Made now, after the sign-in state is loaded, so the client starts with the stored token.
-  const dio = DioFactory.getDio();
-  locator.registerLazySingleton(ApiService, () => new ApiService(dio, appConfig.apiBaseUrl));
+  DioFactory.init({ clock: services.clock });
+  const api = createApiService(DioFactory.getDio(), appConfig.apiBaseUrl);
   locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit(CacheHelper));
-  locator.registerLazySingleton(AuthRepo, () => new AuthRepo(locator.get(ApiService)));
+  locator.registerLazySingleton(AuthRepo, () => new AuthRepo(api));
   // A second holder, apart from the root view's: only the home screen's online switch asks for it.
   locator.registerLazySingleton(AuthCubit, () => newAuthCubit(locator.get(AuthRepo), services));
 }

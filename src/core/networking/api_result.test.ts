@@ -29,10 +29,26 @@ describe('ApiResult', () => {
     );
   });
 
-  it('writes its text form', () => {
-    expect(ApiResult.toText(ApiResult.success({ id: 3 }), 'Trip')).toBe(
-      'ApiResult<Trip>.success(data: {"id":3})',
-    );
+  class SignInReply {
+    readonly accessToken = 'tok-secret';
+  }
+
+  it.each([
+    ['a record by its class', new SignInReply(), undefined, 'ApiResult.success(SignInReply)'],
+    ['a plain object', { token: 'tok-secret' }, undefined, 'ApiResult.success(Object)'],
+    ['a list', ['tok-secret'], undefined, 'ApiResult.success(List)'],
+    ['a bare value', 'tok-secret', undefined, 'ApiResult.success(dynamic)'],
+    [
+      'the given type name',
+      { token: 'tok-secret' },
+      'LoginResponseModel',
+      'ApiResult.success(LoginResponseModel)',
+    ],
+  ])('names %s in a success text, never its data', (_, data, typeName, expected) => {
+    expect(ApiResult.toText(ApiResult.success(data), typeName)).toBe(expected);
+  });
+
+  it('writes a failure with its handler', () => {
     expect(ApiResult.toText(ApiResult.failure(ErrorHandler.handle(null)), 'Trip')).toBe(
       'ApiResult<Trip>.failure(errorHandler: ErrorHandler(message: defaultError, code: -7))',
     );

@@ -1,5 +1,4 @@
 import { dequal } from 'dequal';
-import { textForm } from '../json';
 import type { ErrorHandler } from './error_handler';
 
 export interface ApiSuccess<T> {
@@ -56,12 +55,12 @@ export const ApiResult = {
     return false;
   },
 
-  /** `typeName` names `T`, which types erase; by default it is read from the data. */
+  /**
+   * A success names its record and never prints it, since a sign-in reply holds the token. `typeName`
+   * names `T`, which types erase; by default it is read from the data.
+   */
   toText<T>(result: ApiResult<T>, typeName?: string): string {
-    if (result.kind === 'success') {
-      const name = typeName ?? typeNameOf(result.data);
-      return `ApiResult<${name}>.success(data: ${textForm(result.data)})`;
-    }
+    if (result.kind === 'success') return `ApiResult.success(${typeName ?? typeNameOf(result.data)})`;
     return `ApiResult<${typeName ?? 'dynamic'}>.failure(errorHandler: ${result.errorHandler.toString()})`;
   },
 };

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonValue } from '../json';
 import { AuthSessionHandler } from './auth_session_handler';
-import { guardWindowMs, scheduleWithTimer } from './guards/navigation_deps';
+import { guardWindowMs } from './guards/navigation_deps';
 import { HttpClient } from './http/http_client';
 import type { HttpRequest } from './http/http_types';
 import { TransportError } from './http/transport_error';
@@ -36,15 +36,13 @@ describe('AuthSessionHandler.shouldForceLogout', () => {
 });
 
 describe('AuthSessionHandler.forceLogoutAndGoToLogin', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
   it('clears the store and the signed-in values, then opens "/login"', async () => {
     const app = recordingAppDeps();
-    AuthSessionHandler.init({ ...app.deps, schedule: scheduleWithTimer });
+    AuthSessionHandler.init(app.deps);
     const client = new HttpClient({
       connectTimeoutMs: null,
       receiveTimeoutMs: null,
+      clock: app.clock,
       headers: { Authorization: 'Bearer old' },
     });
     AuthSessionHandler.removesTokenOf(client);
@@ -58,14 +56,13 @@ describe('AuthSessionHandler.forceLogoutAndGoToLogin', () => {
     AuthSessionHandler.init({
       ...app.deps,
       removeStoredToken: () => Promise.reject(new Error('store closed')),
-      schedule: scheduleWithTimer,
     });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await AuthSessionHandler.forceLogoutAndGoToLogin();
     expect(app.actions).toEqual(signOutSteps.slice(1));
-    await vi.advanceTimersByTimeAsync(guardWindowMs - 1);
+    app.clock.advance(guardWindowMs - 1);
     expect(AuthSessionHandler.isLoggingOut).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
+    app.clock.advance(1);
     expect(AuthSessionHandler.isLoggingOut).toBe(false);
   });
 });

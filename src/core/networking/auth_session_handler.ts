@@ -1,15 +1,11 @@
+import type { Clock } from '../../platform/clock/types';
+import { webClock } from '../../platform/clock/web';
 import { type JsonValue, textForm } from '../json';
 import { Routes } from '../routing/routes';
 import { AppGlobal } from '../utils/app_global';
 import { CacheHelper } from '../utils/cache_helper';
 import { PreferencesService } from '../utils/preferences_service';
-import {
-  guardWindowMs,
-  type ReplaceStack,
-  replaceStackOfApp,
-  type Schedule,
-  scheduleWithTimer,
-} from './guards/navigation_deps';
+import { guardWindowMs, type ReplaceStack, replaceStackOfApp } from './guards/navigation_deps';
 import type { HttpClient } from './http/http_client';
 import type { TransportError } from './http/transport_error';
 import { isJsonMap } from './is_json_map';
@@ -21,7 +17,7 @@ export interface AuthSessionDeps {
   removeStoredLoginResponse(): Promise<unknown>;
   clearSignedIn(): void;
   replaceStack: ReplaceStack;
-  schedule: Schedule;
+  clock: Clock;
 }
 
 const appDeps = (): AuthSessionDeps => ({
@@ -30,7 +26,7 @@ const appDeps = (): AuthSessionDeps => ({
   removeStoredLoginResponse: () => PreferencesService.removeLoginResponse(),
   clearSignedIn: () => AppGlobal.clearSignedIn(),
   replaceStack: replaceStackOfApp,
-  schedule: scheduleWithTimer,
+  clock: webClock,
 });
 
 let deps: AuthSessionDeps = appDeps();
@@ -102,9 +98,9 @@ export const AuthSessionHandler = {
       await clearSignedIn(current);
       current.replaceStack(Routes.login);
     } finally {
-      current.schedule(() => {
+      current.clock.after(guardWindowMs, () => {
         isLoggingOut = false;
-      }, guardWindowMs);
+      });
     }
   },
 };

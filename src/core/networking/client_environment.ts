@@ -1,14 +1,11 @@
+import type { Clock } from '../../platform/clock/types';
+import { webClock } from '../../platform/clock/web';
 import { appConfig } from '../config/env';
 import { AppGlobal } from '../utils/app_global';
 import { CacheHelper } from '../utils/cache_helper';
 import { AuthSessionHandler } from './auth_session_handler';
 import { BlockedNavigation } from './guards/blocked_navigation';
-import {
-  type ReplaceStack,
-  replaceStackOfApp,
-  type Schedule,
-  scheduleWithTimer,
-} from './guards/navigation_deps';
+import { type ReplaceStack, replaceStackOfApp } from './guards/navigation_deps';
 import { createSessionGuard, isUnderBaseUrl, type SessionEnder } from './guards/session_guard';
 import type { HttpClient } from './http/http_client';
 import type { Interceptor } from './http/http_types';
@@ -21,7 +18,8 @@ export interface ClientEnvironment {
   readonly storedToken: () => string;
   readonly language: () => string;
   readonly replaceStack: ReplaceStack;
-  readonly schedule: Schedule;
+  /** Times the typed client's time-outs and each client's blocked-screen window. */
+  readonly clock: Clock;
   readonly session: SessionEnder & { removesTokenOf(client: HttpClient): void };
   readonly print: (line: string) => void;
   readonly logBodies: boolean;
@@ -32,7 +30,7 @@ export const appClientEnvironment = (): ClientEnvironment => ({
   storedToken: () => CacheHelper.getString('token'),
   language: () => resolveLanguageCode(CacheHelper.getString('language'), AppGlobal.language),
   replaceStack: replaceStackOfApp,
-  schedule: scheduleWithTimer,
+  clock: webClock,
   session: AuthSessionHandler,
   print: (line) => console.log(line),
   logBodies: !appConfig.isProduction,
@@ -43,7 +41,7 @@ export function clientChain(
   environment: ClientEnvironment,
   variant: 'typed' | 'adHoc',
 ): { interceptors: Interceptor[]; blocked: BlockedNavigation } {
-  const blocked = new BlockedNavigation(environment.replaceStack, environment.schedule);
+  const blocked = new BlockedNavigation(environment.replaceStack, environment.clock);
   const logger = createConsoleLogger({
     print: environment.print,
     logBodies: environment.logBodies,

@@ -27,7 +27,7 @@ export const DioFactory = {
   /** The token stored at the moment of creation goes into the client's base headers. */
   getDio(): HttpClient {
     if (client) return client;
-    client = new HttpClient({ connectTimeoutMs, receiveTimeoutMs });
+    client = new HttpClient({ connectTimeoutMs, receiveTimeoutMs, clock: environment.clock });
     client.replaceHeaders({
       Authorization: `Bearer ${environment.storedToken()}`,
       Accept: 'application/json',

@@ -48,6 +48,7 @@ export const DioHelper = {
       headers: { Accept: json, 'Content-Type': json },
       connectTimeoutMs: null,
       receiveTimeoutMs: null,
+      clock: environment.clock,
     });
     const chain = clientChain(environment, 'adHoc');
     created.interceptors.push(...chain.interceptors);

@@ -1,16 +1,14 @@
-export { accountEndpoints } from './api/account_endpoints';
-export { callEndpoint } from './api/call_endpoint';
+export { type CallEndpoint, callEndpoint, endpointCaller } from './api/call_endpoint';
 export * from './api/endpoint';
 export { type ApiErrorFields, ApiErrorModel } from './api_error_model';
 export * from './api_result';
-export { ApiService, type PictureFile } from './api_service';
 export { type AuthSessionDeps, AuthSessionHandler } from './auth_session_handler';
 export { appClientEnvironment, type ClientEnvironment } from './client_environment';
 export { DataSource, DataSourceExtension, ResponseMessage } from './data_source';
 export { DioFactory } from './dio_factory';
 export { DioHelper } from './dio_helper';
 export { ErrorHandler } from './error_handler';
-export { guardWindowMs, type ReplaceStack, type Schedule } from './guards/navigation_deps';
+export { guardWindowMs, type ReplaceStack } from './guards/navigation_deps';
 export type { SessionEnder } from './guards/session_guard';
 export { HttpClient, type HttpClientOptions } from './http/http_client';
 export type * from './http/http_types';

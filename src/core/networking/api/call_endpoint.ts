@@ -23,3 +23,11 @@ export async function callEndpoint<T>(
   });
   return row.reply(response.data);
 }
+
+/** Sends a row over a client and base URL chosen once: what each feature builds its operations on. */
+export type CallEndpoint = <T>(row: Endpoint<T>, input?: EndpointInput) => Promise<T>;
+
+export const endpointCaller =
+  (client: HttpClient, baseUrl: string): CallEndpoint =>
+  (row, input) =>
+    callEndpoint(client, baseUrl, row, input);

@@ -1,15 +1,16 @@
+import type { Clock } from '../../../platform/clock/types';
 import { Routes } from '../../routing/routes';
-import { guardWindowMs, type ReplaceStack, type Schedule } from './navigation_deps';
+import { guardWindowMs, type ReplaceStack } from './navigation_deps';
 
 /** Opens "/blocked" at most once per window; each client has its own. */
 export class BlockedNavigation {
   #isNavigatingToBlocked = false;
   readonly #replaceStack: ReplaceStack;
-  readonly #schedule: Schedule;
+  readonly #clock: Clock;
 
-  constructor(replaceStack: ReplaceStack, schedule: Schedule) {
+  constructor(replaceStack: ReplaceStack, clock: Clock) {
     this.#replaceStack = replaceStack;
-    this.#schedule = schedule;
+    this.#clock = clock;
   }
 
   get isNavigatingToBlocked(): boolean {
@@ -20,14 +21,14 @@ export class BlockedNavigation {
   navigateToBlockedScreen(message: string): void {
     if (this.#isNavigatingToBlocked) return;
     this.#isNavigatingToBlocked = true;
-    this.#schedule(() => {
+    this.#clock.after(0, () => {
       try {
         this.#replaceStack(Routes.blocked, message);
       } finally {
-        this.#schedule(() => {
+        this.#clock.after(guardWindowMs, () => {
           this.#isNavigatingToBlocked = false;
-        }, guardWindowMs);
+        });
       }
-    }, 0);
+    });
   }
 }

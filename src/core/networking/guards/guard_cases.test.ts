@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FakeClock } from '../../../platform/clock/fake';
 import type { JsonValue } from '../../json';
 import { AuthSessionHandler } from '../auth_session_handler';
 import { DioFactory } from '../dio_factory';
@@ -9,6 +10,7 @@ import { recordingAppDeps, signOutSteps } from '../testing/session_fakes';
 
 let server: LoopbackServer;
 let actions: string[];
+let clock: FakeClock;
 beforeAll(async () => {
   server = await startLoopbackServer();
 });
@@ -22,9 +24,11 @@ beforeEach(() => {
 function startFreshApp(): void {
   const app = recordingAppDeps();
   actions = app.actions;
+  clock = app.clock;
   AuthSessionHandler.init(app.deps);
   const environment = {
     apiBaseUrl: server.apiBaseUrl,
+    clock,
     storedToken: () => 'tok-1',
     language: () => 'ar',
     replaceStack: app.replaceStack,
@@ -40,7 +44,7 @@ const clients = {
 };
 type ClientName = keyof typeof clients;
 
-/** Sends one request, waits past the zero-delay navigation, and tells what the app saw. */
+/** Sends one request, runs the zero-delay navigation, and tells what the app saw. */
 async function exchange(client: ClientName, status: number, body: JsonValue, path = 'profile') {
   server.answer((_request, reply) => sendJson(reply, status, body));
   const outcome = await clients[client](path).then(
@@ -48,7 +52,7 @@ async function exchange(client: ClientName, status: number, body: JsonValue, pat
     () => 'error',
   );
   const seenByCaller = [...actions];
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await clock.advanceAsync(0);
   return { outcome, seenByCaller, actions };
 }
 

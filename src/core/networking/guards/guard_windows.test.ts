@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { FakeClock } from '../../../platform/clock/fake';
 import type { JsonValue } from '../../json';
 import { AuthSessionHandler } from '../auth_session_handler';
 import type { HttpRequest, Interceptor } from '../http/http_types';
 import { TransportError, type TransportErrorKind } from '../http/transport_error';
 import { recordingAppDeps, signOutSteps } from '../testing/session_fakes';
 import { BlockedNavigation } from './blocked_navigation';
-import { guardWindowMs, type ReplaceStack, replaceStackOfApp, scheduleWithTimer } from './navigation_deps';
+import { guardWindowMs, type ReplaceStack, replaceStackOfApp } from './navigation_deps';
 import { createSessionGuard } from './session_guard';
 
 const request: HttpRequest = {
@@ -25,6 +26,7 @@ const failure = (kind: TransportErrorKind, status?: number, data: JsonValue = {}
   new TransportError(kind, request, status === undefined ? null : reply(status, data));
 
 let actions: string[];
+let clock: FakeClock;
 
 function guardOf(
   variant: 'typed' | 'adHoc',
@@ -34,19 +36,16 @@ function guardOf(
     variant,
     isRestUrl: () => true,
     language: () => 'en',
-    blocked: new BlockedNavigation(replaceStack, scheduleWithTimer),
+    blocked: new BlockedNavigation(replaceStack, clock),
     session: AuthSessionHandler,
   });
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
   const app = recordingAppDeps();
   actions = app.actions;
-  AuthSessionHandler.init({ ...app.deps, schedule: scheduleWithTimer });
-});
-afterEach(() => {
-  vi.useRealTimers();
+  clock = app.clock;
+  AuthSessionHandler.init(app.deps);
 });
 
 describe('the 500 ms windows', () => {
@@ -54,17 +53,17 @@ describe('the 500 ms windows', () => {
     const typed = guardOf('typed');
     const adHoc = guardOf('adHoc');
     await typed.onError?.(failure('badResponse', 401));
-    await vi.advanceTimersByTimeAsync(100);
+    await clock.advanceAsync(100);
     await adHoc.onError?.(failure('badResponse', 401));
     expect(actions).toEqual(signOutSteps);
 
-    await vi.advanceTimersByTimeAsync(guardWindowMs - 101);
+    await clock.advanceAsync(guardWindowMs - 101);
     await typed.onError?.(failure('badResponse', 401));
     expect(AuthSessionHandler.isLoggingOut).toBe(true);
-    await vi.advanceTimersByTimeAsync(1);
+    await clock.advanceAsync(1);
     expect(AuthSessionHandler.isLoggingOut).toBe(false);
 
-    await vi.advanceTimersByTimeAsync(100);
+    await clock.advanceAsync(100);
     await typed.onError?.(failure('badResponse', 401));
     expect(actions).toEqual([...signOutSteps, ...signOutSteps]);
   });
@@ -75,26 +74,27 @@ describe('the 500 ms windows', () => {
     const banned = reply(200, { status: false, message: 'banned' });
     typed.onResponse?.(banned);
     expect(actions).toEqual([]);
-    await vi.advanceTimersByTimeAsync(0);
+    await clock.advanceAsync(0);
     expect(actions).toEqual(['open /blocked banned']);
 
     typed.onResponse?.(banned);
     adHoc.onResponse?.(banned);
-    await vi.advanceTimersByTimeAsync(guardWindowMs - 1);
+    await clock.advanceAsync(guardWindowMs - 1);
     expect(actions).toEqual(['open /blocked banned', 'open /blocked banned']);
 
-    await vi.advanceTimersByTimeAsync(1);
+    await clock.advanceAsync(1);
     typed.onResponse?.(banned);
-    await vi.advanceTimersByTimeAsync(0);
+    await clock.advanceAsync(0);
     expect(actions).toHaveLength(3);
   });
 
   it('still opens and closes the window while no navigator is mounted', async () => {
-    const blocked = new BlockedNavigation(replaceStackOfApp, scheduleWithTimer);
+    const blocked = new BlockedNavigation(replaceStackOfApp, clock);
     blocked.navigateToBlockedScreen('m');
-    await vi.advanceTimersByTimeAsync(0);
+    await clock.advanceAsync(0);
+    await clock.advanceAsync(guardWindowMs - 1);
     expect(blocked.isNavigatingToBlocked).toBe(true);
-    await vi.advanceTimersByTimeAsync(guardWindowMs);
+    await clock.advanceAsync(1);
     expect(blocked.isNavigatingToBlocked).toBe(false);
   });
 
@@ -102,7 +102,7 @@ describe('the 500 ms windows', () => {
     'does nothing for a %s, which has no reply',
     async (kind) => {
       await guardOf('typed').onError?.(failure(kind));
-      await vi.advanceTimersByTimeAsync(guardWindowMs);
+      await clock.advanceAsync(guardWindowMs);
       expect(actions).toEqual([]);
     },
   );

@@ -4,16 +4,9 @@ import { keepNoRoute } from '../../routing/navigation';
 /** Makes `routeName` the only page; does nothing while no navigator is mounted. */
 export type ReplaceStack = (routeName: string, args?: unknown) => void;
 
-export type Schedule = (callback: () => void, delayMs: number) => void;
-
 /** How long a guard ignores repeats after it acted. */
 export const guardWindowMs = 500;
 
 export const replaceStackOfApp: ReplaceStack = (routeName, args) => {
   void AppNavigator.navigatorKey.currentState?.pushNamedAndRemoveUntil(routeName, keepNoRoute, args);
-};
-
-// The global is looked up at each call, so fake timers installed later still apply.
-export const scheduleWithTimer: Schedule = (callback, delayMs) => {
-  setTimeout(callback, delayMs);
 };

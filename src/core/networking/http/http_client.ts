@@ -1,6 +1,6 @@
-import type { AfterResponseState, BeforeRequestState, KyInstance, Options } from 'ky';
+import type { Cancel, Clock } from '../../../platform/clock/types';
 import type { HttpCall, HttpRequest, HttpResponse, Interceptor, RequestBody } from './http_types';
-import { decodeBody, ReceiveTimedOut, readBodyText } from './reply_body';
+import { decodeBody } from './reply_body';
 import { noBody } from './request_body';
 import { combineBaseUrls, fullUrl } from './request_url';
 import { TransportError } from './transport_error';
@@ -12,69 +12,43 @@ export interface HttpClientOptions {
   readonly connectTimeoutMs: number | null;
   /** Then until the reply's body has been read. */
   readonly receiveTimeoutMs: number | null;
+  readonly clock: Clock;
 }
 
-/** What the hooks of one request share; ky copies its context, so the state sits one level down. */
-interface CallState {
-  request: HttpRequest;
-  response: HttpResponse | null;
-  readonly signal: AbortSignal | undefined;
+type TimedOutKind = 'connectionTimeout' | 'receiveTimeout';
+
+function headersFor(call: HttpCall, base: Headers, body: RequestBody): Headers {
+  const headers = new Headers(base);
+  for (const [name, value] of Object.entries(call.headers ?? {})) headers.set(name, value);
+  for (const name of call.omitHeaders ?? []) headers.delete(name);
+  if (body.kind === 'json' && !headers.has('Content-Type')) headers.set('Content-Type', 'application/json');
+  // The browser writes a form's type itself, with the boundary its parts are split on.
+  if (body.kind === 'form') headers.delete('Content-Type');
+  return headers;
 }
-type CallContext = { readonly call: CallState };
 
-const stateOf = (options: { readonly context: Record<string, unknown> }): CallState =>
-  (options.context as CallContext).call;
-
-const kyBody = (body: RequestBody): Pick<Options, 'json' | 'body'> => {
-  if (body.kind === 'json') return { json: body.value };
-  if (body.kind === 'form') return { body: body.value };
-  return {};
+const fetchBody = (body: RequestBody): BodyInit | undefined => {
+  if (body.kind === 'json') return JSON.stringify(body.value);
+  if (body.kind === 'form') return body.value;
+  return undefined;
 };
 
-type KyModule = typeof import('ky');
-let kyModule: Promise<KyModule> | null = null;
-// Fetched with the first request, so the first screen does not wait for the HTTP library.
-const loadKy = (): Promise<KyModule> => {
-  kyModule ??= import('ky').catch((error: unknown) => {
-    kyModule = null;
-    throw error;
-  });
-  return kyModule;
-};
-
-/** An HTTP client with base headers and an interceptor chain, running on ky's hooks. */
+/** An HTTP client with base headers and an interceptor chain, on `fetch`. */
 export class HttpClient {
   readonly baseUrl: string | null;
   /** Sent with every request; shared by all calls, so a change holds for the requests after it. */
   headers: Headers;
   readonly interceptors: Interceptor[] = [];
-  readonly #receiveTimeoutMs: number | null;
   readonly #connectTimeoutMs: number | null;
-  #ky: KyInstance | null = null;
-  #kyModule: KyModule | null = null;
+  readonly #receiveTimeoutMs: number | null;
+  readonly #clock: Clock;
 
   constructor(options: HttpClientOptions) {
     this.baseUrl = options.baseUrl ?? null;
     this.headers = new Headers(options.headers);
-    this.#receiveTimeoutMs = options.receiveTimeoutMs;
     this.#connectTimeoutMs = options.connectTimeoutMs;
-  }
-
-  async #instance(): Promise<KyInstance> {
-    if (this.#ky) return this.#ky;
-    const module = await loadKy();
-    this.#kyModule = module;
-    this.#ky = module.default.create({
-      retry: 0,
-      throwHttpErrors: false,
-      timeout: this.#connectTimeoutMs ?? false,
-      hooks: {
-        beforeRequest: [(state) => this.#runRequestSteps(state)],
-        afterResponse: [(state) => this.#readResponse(state)],
-        beforeError: [(state) => this.#fail(state.error, stateOf(state.options))],
-      },
-    });
-    return this.#ky;
+    this.#receiveTimeoutMs = options.receiveTimeoutMs;
+    this.#clock = options.clock;
   }
 
   replaceHeaders(headers: Readonly<Record<string, string>>): void {
@@ -83,71 +57,72 @@ export class HttpClient {
 
   /** Resolves with the reply to a success status; rejects with a `TransportError` otherwise. */
   async send(call: HttpCall): Promise<HttpResponse> {
-    const url = fullUrl(
-      combineBaseUrls(call.baseUrl, this.baseUrl),
-      call.path,
-      call.query,
-      call.dropNullQuery,
-    );
-    const headers = new Headers(this.headers);
-    for (const [name, value] of Object.entries(call.headers ?? {})) headers.set(name, value);
-    for (const name of call.omitHeaders ?? []) headers.delete(name);
     const body = call.body ?? noBody;
-    const state: CallState = {
-      request: { method: call.method, url, headers, body },
-      response: null,
-      signal: call.signal,
+    const request: HttpRequest = {
+      method: call.method,
+      url: fullUrl(combineBaseUrls(call.baseUrl, this.baseUrl), call.path, call.query, call.dropNullQuery),
+      headers: headersFor(call, this.headers, body),
+      body,
     };
-    const context: CallContext = { call: state };
+    await this.#runSteps((interceptor) => interceptor.onRequest?.(request));
+    let response: HttpResponse;
     try {
-      const send = await this.#instance();
-      await send(url, { method: call.method, headers, signal: call.signal, context, ...kyBody(body) });
+      response = await this.#exchange(request, call.signal);
     } catch (error) {
-      // Values that are not errors skip ky's error hooks, so they get the error steps here.
-      throw error instanceof TransportError ? error : await this.#fail(error, state);
+      const failure =
+        error instanceof TransportError ? error : new TransportError('unknown', request, null, error);
+      await this.#runSteps((interceptor) => interceptor.onError?.(failure));
+      throw failure;
     }
-    if (state.response === null) throw await this.#fail(new Error('no reply'), state);
-    return state.response;
+    await this.#runSteps((interceptor) => interceptor.onResponse?.(response));
+    return response;
   }
 
-  async #runRequestSteps({ request, options }: BeforeRequestState): Promise<void> {
-    const state = stateOf(options);
-    state.request = { ...state.request, url: request.url, headers: request.headers };
-    await this.#runSteps((interceptor) => interceptor.onRequest?.(state.request));
-  }
-
-  async #readResponse({ response, options }: AfterResponseState): Promise<Response> {
-    const state = stateOf(options);
-    let text: string;
-    try {
-      text = await readBodyText(response, this.#receiveTimeoutMs);
-    } catch (error) {
-      if (error instanceof ReceiveTimedOut) throw new TransportError('receiveTimeout', state.request, null);
-      throw new TransportError(
-        state.signal?.aborted ? 'cancel' : 'connectionError',
-        state.request,
-        null,
-        error,
-      );
-    }
-    const reply: HttpResponse = {
-      status: response.status,
-      statusText: response.statusText,
-      headers: response.headers,
-      data: decodeBody(text, response.headers.get('content-type')),
-      request: state.request,
+  /** One round trip, each of its two waits under its own time-out. */
+  async #exchange(request: HttpRequest, signal: AbortSignal | undefined): Promise<HttpResponse> {
+    const controller = new AbortController();
+    // A request that cannot even be built (its URL does not parse) is our fault, not the connection's.
+    const outgoing = new Request(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: fetchBody(request.body),
+      signal: controller.signal,
+    });
+    const cancel = () => controller.abort(signal?.reason);
+    if (signal?.aborted) cancel();
+    signal?.addEventListener('abort', cancel, { once: true });
+    let timedOut: TimedOutKind | null = null;
+    const wait = (kind: TimedOutKind, ms: number | null): Cancel => {
+      if (ms === null) return () => undefined;
+      return this.#clock.after(ms, () => {
+        timedOut = kind;
+        controller.abort();
+      });
     };
-    state.response = reply;
-    if (!response.ok) throw new TransportError('badResponse', state.request, reply);
-    await this.#runSteps((interceptor) => interceptor.onResponse?.(reply));
-    // The body has been read; a bodiless stand-in lets ky release the original.
-    return new Response(null, { status: response.status });
-  }
 
-  async #fail(error: unknown, state: CallState): Promise<TransportError> {
-    const failure = classify(error, state, this.#kyModule);
-    await this.#runSteps((interceptor) => interceptor.onError?.(failure));
-    return failure;
+    let stopWaiting = wait('connectionTimeout', this.#connectTimeoutMs);
+    try {
+      const reply = await fetch(outgoing);
+      stopWaiting();
+      stopWaiting = wait('receiveTimeout', this.#receiveTimeoutMs);
+      const text = await reply.text();
+      const response: HttpResponse = {
+        status: reply.status,
+        statusText: reply.statusText,
+        headers: reply.headers,
+        data: decodeBody(text, reply.headers.get('content-type')),
+        request,
+      };
+      if (!reply.ok) throw new TransportError('badResponse', request, response);
+      return response;
+    } catch (error) {
+      if (error instanceof TransportError) throw error;
+      const kind = timedOut ?? (signal?.aborted ? 'cancel' : 'connectionError');
+      throw new TransportError(kind, request, null, error);
+    } finally {
+      stopWaiting();
+      signal?.removeEventListener('abort', cancel);
+    }
   }
 
   /** In chain order; a broken step must not change what the caller gets. */
@@ -160,15 +135,4 @@ export class HttpClient {
       }
     }
   }
-}
-
-function classify(error: unknown, state: CallState, ky: KyModule | null): TransportError {
-  if (error instanceof TransportError) return error;
-  // Without the library (its download failed) nothing reached the network.
-  if (!ky) return new TransportError('connectionError', state.request, null, error);
-  // ky's own time-out covers the wait for the headers; a cancel comes from the caller's signal.
-  if (ky.isTimeoutError(error)) return new TransportError('connectionTimeout', state.request, null, error);
-  if (state.signal?.aborted) return new TransportError('cancel', state.request, null, error);
-  if (ky.isNetworkError(error)) return new TransportError('connectionError', state.request, null, error);
-  return new TransportError('unknown', state.request, state.response, error);
 }

@@ -12,7 +12,18 @@ function logged(logBodies: boolean, act: (logger: ReturnType<typeof createConsol
   return lines;
 }
 
-const secrets = ['tok-123', 'pw-1', 'map-key-9', '4111111111111111', '123456', 'fcm-abc'];
+const secrets = [
+  'tok-123',
+  'pw-1',
+  'map-key-9',
+  '4111111111111111',
+  '123456',
+  'fcm-abc',
+  'cvv-737',
+  'cvc-848',
+  'pin-2580',
+  'refresh-xyz',
+];
 
 const request = (body: HttpRequest['body'], url = 'https://x.test/api/login'): HttpRequest => ({
   method: 'POST',
@@ -50,6 +61,30 @@ describe('console logger', () => {
         ),
     ],
     [
+      'a card payment',
+      (l: ReturnType<typeof createConsoleLogger>) =>
+        l.onRequest?.(
+          request(
+            jsonBody({
+              card: { card_number: '4111111111111111', CVV: 'cvv-737', cvc: 'cvc-848' },
+              pin: 'pin-2580',
+            }),
+          ),
+        ),
+    ],
+    [
+      'a PIN form',
+      (l: ReturnType<typeof createConsoleLogger>) =>
+        l.onRequest?.(
+          request(
+            formBody([
+              ['otp', '123456'],
+              ['pin', 'pin-2580'],
+            ]),
+          ),
+        ),
+    ],
+    [
       'a map request',
       (l: ReturnType<typeof createConsoleLogger>) =>
         l.onRequest?.(request({ kind: 'none' }, 'https://maps.test/json?input=a&key=map-key-9')),
@@ -58,7 +93,14 @@ describe('console logger', () => {
       'a sign-in reply',
       (l: ReturnType<typeof createConsoleLogger>) =>
         l.onResponse?.(
-          reply({ data: { name: 'Sara', access_token: 'tok-123', verification_code: '123456' } }),
+          reply({
+            data: {
+              name: 'Sara',
+              access_token: 'tok-123',
+              refresh_token: 'refresh-xyz',
+              verification_code: '123456',
+            },
+          }),
         ),
     ],
     [

@@ -10,11 +10,15 @@ export const secretMemberNames: ReadonlySet<string> = new Set([
   'new_password',
   'new_password_confirmation',
   'access_token',
+  'refresh_token',
   'token',
   'verification_code',
   'otp',
   'code',
   'card_number',
+  'cvv',
+  'cvc',
+  'pin',
   'fcm_token',
 ]);
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeImageFile } from '../../../../platform/image_picker/fake';
 import { defaultFailureMessage, plainReply } from '../../testing/auth_fakes';
+import type { AuthApi } from '../api/auth_api';
 import {
   ChangePasswordRequestBody,
   EditProfileRequestBody,
@@ -8,12 +9,12 @@ import {
   RegisterRequestBody,
   VerifyAccountRequestBody,
 } from '../models';
-import { type AccountApi, AuthRepo } from './auth_repo';
+import { AuthRepo } from './auth_repo';
 
 /** Answers every operation with `reply`, or throws `error`; records the arguments of each call. */
 function fakeApi(outcome: { reply?: unknown; error?: unknown }) {
   const calls: unknown[][] = [];
-  const api = new Proxy({} as AccountApi, {
+  const api = new Proxy({} as AuthApi, {
     get:
       (_target, operation) =>
       async (...args: unknown[]) => {
@@ -85,24 +86,31 @@ describe('AuthRepo', () => {
     const { api, calls } = fakeApi({ reply: null });
     const personal = makeImageFile('me.png');
     await new AuthRepo(api).register(registerBody, { personalPhoto: personal });
-    expect(calls).toEqual([
-      [
-        'register',
-        'Sara',
-        's@x.jo',
-        'pw1234',
-        'pw1234',
-        '962791234567',
-        '',
-        '',
-        '',
-        'customer',
-        personal,
-        undefined,
-        undefined,
-        undefined,
-      ],
-    ]);
+    const customer = new RegisterRequestBody({
+      ...registerBody,
+      address: '',
+      gender: '',
+      username: '',
+      role: 'customer',
+    });
+    expect(calls).toEqual([['register', { body: customer, files: { personalPhoto: personal } }]]);
+  });
+
+  it('sends a missing sign-up text as an empty one, so every text field still goes out', async () => {
+    const { api, calls } = fakeApi({ reply: null });
+    const blank = new RegisterRequestBody({
+      ...registerBody,
+      name: null,
+      email: null,
+      password: null,
+      passwordConfirmation: null,
+      phone: null,
+    });
+    await new AuthRepo(api).register(blank);
+    expect(calls[0]?.[1]).toMatchObject({
+      body: { name: '', email: '', password: '', passwordConfirmation: '', phone: '' },
+      files: {},
+    });
   });
 
   it('sends a profile edit as a PUT form with the texts and pictures of the body', async () => {
@@ -119,9 +127,8 @@ describe('AuthRepo', () => {
       idPhoto: null,
       photo: null,
     });
-    await new AuthRepo(api).editProfile(body, { personalPhoto: personal, photo: null });
-    expect(calls).toEqual([
-      ['editProfile', 'PUT', 'Lina', 'l@x.jo', '0791234567', null, 'female', personal, null, undefined],
-    ]);
+    const files = { personalPhoto: personal, photo: null };
+    await new AuthRepo(api).editProfile(body, files);
+    expect(calls).toEqual([['editProfile', { body, files }]]);
   });
 });

@@ -1,42 +1,32 @@
-import { ApiResult, type ApiService, ErrorHandler } from '../../../../core/networking';
-import type {
-  ChangePasswordRequestBody,
-  EditProfileRequestBody,
-  LoginRequestBody,
-  LoginResponseModel,
-  LogoutResponseModel,
+import { ApiResult, ErrorHandler } from '../../../../core/networking';
+import type { AuthApi, EditProfilePictureFiles, RegisterPictureFiles } from '../api/auth_api';
+import {
+  type ChangePasswordRequestBody,
+  type EditProfileRequestBody,
+  type LoginRequestBody,
+  type LoginResponseModel,
+  type LogoutResponseModel,
   RegisterRequestBody,
-  RegisterResponseModel,
-  VerifyAccountRequestBody,
+  type RegisterResponseModel,
+  type VerifyAccountRequestBody,
 } from '../models';
 
-/** The account operations of the typed client, so tests can stand in for it. */
-export type AccountApi = Pick<
-  ApiService,
-  | 'login'
-  | 'register'
-  | 'verifyAccount'
-  | 'enterEmail'
-  | 'editProfile'
-  | 'changePassword'
-  | 'logout'
-  | 'deleteAccount'
-  | 'updateCaptainStatus'
->;
-
-// A picture path names the picked file only; on the web the file itself has to travel beside it.
-export interface RegisterPictureFiles {
-  personalPhoto?: File | null;
-  photo?: File | null;
-  idPhoto?: File | null;
-  idBackPhoto?: File | null;
-}
-
-export interface EditProfilePictureFiles {
-  personalPhoto?: File | null;
-  photo?: File | null;
-  idPhoto?: File | null;
-}
+/** A customer's sign-up as the server takes it: every text sent, address, gender and user name empty. */
+const customerSignUp = (body: RegisterRequestBody): RegisterRequestBody =>
+  new RegisterRequestBody({
+    name: body.name ?? '',
+    email: body.email ?? '',
+    password: body.password ?? '',
+    passwordConfirmation: body.passwordConfirmation ?? '',
+    phone: body.phone ?? '',
+    role: 'customer',
+    carType: body.carType,
+    carModel: body.carModel,
+    plateNumber: body.plateNumber,
+    address: '',
+    gender: '',
+    username: '',
+  });
 
 async function guarded<T>(call: () => Promise<T>): Promise<ApiResult<T>> {
   try {
@@ -48,9 +38,9 @@ async function guarded<T>(call: () => Promise<T>): Promise<ApiResult<T>> {
 
 /** The account endpoints; never throws. */
 export class AuthRepo {
-  readonly apiService: AccountApi;
+  readonly apiService: AuthApi;
 
-  constructor(apiService: AccountApi) {
+  constructor(apiService: AuthApi) {
     this.apiService = apiService;
   }
 
@@ -58,28 +48,11 @@ export class AuthRepo {
     return guarded(() => this.apiService.login(body));
   }
 
-  /** The server takes a customer's address, gender and user name as empty texts. */
   register(
     body: RegisterRequestBody,
     files: RegisterPictureFiles = {},
   ): Promise<ApiResult<RegisterResponseModel>> {
-    return guarded(() =>
-      this.apiService.register(
-        body.name ?? '',
-        body.email ?? '',
-        body.password ?? '',
-        body.passwordConfirmation ?? '',
-        body.phone ?? '',
-        '',
-        '',
-        '',
-        'customer',
-        files.personalPhoto,
-        files.photo,
-        files.idPhoto,
-        files.idBackPhoto,
-      ),
-    );
+    return guarded(() => this.apiService.register({ body: customerSignUp(body), files }));
   }
 
   verifyAccount(body: VerifyAccountRequestBody): Promise<ApiResult<RegisterResponseModel>> {
@@ -94,19 +67,7 @@ export class AuthRepo {
     body: EditProfileRequestBody,
     files: EditProfilePictureFiles = {},
   ): Promise<ApiResult<LoginResponseModel>> {
-    return guarded(() =>
-      this.apiService.editProfile(
-        'PUT',
-        body.name,
-        body.email,
-        body.phone,
-        body.address,
-        body.gender,
-        files.personalPhoto,
-        files.photo,
-        files.idPhoto,
-      ),
-    );
+    return guarded(() => this.apiService.editProfile({ body, files }));
   }
 
   changePassword(body: ChangePasswordRequestBody): Promise<ApiResult<LogoutResponseModel>> {

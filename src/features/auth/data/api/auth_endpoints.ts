@@ -1,12 +1,8 @@
-import {
-  LoginResponseModel,
-  LogoutResponseModel,
-  RegisterResponseModel,
-} from '../../../features/auth/data/models';
-import { endpoint, noReply, recordReply } from './endpoint';
+import { endpoint, noReply, recordReply } from '../../../../core/networking';
+import { LoginResponseModel, LogoutResponseModel, RegisterResponseModel } from '../models';
 
-/** Account operations, called by `AuthRepo`. */
-export const accountEndpoints = {
+/** The account rows of the endpoint table. */
+export const authEndpoints = {
   login: endpoint('POST', 'login', recordReply(LoginResponseModel.fromJson), {
     headers: { app_type: 'client' },
   }),

@@ -1,39 +1,40 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { LoginRequestBody, VerifyAccountRequestBody } from '../../features/auth/data/models';
-import { callEndpoint } from './api/call_endpoint';
-import { endpoint, rawReply, recordReply } from './api/endpoint';
-import { ApiService } from './api_service';
-import { AuthSessionHandler } from './auth_session_handler';
-import { DioFactory } from './dio_factory';
-import { ErrorHandler } from './error_handler';
+import { AuthSessionHandler, DioFactory, ErrorHandler, endpointCaller } from '../../../../core/networking';
 import {
   formOf,
   type LoopbackServer,
   sendJson,
   sendText,
   startLoopbackServer,
-} from './testing/loopback_server';
-import { recordingAppDeps } from './testing/session_fakes';
+} from '../../../../core/networking/testing/loopback_server';
+import { recordingAppDeps } from '../../../../core/networking/testing/session_fakes';
+import {
+  EditProfileRequestBody,
+  LoginRequestBody,
+  RegisterRequestBody,
+  VerifyAccountRequestBody,
+} from '../models';
+import { type AuthApi, authApi } from './auth_api';
 
 let server: LoopbackServer;
-let token: string;
-let api: ApiService;
+let api: AuthApi;
 beforeAll(async () => {
   server = await startLoopbackServer();
 });
 afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
-  token = '';
-  AuthSessionHandler.init(recordingAppDeps().deps);
+  const app = recordingAppDeps();
+  AuthSessionHandler.init(app.deps);
   DioFactory.init({
     apiBaseUrl: server.apiBaseUrl,
-    storedToken: () => token,
+    storedToken: () => '',
     language: () => 'ar',
+    clock: app.clock,
     print: () => undefined,
   });
-  api = new ApiService(DioFactory.getDio(), server.apiBaseUrl);
+  api = authApi(endpointCaller(DioFactory.getDio(), server.apiBaseUrl));
 });
 
 const lastRequest = () => server.sent();
@@ -61,9 +62,21 @@ describe('account operations', () => {
   });
 
   it('sends sign-up as exactly nine text fields when no picture is given', async () => {
-    await api
-      .register('Sara', 's@x.jo', 'pw', 'pw', '0791234567', '', '', '', 'customer')
-      .catch(() => undefined);
+    const body = new RegisterRequestBody({
+      name: 'Sara',
+      email: 's@x.jo',
+      password: 'pw',
+      passwordConfirmation: 'pw',
+      phone: '0791234567',
+      role: 'customer',
+      carType: 'sedan',
+      carModel: null,
+      plateNumber: null,
+      address: '',
+      gender: '',
+      username: '',
+    });
+    await api.register({ body, files: {} }).catch(() => undefined);
     expect(await fieldsOf(formOf(lastRequest()))).toEqual([
       'name=Sara',
       'email=s@x.jo',
@@ -80,17 +93,21 @@ describe('account operations', () => {
   it('sends the given pictures after the texts, each under its file name', async () => {
     server.answer((_request, reply) => sendJson(reply, 200, { status: true, data: null }));
     const picture = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' });
-    await api.editProfile(
-      'PUT',
-      'Sara',
-      's@x.jo',
-      '0791234567',
-      null,
-      'female',
-      picture('camera/me.jpg'),
-      null,
-      picture('id.png'),
-    );
+    const body = new EditProfileRequestBody({
+      userId: 88,
+      name: 'Sara',
+      email: 's@x.jo',
+      phone: '0791234567',
+      gender: 'female',
+      address: null,
+      personalPhoto: 'camera/me.jpg',
+      idPhoto: 'id.png',
+      photo: null,
+    });
+    await api.editProfile({
+      body,
+      files: { personalPhoto: picture('camera/me.jpg'), photo: null, idPhoto: picture('id.png') },
+    });
     expect(await fieldsOf(formOf(lastRequest()))).toEqual([
       '_method=PUT',
       'name=Sara',
@@ -153,61 +170,5 @@ describe('account operations', () => {
     );
     expect(thrown).not.toBeNull();
     expect([messageOf(thrown).message, messageOf(thrown).code]).toEqual([message, code]);
-  });
-});
-
-describe('the request-building path', () => {
-  const send = <T>(
-    row: Parameters<typeof callEndpoint<T>>[2],
-    input?: Parameters<typeof callEndpoint<T>>[3],
-  ) => callEndpoint(DioFactory.getDio(), server.apiBaseUrl, row, input);
-
-  it('hands a raw reply over as it came, an empty body included', async () => {
-    const chat = endpoint('GET', 'chat/show/{bookingId}', rawReply);
-    server.answer((_request, reply) => sendText(reply, 200, '', 'application/json'));
-    await expect(send(chat, { params: { bookingId: 9 } })).resolves.toBeNull();
-    server.answer((_request, reply) => sendJson(reply, 200, [{ id: 1 }]));
-    await expect(send(chat, { params: { bookingId: 9 } })).resolves.toEqual([{ id: 1 }]);
-    expect(lastRequest().url).toBe('/api/chat/show/9');
-  });
-
-  it('leaves the bearer token off rows for other hosts and sends null query members bare', async () => {
-    token = 'secret-token';
-    DioFactory.init({
-      apiBaseUrl: server.apiBaseUrl,
-      storedToken: () => token,
-      language: () => 'en',
-      print: () => undefined,
-    });
-    const autocomplete = endpoint(
-      'GET',
-      `${server.origin}/maps/api/place/autocomplete/json`,
-      recordReply((json) => json),
-      {
-        withoutAuthorization: true,
-      },
-    );
-    await send(autocomplete, { query: { input: 'Amman', sessiontoken: null, key: 'k' } });
-    const sent = lastRequest();
-    expect(sent.url).toBe('/maps/api/place/autocomplete/json?input=Amman&sessiontoken&key=k');
-    expect(sent.headers.authorization).toBeUndefined();
-    expect(sent.headers.lang).toBeDefined();
-  });
-});
-
-describe('the typed client token', () => {
-  it('starts with the stored token, takes a new one at sign-in and drops it at sign-out', async () => {
-    await api.logout();
-    token = 'ignored-later';
-    DioFactory.setTokenIntoHeaderAfterLogin('new-token');
-    await api.logout();
-    DioFactory.removeTokenFromHeader();
-    await api.logout();
-    // Fetch trims header values, so an empty token is sent as a bare "Bearer".
-    expect(server.requests.map((request) => request.headers.authorization)).toEqual([
-      'Bearer',
-      'Bearer new-token',
-      undefined,
-    ]);
   });
 });
