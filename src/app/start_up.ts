@@ -1,5 +1,5 @@
 import { appConfig } from '../core/config/env';
-import { DioHelper } from '../core/networking';
+import { AuthSessionHandler, DioHelper } from '../core/networking';
 import { AppGlobal } from '../core/utils/app_global';
 import { CacheHelper } from '../core/utils/cache_helper';
 import { secretStoreKeys } from '../core/utils/store_keys';
@@ -41,6 +41,8 @@ export async function runStartUp(
   options.preloadRoute?.(
     firstRoute({ isLogged: AppGlobal.isLogged, loginResponse: AppGlobal.loginResponse }),
   );
+  AuthSessionHandler.init({ clock });
+  DioHelper.init({ clock });
   DioHelper.initail();
 
   let localisation: Localisation;

@@ -1,5 +1,4 @@
 import type { Clock } from '../../platform/clock/types';
-import { webClock } from '../../platform/clock/web';
 import { type JsonValue, textForm } from '../json';
 import { Routes } from '../routing/routes';
 import { AppGlobal } from '../utils/app_global';
@@ -9,6 +8,7 @@ import { guardWindowMs, type ReplaceStack, replaceStackOfApp } from './guards/na
 import type { HttpClient } from './http/http_client';
 import type { TransportError } from './http/transport_error';
 import { isJsonMap } from './is_json_map';
+import { clockNotSet } from './start_up_clock';
 
 /** What the forced logout changes outside itself. */
 export interface AuthSessionDeps {
@@ -26,7 +26,7 @@ const appDeps = (): AuthSessionDeps => ({
   removeStoredLoginResponse: () => PreferencesService.removeLoginResponse(),
   clearSignedIn: () => AppGlobal.clearSignedIn(),
   replaceStack: replaceStackOfApp,
-  clock: webClock,
+  clock: clockNotSet,
 });
 
 let deps: AuthSessionDeps = appDeps();

@@ -1,5 +1,4 @@
 import type { Clock } from '../../platform/clock/types';
-import { webClock } from '../../platform/clock/web';
 import { appConfig } from '../config/env';
 import { AppGlobal } from '../utils/app_global';
 import { CacheHelper } from '../utils/cache_helper';
@@ -11,6 +10,7 @@ import type { HttpClient } from './http/http_client';
 import type { Interceptor } from './http/http_types';
 import { createConsoleLogger } from './logging/console_logger';
 import { resolveLanguageCode } from './request_language';
+import { clockNotSet } from './start_up_clock';
 
 /** Everything both clients read from the rest of the app; tests replace parts of it. */
 export interface ClientEnvironment {
@@ -30,7 +30,7 @@ export const appClientEnvironment = (): ClientEnvironment => ({
   storedToken: () => CacheHelper.getString('token'),
   language: () => resolveLanguageCode(CacheHelper.getString('language'), AppGlobal.language),
   replaceStack: replaceStackOfApp,
-  clock: webClock,
+  clock: clockNotSet,
   session: AuthSessionHandler,
   print: (line) => console.log(line),
   logBodies: !appConfig.isProduction,
