@@ -13,7 +13,6 @@ export type { KeyboardKind, PasswordAutocomplete } from './keyboard';
 export { type ProgressDialogHandle, ProgressSpinner, showProgressDialog } from './progress_dialog';
 export {
   appSnackBars,
-  type Schedule,
   SnackBarController,
   type SnackBarMessage,
   showSnackBar,
