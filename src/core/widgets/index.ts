@@ -21,4 +21,5 @@ export {
 export { SnackBarHost } from './snack_bar_host';
 export { TextEditingController } from './text_editing_controller';
 export { TintedPicture } from './tinted_picture';
+export { useClearOnClose } from './use_clear_on_close';
 export type { FieldValidator } from './use_form_field';

@@ -111,7 +111,3 @@ export const AuthState = {
     }
   },
 };
-
-/** The states an account listener reacts to; the others only redraw views. */
-export const isRequestState = (state: AuthState): boolean =>
-  state.kind === 'loading' || state.kind === 'success' || state.kind === 'error';

@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { pageTransitionMs } from '../../../platform/navigator';
-import { plainReply, serverFailure } from '../../auth/testing/auth_fakes';
-import { input, mountAccountPage, settle } from '../../auth/ui/screens/account_page_harness';
+import { input, mountAccountPage, plainReply, serverFailure, settle } from '../../auth/testing';
 import { ChangePasswordScreen } from './change_password_screen';
 
 const fields = ['oldPassword', 'newPassword', 'confirmPassword'];

@@ -13,7 +13,7 @@ import {
 import { useTranslation } from '../../../platform/i18n';
 import { useScreenScale } from '../../../platform/screen';
 import { useBloc } from '../../../platform/state';
-import { AuthCubit } from '../../auth/logic/auth_cubit';
+import { AuthCubit } from '../../auth';
 import { fillEditProfileForm, type Gender, validateName } from '../logic/edit_profile_form';
 import { EditProfileBlocListener } from './edit_profile_bloc_listener';
 import { GenderOption } from './widgets/gender_option';

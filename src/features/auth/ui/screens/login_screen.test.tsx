@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { pageTransitionMs } from '../../../../platform/navigator';
+import { input, mountAccountPage, settle } from '../../testing/account_page_harness';
 import { serverFailure } from '../../testing/auth_fakes';
-import { input, mountAccountPage, settle } from './account_page_harness';
 import { LoginScreen } from './login_screen';
 
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));

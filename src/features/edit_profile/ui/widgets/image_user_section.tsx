@@ -9,7 +9,7 @@ import { useTranslation } from '../../../../platform/i18n';
 import { useNavigator } from '../../../../platform/navigator';
 import { useScreenScale } from '../../../../platform/screen';
 import { useBloc, useBlocState } from '../../../../platform/state';
-import { AuthCubit } from '../../../auth/logic/auth_cubit';
+import { AuthCubit } from '../../../auth';
 import { profilePictureUrl } from '../../logic/profile_picture';
 import { showChangePhotoDialog } from './change_photo_dialog';
 

@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
-import { animatedRoute } from '../../../../core/routing';
+import { animatedRoute } from '../../../core/routing';
 import {
   createNavigatorKey,
   NavigatorHost,
   type NavigatorState,
   type RouteSettings,
-} from '../../../../platform/navigator';
-import { FakeHistory } from '../../../../platform/navigator/fake';
-import { MultiBlocProvider, provideValue } from '../../../../platform/state';
-import type { StoredValue } from '../../../../platform/storage/types';
-import { AuthCubit } from '../../logic/auth_cubit';
-import { buildAuthCubit } from '../../testing/auth_cubit_harness';
+} from '../../../platform/navigator';
+import { FakeHistory } from '../../../platform/navigator/fake';
+import { MultiBlocProvider, provideValue } from '../../../platform/state';
+import type { StoredValue } from '../../../platform/storage/types';
+import { AuthCubit } from '../logic/auth_cubit';
+import { buildAuthCubit } from './auth_cubit_harness';
 
 /**
  * Opens `page` as the route "/page" over "/below", under the root `AuthCubit` of the harness; every
