@@ -13,6 +13,7 @@ import { buildAuthCubit, persisted } from '../testing/auth_cubit_harness';
 import { loginReply, plainReply, registerReply, serverFailure } from '../testing/auth_fakes';
 import type { AuthCubit } from './auth_cubit';
 import { AuthState } from './auth_state';
+import type { Gender } from './profile_form';
 
 const signedIn = (user = {}) => {
   const record = loginReply(user);
@@ -98,7 +99,7 @@ describe('AuthCubit sign-out and deletion', () => {
     cubit.registerPhoneController.text = '962791234567';
     cubit.editNameController.text = 'Lina';
     cubit.currentPasswordController.text = 'old';
-    cubit.selectedGender = 'female';
+    cubit.selectGender('female');
   };
 
   it.each([
@@ -159,7 +160,7 @@ describe('AuthCubit.emitEditProfileSuccess', () => {
   ])('sends chosen gender %j over the record gender %j as %j', async (chosen, recorded, sent) => {
     const { cubit, repo } = await buildAuthCubit(signedIn({ gender: recorded }));
     repo.answer('editProfile', serverFailure({ message: 'x' }));
-    cubit.selectedGender = chosen;
+    if (chosen !== '') cubit.selectGender(chosen as Gender);
     await cubit.emitEditProfileSuccess();
     expect(sentBody(repo.calls).gender).toBe(sent);
   });
@@ -213,6 +214,48 @@ describe('AuthCubit.emitEditProfileSuccess', () => {
     repo.answer('editProfile', ApiResult.success(loginReply({ access_token: 'tok-new' })));
     await cubit.emitEditProfileSuccess();
     expect(store.persisted.get('token')).toBe('tok-new');
+  });
+});
+
+describe('AuthCubit profile form', () => {
+  it('starts every opening from the signed-in record, absent texts as empty and gender as "male"', async () => {
+    const user = { name: 'Sara', email: 's@x.jo', phone: 962791234567, address: null, gender: null };
+    const { cubit } = await buildAuthCubit(signedIn(user));
+    cubit.editNameController.text = 'typed before';
+    cubit.editAddressController.text = 'old address';
+    cubit.selectGender('female');
+    cubit.startEditingProfile();
+    expect([
+      cubit.editNameController.text,
+      cubit.editEmailController.text,
+      cubit.editPhoneController.text,
+      cubit.editAddressController.text,
+      cubit.selectedGender,
+    ]).toEqual(['Sara', 's@x.jo', '962791234567', '', 'male']);
+  });
+
+  it('leaves the form as it is without a signed-in user', async () => {
+    const { cubit } = await buildAuthCubit();
+    cubit.editNameController.text = 'typed before';
+    cubit.selectGender('female');
+    cubit.startEditingProfile();
+    expect([cubit.editNameController.text, cubit.selectedGender]).toEqual(['typed before', 'female']);
+  });
+
+  it('announces each chosen gender and picked picture, and empties both on sign-out', async () => {
+    const { cubit, repo, picker } = await buildAuthCubit(signedIn());
+    const seen: unknown[] = [];
+    cubit.profileForm.subscribe((state) => seen.push(state));
+    cubit.selectGender('female');
+    picker.willPick(makeImageFile('me.png'));
+    await cubit.pickImage();
+    repo.answer('logout', ApiResult.success(plainReply()));
+    await cubit.emitLogoutSuccess();
+    expect(seen).toEqual([
+      { gender: 'female', picturePath: null },
+      { gender: 'female', picturePath: 'fake-image:1/me.png' },
+      { gender: '', picturePath: null },
+    ]);
   });
 });
 

@@ -15,6 +15,7 @@ import {
 import type { AuthRepo } from '../data/repos/auth_repo';
 import type { AccountSession } from './account_session';
 import { type AuthOperation, type AuthReplies, AuthState, picturePathNames } from './auth_state';
+import { emptyProfileForm, fillProfileFields, type Gender, type ProfileFormState } from './profile_form';
 import { filledText, keepSignedInMembers, userIdsOf } from './signed_in_record';
 
 export interface AuthCubitDeps {
@@ -50,8 +51,8 @@ export class AuthCubit extends Cubit<AuthState> {
   readonly editEmailController = new TextEditingController();
   readonly editPhoneController = new TextEditingController();
   readonly editAddressController = new TextEditingController();
-  /** "male" or "female"; "" until chosen. */
-  selectedGender = '';
+  /** The profile page's gender and picture preview, which views follow apart from the request states. */
+  readonly profileForm = new Cubit<ProfileFormState>(emptyProfileForm);
   readonly editProfileFormKey = new FormKey();
   readonly currentPasswordController = new TextEditingController();
   readonly newPasswordController = new TextEditingController();
@@ -65,6 +66,22 @@ export class AuthCubit extends Cubit<AuthState> {
     this.authRepo = authRepo;
     this.picker = deps.picker;
     this.#session = deps.session;
+  }
+
+  /** "male" or "female"; "" until chosen. */
+  get selectedGender(): string {
+    return this.profileForm.state.gender;
+  }
+
+  selectGender(gender: Gender): void {
+    this.profileForm.emit({ ...this.profileForm.state, gender });
+  }
+
+  /** Each opening starts from the signed-in record, so edits left unsaved last time are gone. */
+  startEditingProfile(): void {
+    const user = this.#session.loginResponse?.userData ?? null;
+    if (user === null) return;
+    this.profileForm.emit({ ...this.profileForm.state, gender: fillProfileFields(this, user) });
   }
 
   async emitLoginSuccess(body: LoginRequestBody): Promise<void> {
@@ -149,6 +166,7 @@ export class AuthCubit extends Cubit<AuthState> {
     if (!image) return;
     const previous = this.editPersonalPhoto;
     this.editPersonalPhoto = image;
+    this.profileForm.emit({ ...this.profileForm.state, picturePath: image.path });
     this.emit(AuthState.imagesUpdated(this.#picturePaths()));
     if (previous && previous !== image) this.picker.release(previous);
   }
@@ -245,12 +263,17 @@ export class AuthCubit extends Cubit<AuthState> {
       controller.clear();
     }
     this.registerPhoneController.text = registerPhonePrefix;
-    this.selectedGender = '';
     for (const name of picturePathNames) {
       const image = this[name];
       this[name] = null;
       if (image) this.picker.release(image);
     }
+    this.profileForm.emit(emptyProfileForm);
+  }
+
+  override close(): void {
+    this.profileForm.close();
+    super.close();
   }
 
   #picturePaths() {
