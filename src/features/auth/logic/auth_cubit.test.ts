@@ -6,11 +6,12 @@ import { makeImageFile } from '../../../platform/image_picker/fake';
 import {
   ChangePasswordRequestBody,
   type EditProfileRequestBody,
+  type LogoutResponseModel,
   RegisterRequestBody,
   VerifyAccountRequestBody,
 } from '../data/models';
 import { buildAuthCubit, persisted } from '../testing/auth_cubit_harness';
-import { loginReply, plainReply, registerReply, serverFailure } from '../testing/auth_fakes';
+import { loginReply, plainReply, registerReply, serverFailure, unreachable } from '../testing/auth_fakes';
 import type { AuthCubit } from './auth_cubit';
 import { AuthState } from './auth_state';
 import type { Gender } from './profile_form';
@@ -93,31 +94,28 @@ describe('AuthCubit requests without a success step', () => {
 });
 
 describe('AuthCubit sign-out and deletion', () => {
-  const fillForms = (cubit: AuthCubit) => {
+  /** A signed-in device with every form filled and a picture picked. */
+  async function signedInWithForms() {
+    const built = await buildAuthCubit({ ...signedIn(), ClientUserId: 88 });
+    const { cubit, picker } = built;
     cubit.loginEmailController.text = 'lina@example.com';
     cubit.loginPasswordController.text = 'secret';
     cubit.registerPhoneController.text = '962791234567';
     cubit.editNameController.text = 'Lina';
     cubit.currentPasswordController.text = 'old';
     cubit.selectGender('female');
-  };
-
-  it.each([
-    ['logout', (cubit: AuthCubit) => cubit.emitLogoutSuccess()],
-    ['deleteAccount', (cubit: AuthCubit) => cubit.emitDeleteAccountSuccess()],
-  ] as const)('%s leaves nothing of the user on the device', async (operation, run) => {
-    const built = await buildAuthCubit({ ...signedIn(), ClientUserId: 88 });
-    const { cubit, repo, picker, states, store, client } = built;
-    const reply = plainReply('Bye');
-    repo.answer(operation, ApiResult.success(reply));
-    fillForms(cubit);
     picker.willPick(makeImageFile());
     await cubit.pickImage();
-    const picked = cubit.editPersonalPhoto;
+    return { ...built, picked: cubit.editPersonalPhoto };
+  }
 
-    await run(cubit);
-
-    expect(states.slice(1)).toEqual([AuthState.loading(), AuthState.success(operation, reply)]);
+  function expectNothingLeft({
+    cubit,
+    picker,
+    store,
+    client,
+    picked,
+  }: Awaited<ReturnType<typeof signedInWithForms>>) {
     expect(persisted(store, 'token', 'isLogged', 'login_response', 'userId')).toEqual({
       token: undefined,
       isLogged: false,
@@ -136,14 +134,38 @@ describe('AuthCubit sign-out and deletion', () => {
       cubit.editPersonalPhoto,
     ]).toEqual(['', '', '962', '', '', '', null]);
     expect(picker.released).toEqual([picked]);
+  }
+
+  it.each([
+    ['logout', (cubit: AuthCubit) => cubit.emitLogoutSuccess()],
+    ['deleteAccount', (cubit: AuthCubit) => cubit.emitDeleteAccountSuccess()],
+  ] as const)('%s leaves nothing of the user on the device', async (operation, run) => {
+    const built = await signedInWithForms();
+    const reply = plainReply('Bye');
+    built.repo.answer(operation, ApiResult.success(reply));
+    await run(built.cubit);
+    expect(built.states.slice(1)).toEqual([AuthState.loading(), AuthState.success(operation, reply)]);
+    expectNothingLeft(built);
   });
 
-  it('keeps everything when the server refuses the sign-out', async () => {
+  it.each([
+    ['refuses', serverFailure<LogoutResponseModel>({ message: 'Try again' })],
+    ['cannot be reached', unreachable<LogoutResponseModel>()],
+  ])('signs the device out all the same when the server %s', async (_case, outcome) => {
+    const built = await signedInWithForms();
+    built.repo.answer('logout', outcome);
+    await built.cubit.emitLogoutSuccess();
+    expect(built.repo.calls.map((call) => call.operation)).toEqual(['logout']);
+    expect(built.states.slice(1)).toEqual([AuthState.loading(), AuthState.success('logout', null)]);
+    expectNothingLeft(built);
+  });
+
+  it('keeps everything when the server refuses the deletion', async () => {
     const { cubit, repo, states, store, client } = await buildAuthCubit(signedIn());
-    repo.answer('logout', serverFailure({ message: 'Try again' }));
+    repo.answer('deleteAccount', serverFailure({ message: 'Open trip' }));
     cubit.loginEmailController.text = 'lina@example.com';
-    await cubit.emitLogoutSuccess();
-    expect(states).toEqual([AuthState.loading(), AuthState.error('Try again')]);
+    await cubit.emitDeleteAccountSuccess();
+    expect(states).toEqual([AuthState.loading(), AuthState.error('Open trip')]);
     expect(persisted(store, 'token', 'isLogged')).toEqual({ token: 'tok-abc', isLogged: true });
     expect(client.headers.get('Authorization')).toBe('Bearer tok-abc');
     expect(cubit.loginEmailController.text).toBe('lina@example.com');
@@ -214,6 +236,8 @@ describe('AuthCubit.emitEditProfileSuccess', () => {
     repo.answer('editProfile', ApiResult.success(loginReply({ access_token: 'tok-new' })));
     await cubit.emitEditProfileSuccess();
     expect(store.persisted.get('token')).toBe('tok-new');
+    // Start-up's value stays until the forced sign-out clears it.
+    expect(AppGlobal.token).toBe('tok-abc');
   });
 });
 

@@ -144,12 +144,15 @@ export class AuthCubit extends Cubit<AuthState> {
     );
   }
 
-  emitLogoutSuccess(): Promise<void> {
-    return this.#request(
-      'logout',
-      () => this.authRepo.logout(),
-      (reply) => this.#forgetUser(reply),
-    );
+  /**
+   * The server is told, but whatever it answers, even nothing, the rider is signed out here: on a
+   * shared phone a failed sign-out must not leave the account open to the next person.
+   */
+  async emitLogoutSuccess(): Promise<void> {
+    this.emit(AuthState.loading());
+    const result = await this.authRepo.logout();
+    const reply = result.kind === 'success' ? result.data : null;
+    await this.#finish('logout', () => this.#forgetUser(reply));
   }
 
   emitDeleteAccountSuccess(): Promise<void> {
@@ -199,7 +202,8 @@ export class AuthCubit extends Cubit<AuthState> {
   ): Promise<void> {
     try {
       const outcome = await step();
-      this.emit('error' in outcome ? AuthState.error(outcome.error) : AuthState.success(operation, outcome));
+      const isError = outcome !== null && 'error' in outcome;
+      this.emit(isError ? AuthState.error(outcome.error) : AuthState.success(operation, outcome));
     } catch (error) {
       console.warn(
         `⚠️ The ${operation} reply could not be kept: ${error instanceof Error ? error.name : 'error'}`,
@@ -219,7 +223,7 @@ export class AuthCubit extends Cubit<AuthState> {
     await session.storeUserIds(ids.userId, ids.clientUserId);
     const token = typeof user.token === 'string' ? user.token : '';
     await session.storeToken(token);
-    session.holdSignedIn(reply, token);
+    session.holdLoginResponse(reply);
     session.setHeaderToken(token);
     return reply;
   }
@@ -231,14 +235,14 @@ export class AuthCubit extends Cubit<AuthState> {
     const previous = session.loginResponse?.userData ?? null;
     const record = keepSignedInMembers(reply, previous, filledText(previous?.token) ?? session.storedToken);
     const token = filledText(record.userData?.token);
-    session.holdSignedIn(record, token);
+    session.holdLoginResponse(record);
     await session.saveLoginResponse(record);
     if (token !== null) await session.storeToken(token);
     return record;
   }
 
   // On a shared phone nothing of this user may reach the next one: neither the session nor the forms.
-  async #forgetUser(reply: LogoutResponseModel): Promise<LogoutResponseModel> {
+  async #forgetUser<R extends LogoutResponseModel | null>(reply: R): Promise<R> {
     await this.#session.clearSignedIn();
     this.#clearForms();
     return reply;
