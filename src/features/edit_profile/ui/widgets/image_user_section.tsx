@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
 import { appConfig } from '../../../../core/config/env';
+import { serverPictureUrl } from '../../../../core/images/server_picture_url';
 import { argbToCss, useAppTheme, withOpacity } from '../../../../core/theming';
 import { AppAssets, assetUrl } from '../../../../core/utils/app_assets';
 import { AppGlobal } from '../../../../core/utils/app_global';
@@ -10,7 +11,6 @@ import { useNavigator } from '../../../../platform/navigator';
 import { useScreenScale } from '../../../../platform/screen';
 import { useBloc, useCubitState } from '../../../../platform/state';
 import { AuthCubit } from '../../../auth';
-import { profilePictureUrl } from '../../logic/profile_picture';
 import { showChangePhotoDialog } from './change_photo_dialog';
 
 const placeholder = assetUrl(AppAssets.person);
@@ -40,8 +40,7 @@ export function ImageUserSection() {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const user = AppGlobal.loginResponse?.userData ?? null;
-  const src =
-    picturePath ?? profilePictureUrl(user?.personalPhoto ?? null, appConfig.imageBaseUrl) ?? placeholder;
+  const src = picturePath ?? serverPictureUrl(user?.personalPhoto, appConfig.imageBaseUrl) ?? placeholder;
   const name = typeof user?.name === 'string' ? user.name : '';
   const size = px(scale.r(110));
   const primary = argbToCss(colors.primary);
