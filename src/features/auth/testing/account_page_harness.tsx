@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
+import { vi } from 'vitest';
 import { animatedRoute } from '../../../core/routing';
 import {
   createNavigatorKey,
   NavigatorHost,
   type NavigatorState,
+  pageTransitionMs,
   type RouteSettings,
 } from '../../../platform/navigator';
 import { FakeHistory } from '../../../platform/navigator/fake';
@@ -43,11 +45,24 @@ export async function mountAccountPage(
   };
 }
 
-/** Lets the holder's request and the listeners' reactions run; `ms` lets departing routes go. */
-export const settle = (ms = 0) =>
+/** Lets the holder's request and the listeners' reactions run. */
+export const settle = () =>
   act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
+
+/** Runs `navigate` and steps fake time until the pages it sent away have left. */
+export async function leavePagesAfter(navigate: () => unknown): Promise<void> {
+  vi.useFakeTimers();
+  try {
+    await act(async () => {
+      navigate();
+      await vi.advanceTimersByTimeAsync(pageTransitionMs);
+    });
+  } finally {
+    vi.useRealTimers();
+  }
+}
 
 /** The input a label names, secret or not. */
 export const input = (label: string) =>

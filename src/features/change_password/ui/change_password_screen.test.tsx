@@ -1,7 +1,13 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { pageTransitionMs } from '../../../platform/navigator';
-import { input, mountAccountPage, plainReply, serverFailure, settle } from '../../auth/testing';
+import {
+  input,
+  leavePagesAfter,
+  mountAccountPage,
+  plainReply,
+  serverFailure,
+  settle,
+} from '../../auth/testing';
 import { ChangePasswordScreen } from './change_password_screen';
 
 const fields = ['oldPassword', 'newPassword', 'confirmPassword'];
@@ -42,8 +48,7 @@ describe('ChangePasswordScreen', () => {
       'Got IT',
     );
     expect(page.stack()).toEqual(['/below', '/page', 'accountErrorAlert']);
-    page.navigator.popUntil((route) => route.spec.settings.name === '/below');
-    await settle(pageTransitionMs);
+    await leavePagesAfter(() => page.navigator.popUntil((route) => route.spec.settings.name === '/below'));
     const { currentPasswordController, newPasswordController, confirmNewPasswordController } = page.cubit;
     expect(
       [currentPasswordController, newPasswordController, confirmNewPasswordController].map((c) => c.text),
