@@ -1,3 +1,5 @@
+import { Emitter } from '../../platform/events/emitter';
+
 /** What a form knows of each of its fields. */
 export interface FormFieldHandle {
   /** Shows the field's error from now on; true when it has none. */
@@ -11,7 +13,7 @@ export interface FormFieldHandle {
  */
 export class FormKey {
   #fields: FormFieldHandle[] = [];
-  #changeListeners: (() => void)[] = [];
+  readonly #fieldChanges = new Emitter<[]>();
   #forms = 0;
 
   /** Whether a form with this key is on screen. */
@@ -48,13 +50,10 @@ export class FormKey {
 
   /** A field's text changed: fields whose check reads a sibling (a confirmation) look again. */
   fieldChanged(): void {
-    for (const listener of [...this.#changeListeners]) listener();
+    this.#fieldChanges.emit();
   }
 
   onFieldChanged(listener: () => void): () => void {
-    this.#changeListeners.push(listener);
-    return () => {
-      this.#changeListeners = this.#changeListeners.filter((candidate) => candidate !== listener);
-    };
+    return this.#fieldChanges.subscribe(listener);
   }
 }

@@ -13,7 +13,6 @@ export type { KeyboardKind, PasswordAutocomplete } from './keyboard';
 export { type ProgressDialogHandle, ProgressSpinner, showProgressDialog } from './progress_dialog';
 export {
   appSnackBars,
-  type Schedule,
   SnackBarController,
   type SnackBarMessage,
   showSnackBar,
@@ -22,4 +21,5 @@ export {
 export { SnackBarHost } from './snack_bar_host';
 export { TextEditingController } from './text_editing_controller';
 export { TintedPicture } from './tinted_picture';
+export { useClearOnClose } from './use_clear_on_close';
 export type { FieldValidator } from './use_form_field';

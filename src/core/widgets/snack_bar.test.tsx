@@ -1,22 +1,22 @@
 import { act, render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { FakeClock } from '../../platform/clock/fake';
 import { SnackBarController, snackBarDurationMs } from './snack_bar_controller';
 import { SnackBarHost } from './snack_bar_host';
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
-
 function mount() {
-  const controller = new SnackBarController();
+  const clock = new FakeClock();
+  const controller = new SnackBarController({ clock });
   render(<SnackBarHost controller={controller} />);
   return {
     controller,
+    clock,
     show: (text: string, color?: number) =>
       act(() => controller.show(text, color === undefined ? {} : { color })),
+    elapse: (ms: number) => act(() => clock.advance(ms)),
   };
 }
 
-const elapse = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const region = () => screen.getByRole('status');
 const bars = () => Array.from(region().children) as HTMLElement[];
 
@@ -45,7 +45,7 @@ describe('SnackBarHost', () => {
   });
 
   it('hides after its time, counted again from each new bar', () => {
-    const { show } = mount();
+    const { show, elapse, clock } = mount();
     show('First');
     elapse(snackBarDurationMs - 1000);
     show('First');
@@ -53,13 +53,15 @@ describe('SnackBarHost', () => {
     expect(bars()).toHaveLength(1);
     elapse(1);
     expect(bars()).toHaveLength(0);
+    expect(clock.pendingCount).toBe(0);
   });
 
   it('hides at once on request, and a late timer finds nothing to hide', () => {
-    const { controller, show } = mount();
+    const { controller, show, elapse, clock } = mount();
     show('Bye');
     act(() => controller.hide());
     expect(bars()).toHaveLength(0);
+    expect(clock.pendingCount).toBe(0);
     show('Again');
     elapse(snackBarDurationMs - 1);
     expect(region().textContent).toBe('Again');

@@ -1,3 +1,6 @@
+import type { Cancel, Clock } from '../../platform/clock/types';
+import { webClock } from '../../platform/clock/web';
+import { Emitter } from '../../platform/events/emitter';
 import type { Argb } from '../theming';
 
 export const snackBarDurationMs = 4000;
@@ -10,25 +13,18 @@ export interface SnackBarMessage {
   readonly color?: Argb;
 }
 
-export type Schedule = (run: () => void, ms: number) => () => void;
-
-const timeoutSchedule: Schedule = (run, ms) => {
-  const timer = setTimeout(run, ms);
-  return () => clearTimeout(timer);
-};
-
 /** One bar at a time: a new one replaces the current one and restarts the hiding timer. */
 export class SnackBarController {
   #current: SnackBarMessage | null = null;
   #nextId = 1;
-  #cancelHide: (() => void) | null = null;
-  #listeners: (() => void)[] = [];
+  #cancelHide: Cancel | null = null;
+  readonly #changed = new Emitter<[]>();
   readonly #durationMs: number;
-  readonly #schedule: Schedule;
+  readonly #clock: Clock;
 
-  constructor(options: { durationMs?: number; schedule?: Schedule } = {}) {
+  constructor(options: { durationMs?: number; clock?: Clock } = {}) {
     this.#durationMs = options.durationMs ?? snackBarDurationMs;
-    this.#schedule = options.schedule ?? timeoutSchedule;
+    this.#clock = options.clock ?? webClock;
   }
 
   get current(): SnackBarMessage | null {
@@ -42,8 +38,8 @@ export class SnackBarController {
       text,
       ...(options.color === undefined ? {} : { color: options.color }),
     };
-    this.#cancelHide = this.#schedule(() => this.hide(), this.#durationMs);
-    this.#changed();
+    this.#cancelHide = this.#clock.after(this.#durationMs, () => this.hide());
+    this.#changed.emit();
   }
 
   hide(): void {
@@ -51,18 +47,12 @@ export class SnackBarController {
     this.#cancelHide = null;
     if (!this.#current) return;
     this.#current = null;
-    this.#changed();
+    this.#changed.emit();
   }
 
+  /** The result unsubscribes. */
   subscribe(listener: () => void): () => void {
-    this.#listeners.push(listener);
-    return () => {
-      this.#listeners = this.#listeners.filter((candidate) => candidate !== listener);
-    };
-  }
-
-  #changed(): void {
-    for (const listener of [...this.#listeners]) listener();
+    return this.#changed.subscribe(listener);
   }
 }
 

@@ -1,20 +1,15 @@
 import './widgets.css';
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { useCallback } from 'preact/hooks';
 import { useScreenScale } from '../../platform/screen';
+import { useSyncExternalStore } from '../../platform/state/external_store';
 import { argbToCss, useAppTheme } from '../theming';
 import { getMediumTextStyle } from '../utils/app_style';
 import { px } from './edge_insets';
 import { appSnackBars, type SnackBarController } from './snack_bar_controller';
 
 function useCurrentBar(controller: SnackBarController) {
-  const [, force] = useState(0);
-  const rendered = controller.current;
-  useLayoutEffect(() => {
-    const unsubscribe = controller.subscribe(() => force((n) => n + 1));
-    if (controller.current !== rendered) force((n) => n + 1);
-    return unsubscribe;
-  }, [controller]);
-  return rendered;
+  const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
+  return useSyncExternalStore(subscribe, () => controller.current);
 }
 
 /** Where the bars appear; mounted once, above the navigator, inside the theme and screen frames. */

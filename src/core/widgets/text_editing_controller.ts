@@ -1,7 +1,9 @@
+import { Emitter } from '../../platform/events/emitter';
+
 /** The text of one field, kept outside the view so a holder can read and fill it. */
 export class TextEditingController {
   #text: string;
-  #listeners: (() => void)[] = [];
+  readonly #changed = new Emitter<[]>();
 
   constructor(text = '') {
     this.#text = text;
@@ -14,7 +16,7 @@ export class TextEditingController {
   set text(value: string) {
     if (value === this.#text) return;
     this.#text = value;
-    for (const listener of [...this.#listeners]) listener();
+    this.#changed.emit();
   }
 
   clear(): void {
@@ -23,9 +25,6 @@ export class TextEditingController {
 
   /** The result unsubscribes. */
   subscribe(listener: () => void): () => void {
-    this.#listeners.push(listener);
-    return () => {
-      this.#listeners = this.#listeners.filter((candidate) => candidate !== listener);
-    };
+    return this.#changed.subscribe(listener);
   }
 }

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { useSyncExternalStore } from '../../platform/state/external_store';
 import { useFormKey } from './app_form';
 import { TextEditingController } from './text_editing_controller';
 
@@ -12,15 +13,8 @@ export interface FormFieldOptions {
 }
 
 function useControllerText(controller: TextEditingController): string {
-  const [, force] = useState(0);
-  const rendered = controller.text;
-  useLayoutEffect(() => {
-    const unsubscribe = controller.subscribe(() => force((n) => n + 1));
-    // A change between this render and the subscription would otherwise be missed.
-    if (controller.text !== rendered) force((n) => n + 1);
-    return unsubscribe;
-  }, [controller]);
-  return rendered;
+  const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
+  return useSyncExternalStore(subscribe, () => controller.text);
 }
 
 /**

@@ -11,10 +11,10 @@ function fakeWindow() {
 }
 
 describe('webLauncher', () => {
-  it('opens web links in a new context that cannot reach back into the app', async () => {
+  it('opens web links in a new context that cannot reach back into the app and is told nothing of it', async () => {
     const { view, opened } = fakeWindow();
     expect(await createWebLauncher(view).launchUrl('https://wa.me/962791234567?text=hi')).toBe(true);
-    expect(opened).toEqual([['https://wa.me/962791234567?text=hi', '_blank', 'noopener']]);
+    expect(opened).toEqual([['https://wa.me/962791234567?text=hi', '_blank', 'noopener,noreferrer']]);
   });
 
   it('hands a phone number to the dialer from the page itself', async () => {

@@ -27,7 +27,8 @@ export function createWebLauncher(view: LaunchWindow): Launcher {
         return true;
       }
       if (scheme === null || !openableSchemes.has(scheme)) return false;
-      view.open(url, '_blank', 'noopener');
+      // No Referer either: the page's address would tell the other site where the rider was.
+      view.open(url, '_blank', 'noopener,noreferrer');
       return true;
     },
   };

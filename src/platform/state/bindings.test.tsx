@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
-import { useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { describe, expect, it, vi } from 'vitest';
 import {
+  BlocBuilder,
   BlocConsumer,
   BlocListener,
   MultiBlocProvider,
@@ -78,6 +79,47 @@ describe('state bindings', () => {
     act(() => cubit.increment());
     expect(screen.getByText('even 2')).toBeTruthy();
     expect(heard).toEqual([1, 10, 2, 20]);
+  });
+
+  it('shows a state emitted while the views mount, before they subscribed, in every view alike', () => {
+    const cubit = new CounterCubit();
+    // Layout effects run child first, so this one emits before the views around it subscribe.
+    function EmitOnMount() {
+      useLayoutEffect(() => cubit.increment(), []);
+      return null;
+    }
+    render(
+      <MultiBlocProvider providers={[provideValue(CounterCubit, cubit)]}>
+        <Count />
+        <BlocBuilder type={CounterCubit} builder={(s) => <p>built {s}</p>} />
+        <section>
+          <EmitOnMount />
+        </section>
+        <Count />
+      </MultiBlocProvider>,
+    );
+    expect(screen.getAllByText(/count|built/).map((p) => p.textContent)).toEqual([
+      'count 1',
+      'built 1',
+      'count 1',
+    ]);
+  });
+
+  it('judges a state emitted while mounting by buildWhen, like any other', () => {
+    const cubit = new CounterCubit();
+    function EmitOnMount() {
+      useLayoutEffect(() => cubit.increment(), []);
+      return null;
+    }
+    render(
+      <MultiBlocProvider providers={[provideValue(CounterCubit, cubit)]}>
+        <BlocBuilder type={CounterCubit} buildWhen={(_, s) => s % 2 === 0} builder={(s) => <p>even {s}</p>} />
+        <EmitOnMount />
+      </MultiBlocProvider>,
+    );
+    expect(screen.getByText('even 0')).toBeTruthy();
+    act(() => cubit.increment());
+    expect(screen.getByText('even 2')).toBeTruthy();
   });
 
   it('fails loudly when nothing provides the holder', () => {

@@ -1,6 +1,7 @@
 import { type ComponentChildren, createContext } from 'preact';
-import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Cubit } from './cubit';
+import { type SubscribeToStore, useSyncExternalStore } from './external_store';
 
 // biome-ignore lint/suspicious/noExplicitAny: a holder type is matched by its constructor, whatever it takes.
 export type BlocType<C> = abstract new (...args: any[]) => C;
@@ -79,16 +80,11 @@ export function useBlocState<C extends AnyCubit>(type: BlocType<C>): StateOf<C> 
 }
 
 export function useCubitState<S>(cubit: Cubit<S>): S {
-  const [, force] = useState(0);
-  const rendered = cubit.state;
-  useLayoutEffect(() => {
-    const unsubscribe = cubit.subscribe(() => force((n) => n + 1));
-    // A state emitted between this render and the subscription would otherwise be missed.
-    if (cubit.state !== rendered) force((n) => n + 1);
-    return unsubscribe;
-  }, [cubit]);
-  return rendered;
+  return useSyncExternalStore(useCubitSubscription(cubit), () => cubit.state);
 }
+
+const useCubitSubscription = <S,>(cubit: Cubit<S>): SubscribeToStore =>
+  useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
 
 /**
  * Runs `listener` once per emitted state, never on the first render. It subscribes while
@@ -146,16 +142,26 @@ export function BlocConsumer<C extends AnyCubit>(
   return <>{props.builder(shown, cubit)}</>;
 }
 
-/** The last state that passed `buildWhen` (every state when it is absent). */
+/**
+ * The last state that passed `buildWhen` (every state when it is absent). Each state is judged
+ * once, against the one seen before it, whether it was read while rendering or on its emission.
+ */
 function useBuiltState<S>(cubit: Cubit<S>, buildWhen?: (previous: S, state: S) => boolean): S {
-  const [shown, setShown] = useState<{ state: S }>(() => ({ state: cubit.state }));
   const when = useRef(buildWhen);
   when.current = buildWhen;
-  useLayoutEffect(() => {
-    setShown({ state: cubit.state });
-    return cubit.subscribe((state, previous) => {
-      if (!when.current || when.current(previous, state)) setShown({ state });
-    });
-  }, [cubit]);
-  return shown.state;
+  const seen = useRef<{ cubit: Cubit<S>; last: S; built: S } | null>(null);
+  const builtState = () => {
+    const state = cubit.state;
+    const memo = seen.current;
+    if (memo === null || memo.cubit !== cubit) {
+      seen.current = { cubit, last: state, built: state };
+      return state;
+    }
+    if (!Object.is(state, memo.last)) {
+      if (!when.current || when.current(memo.last, state)) memo.built = state;
+      memo.last = state;
+    }
+    return memo.built;
+  };
+  return useSyncExternalStore(useCubitSubscription(cubit), builtState);
 }

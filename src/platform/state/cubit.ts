@@ -1,4 +1,5 @@
 import { dequal } from 'dequal';
+import { Emitter } from '../events/emitter';
 
 export type Listener<S> = (state: S, previous: S) => void;
 export type StateEquality<S> = (a: S, b: S) => boolean;
@@ -14,7 +15,7 @@ export const identityEquality = <S>(a: S, b: S): boolean => Object.is(a, b);
  */
 export class Cubit<S> {
   #state: S;
-  #listeners: Listener<S>[] = [];
+  readonly #listeners = new Emitter<[state: S, previous: S]>();
   #closed = false;
   readonly #equals: StateEquality<S>;
 
@@ -35,21 +36,16 @@ export class Cubit<S> {
     if (this.#closed || this.#equals(this.#state, next)) return;
     const previous = this.#state;
     this.#state = next;
-    // A copy, so a listener that unsubscribes itself does not skip its neighbour.
-    for (const listener of [...this.#listeners]) listener(next, previous);
+    this.#listeners.emit(next, previous);
   }
 
   /** Listeners are called in subscription order; the result unsubscribes. */
   subscribe(listener: Listener<S>): () => void {
-    this.#listeners.push(listener);
-    return () => {
-      const index = this.#listeners.indexOf(listener);
-      if (index >= 0) this.#listeners.splice(index, 1);
-    };
+    return this.#listeners.subscribe(listener);
   }
 
   close(): void {
     this.#closed = true;
-    this.#listeners = [];
+    this.#listeners.clear();
   }
 }

@@ -1,2 +1,3 @@
 export * from './bindings';
 export * from './cubit';
+export * from './external_store';

@@ -14,12 +14,15 @@ export interface AccountSession {
   readonly storedUserId: number;
   removeStoredToken(): Promise<unknown>;
   saveLoginResponse(reply: LoginResponseModel): Promise<unknown>;
-  /** "isLogged" true, in the store and in `AppGlobal`. */
+  /**
+   * "isLogged" true in the store, for the next start. `AppGlobal.isLogged` and `AppGlobal.token` keep
+   * the values start-up loaded until the forced sign-out clears them.
+   */
   storeIsLogged(): Promise<unknown>;
   storeUserIds(userId: number, clientUserId: number): Promise<unknown>;
   storeToken(token: string): Promise<unknown>;
-  /** In memory only: `AppGlobal.loginResponse` and `AppGlobal.token`. */
-  holdSignedIn(reply: LoginResponseModel, token: string | null): void;
+  /** In memory only: `AppGlobal.loginResponse`. */
+  holdLoginResponse(reply: LoginResponseModel): void;
   /** The typed client's bearer token. */
   setHeaderToken(token: string): void;
   /** What the forced logout clears: token, sign-in flag, stored record, app-wide values, header. */
@@ -38,16 +41,12 @@ export const appAccountSession: AccountSession = {
   },
   removeStoredToken: () => CacheHelper.deleteData('token'),
   saveLoginResponse: (reply) => PreferencesService.saveLoginResponse(reply),
-  async storeIsLogged() {
-    AppGlobal.isLogged = true;
-    await CacheHelper.setBool('isLogged', true);
-  },
+  storeIsLogged: () => CacheHelper.setBool('isLogged', true),
   storeUserIds: (userId, clientUserId) =>
     Promise.all([CacheHelper.setInt('userId', userId), CacheHelper.setInt('ClientUserId', clientUserId)]),
   storeToken: (token) => CacheHelper.setString('token', token),
-  holdSignedIn(reply, token) {
+  holdLoginResponse(reply) {
     AppGlobal.loginResponse = reply;
-    if (token !== null) AppGlobal.token = token;
   },
   setHeaderToken: (token) => DioFactory.setTokenIntoHeaderAfterLogin(token),
   clearSignedIn: () => AuthSessionHandler.clearSignedInState(),

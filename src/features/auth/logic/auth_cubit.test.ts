@@ -6,13 +6,15 @@ import { makeImageFile } from '../../../platform/image_picker/fake';
 import {
   ChangePasswordRequestBody,
   type EditProfileRequestBody,
+  type LogoutResponseModel,
   RegisterRequestBody,
   VerifyAccountRequestBody,
 } from '../data/models';
 import { buildAuthCubit, persisted } from '../testing/auth_cubit_harness';
-import { loginReply, plainReply, registerReply, serverFailure } from '../testing/auth_fakes';
+import { loginReply, plainReply, registerReply, serverFailure, unreachable } from '../testing/auth_fakes';
 import type { AuthCubit } from './auth_cubit';
 import { AuthState } from './auth_state';
+import type { Gender } from './profile_form';
 
 const signedIn = (user = {}) => {
   const record = loginReply(user);
@@ -92,31 +94,28 @@ describe('AuthCubit requests without a success step', () => {
 });
 
 describe('AuthCubit sign-out and deletion', () => {
-  const fillForms = (cubit: AuthCubit) => {
+  /** A signed-in device with every form filled and a picture picked. */
+  async function signedInWithForms() {
+    const built = await buildAuthCubit({ ...signedIn(), ClientUserId: 88 });
+    const { cubit, picker } = built;
     cubit.loginEmailController.text = 'lina@example.com';
     cubit.loginPasswordController.text = 'secret';
     cubit.registerPhoneController.text = '962791234567';
     cubit.editNameController.text = 'Lina';
     cubit.currentPasswordController.text = 'old';
-    cubit.selectedGender = 'female';
-  };
-
-  it.each([
-    ['logout', (cubit: AuthCubit) => cubit.emitLogoutSuccess()],
-    ['deleteAccount', (cubit: AuthCubit) => cubit.emitDeleteAccountSuccess()],
-  ] as const)('%s leaves nothing of the user on the device', async (operation, run) => {
-    const built = await buildAuthCubit({ ...signedIn(), ClientUserId: 88 });
-    const { cubit, repo, picker, states, store, client } = built;
-    const reply = plainReply('Bye');
-    repo.answer(operation, ApiResult.success(reply));
-    fillForms(cubit);
+    cubit.selectGender('female');
     picker.willPick(makeImageFile());
     await cubit.pickImage();
-    const picked = cubit.editPersonalPhoto;
+    return { ...built, picked: cubit.editPersonalPhoto };
+  }
 
-    await run(cubit);
-
-    expect(states.slice(1)).toEqual([AuthState.loading(), AuthState.success(operation, reply)]);
+  function expectNothingLeft({
+    cubit,
+    picker,
+    store,
+    client,
+    picked,
+  }: Awaited<ReturnType<typeof signedInWithForms>>) {
     expect(persisted(store, 'token', 'isLogged', 'login_response', 'userId')).toEqual({
       token: undefined,
       isLogged: false,
@@ -135,14 +134,38 @@ describe('AuthCubit sign-out and deletion', () => {
       cubit.editPersonalPhoto,
     ]).toEqual(['', '', '962', '', '', '', null]);
     expect(picker.released).toEqual([picked]);
+  }
+
+  it.each([
+    ['logout', (cubit: AuthCubit) => cubit.emitLogoutSuccess()],
+    ['deleteAccount', (cubit: AuthCubit) => cubit.emitDeleteAccountSuccess()],
+  ] as const)('%s leaves nothing of the user on the device', async (operation, run) => {
+    const built = await signedInWithForms();
+    const reply = plainReply('Bye');
+    built.repo.answer(operation, ApiResult.success(reply));
+    await run(built.cubit);
+    expect(built.states.slice(1)).toEqual([AuthState.loading(), AuthState.success(operation, reply)]);
+    expectNothingLeft(built);
   });
 
-  it('keeps everything when the server refuses the sign-out', async () => {
+  it.each([
+    ['refuses', serverFailure<LogoutResponseModel>({ message: 'Try again' })],
+    ['cannot be reached', unreachable<LogoutResponseModel>()],
+  ])('signs the device out all the same when the server %s', async (_case, outcome) => {
+    const built = await signedInWithForms();
+    built.repo.answer('logout', outcome);
+    await built.cubit.emitLogoutSuccess();
+    expect(built.repo.calls.map((call) => call.operation)).toEqual(['logout']);
+    expect(built.states.slice(1)).toEqual([AuthState.loading(), AuthState.success('logout', null)]);
+    expectNothingLeft(built);
+  });
+
+  it('keeps everything when the server refuses the deletion', async () => {
     const { cubit, repo, states, store, client } = await buildAuthCubit(signedIn());
-    repo.answer('logout', serverFailure({ message: 'Try again' }));
+    repo.answer('deleteAccount', serverFailure({ message: 'Open trip' }));
     cubit.loginEmailController.text = 'lina@example.com';
-    await cubit.emitLogoutSuccess();
-    expect(states).toEqual([AuthState.loading(), AuthState.error('Try again')]);
+    await cubit.emitDeleteAccountSuccess();
+    expect(states).toEqual([AuthState.loading(), AuthState.error('Open trip')]);
     expect(persisted(store, 'token', 'isLogged')).toEqual({ token: 'tok-abc', isLogged: true });
     expect(client.headers.get('Authorization')).toBe('Bearer tok-abc');
     expect(cubit.loginEmailController.text).toBe('lina@example.com');
@@ -159,7 +182,7 @@ describe('AuthCubit.emitEditProfileSuccess', () => {
   ])('sends chosen gender %j over the record gender %j as %j', async (chosen, recorded, sent) => {
     const { cubit, repo } = await buildAuthCubit(signedIn({ gender: recorded }));
     repo.answer('editProfile', serverFailure({ message: 'x' }));
-    cubit.selectedGender = chosen;
+    if (chosen !== '') cubit.selectGender(chosen as Gender);
     await cubit.emitEditProfileSuccess();
     expect(sentBody(repo.calls).gender).toBe(sent);
   });
@@ -213,6 +236,50 @@ describe('AuthCubit.emitEditProfileSuccess', () => {
     repo.answer('editProfile', ApiResult.success(loginReply({ access_token: 'tok-new' })));
     await cubit.emitEditProfileSuccess();
     expect(store.persisted.get('token')).toBe('tok-new');
+    // Start-up's value stays until the forced sign-out clears it.
+    expect(AppGlobal.token).toBe('tok-abc');
+  });
+});
+
+describe('AuthCubit profile form', () => {
+  it('starts every opening from the signed-in record, absent texts as empty and gender as "male"', async () => {
+    const user = { name: 'Sara', email: 's@x.jo', phone: 962791234567, address: null, gender: null };
+    const { cubit } = await buildAuthCubit(signedIn(user));
+    cubit.editNameController.text = 'typed before';
+    cubit.editAddressController.text = 'old address';
+    cubit.selectGender('female');
+    cubit.startEditingProfile();
+    expect([
+      cubit.editNameController.text,
+      cubit.editEmailController.text,
+      cubit.editPhoneController.text,
+      cubit.editAddressController.text,
+      cubit.selectedGender,
+    ]).toEqual(['Sara', 's@x.jo', '962791234567', '', 'male']);
+  });
+
+  it('leaves the form as it is without a signed-in user', async () => {
+    const { cubit } = await buildAuthCubit();
+    cubit.editNameController.text = 'typed before';
+    cubit.selectGender('female');
+    cubit.startEditingProfile();
+    expect([cubit.editNameController.text, cubit.selectedGender]).toEqual(['typed before', 'female']);
+  });
+
+  it('announces each chosen gender and picked picture, and empties both on sign-out', async () => {
+    const { cubit, repo, picker } = await buildAuthCubit(signedIn());
+    const seen: unknown[] = [];
+    cubit.profileForm.subscribe((state) => seen.push(state));
+    cubit.selectGender('female');
+    picker.willPick(makeImageFile('me.png'));
+    await cubit.pickImage();
+    repo.answer('logout', ApiResult.success(plainReply()));
+    await cubit.emitLogoutSuccess();
+    expect(seen).toEqual([
+      { gender: 'female', picturePath: null },
+      { gender: 'female', picturePath: 'fake-image:1/me.png' },
+      { gender: '', picturePath: null },
+    ]);
   });
 });
 

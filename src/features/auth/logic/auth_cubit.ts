@@ -15,6 +15,7 @@ import {
 import type { AuthRepo } from '../data/repos/auth_repo';
 import type { AccountSession } from './account_session';
 import { type AuthOperation, type AuthReplies, AuthState, picturePathNames } from './auth_state';
+import { emptyProfileForm, fillProfileFields, type Gender, type ProfileFormState } from './profile_form';
 import { filledText, keepSignedInMembers, userIdsOf } from './signed_in_record';
 
 export interface AuthCubitDeps {
@@ -50,8 +51,8 @@ export class AuthCubit extends Cubit<AuthState> {
   readonly editEmailController = new TextEditingController();
   readonly editPhoneController = new TextEditingController();
   readonly editAddressController = new TextEditingController();
-  /** "male" or "female"; "" until chosen. */
-  selectedGender = '';
+  /** The profile page's gender and picture preview, which views follow apart from the request states. */
+  readonly profileForm = new Cubit<ProfileFormState>(emptyProfileForm);
   readonly editProfileFormKey = new FormKey();
   readonly currentPasswordController = new TextEditingController();
   readonly newPasswordController = new TextEditingController();
@@ -65,6 +66,22 @@ export class AuthCubit extends Cubit<AuthState> {
     this.authRepo = authRepo;
     this.picker = deps.picker;
     this.#session = deps.session;
+  }
+
+  /** "male" or "female"; "" until chosen. */
+  get selectedGender(): string {
+    return this.profileForm.state.gender;
+  }
+
+  selectGender(gender: Gender): void {
+    this.profileForm.emit({ ...this.profileForm.state, gender });
+  }
+
+  /** Each opening starts from the signed-in record, so edits left unsaved last time are gone. */
+  startEditingProfile(): void {
+    const user = this.#session.loginResponse?.userData ?? null;
+    if (user === null) return;
+    this.profileForm.emit({ ...this.profileForm.state, gender: fillProfileFields(this, user) });
   }
 
   async emitLoginSuccess(body: LoginRequestBody): Promise<void> {
@@ -127,12 +144,15 @@ export class AuthCubit extends Cubit<AuthState> {
     );
   }
 
-  emitLogoutSuccess(): Promise<void> {
-    return this.#request(
-      'logout',
-      () => this.authRepo.logout(),
-      (reply) => this.#forgetUser(reply),
-    );
+  /**
+   * The server is told, but whatever it answers, even nothing, the rider is signed out here: on a
+   * shared phone a failed sign-out must not leave the account open to the next person.
+   */
+  async emitLogoutSuccess(): Promise<void> {
+    this.emit(AuthState.loading());
+    const result = await this.authRepo.logout();
+    const reply = result.kind === 'success' ? result.data : null;
+    await this.#finish('logout', () => this.#forgetUser(reply));
   }
 
   emitDeleteAccountSuccess(): Promise<void> {
@@ -149,6 +169,7 @@ export class AuthCubit extends Cubit<AuthState> {
     if (!image) return;
     const previous = this.editPersonalPhoto;
     this.editPersonalPhoto = image;
+    this.profileForm.emit({ ...this.profileForm.state, picturePath: image.path });
     this.emit(AuthState.imagesUpdated(this.#picturePaths()));
     if (previous && previous !== image) this.picker.release(previous);
   }
@@ -181,7 +202,8 @@ export class AuthCubit extends Cubit<AuthState> {
   ): Promise<void> {
     try {
       const outcome = await step();
-      this.emit('error' in outcome ? AuthState.error(outcome.error) : AuthState.success(operation, outcome));
+      const isError = outcome !== null && 'error' in outcome;
+      this.emit(isError ? AuthState.error(outcome.error) : AuthState.success(operation, outcome));
     } catch (error) {
       console.warn(
         `⚠️ The ${operation} reply could not be kept: ${error instanceof Error ? error.name : 'error'}`,
@@ -201,7 +223,7 @@ export class AuthCubit extends Cubit<AuthState> {
     await session.storeUserIds(ids.userId, ids.clientUserId);
     const token = typeof user.token === 'string' ? user.token : '';
     await session.storeToken(token);
-    session.holdSignedIn(reply, token);
+    session.holdLoginResponse(reply);
     session.setHeaderToken(token);
     return reply;
   }
@@ -213,14 +235,14 @@ export class AuthCubit extends Cubit<AuthState> {
     const previous = session.loginResponse?.userData ?? null;
     const record = keepSignedInMembers(reply, previous, filledText(previous?.token) ?? session.storedToken);
     const token = filledText(record.userData?.token);
-    session.holdSignedIn(record, token);
+    session.holdLoginResponse(record);
     await session.saveLoginResponse(record);
     if (token !== null) await session.storeToken(token);
     return record;
   }
 
   // On a shared phone nothing of this user may reach the next one: neither the session nor the forms.
-  async #forgetUser(reply: LogoutResponseModel): Promise<LogoutResponseModel> {
+  async #forgetUser<R extends LogoutResponseModel | null>(reply: R): Promise<R> {
     await this.#session.clearSignedIn();
     this.#clearForms();
     return reply;
@@ -245,12 +267,17 @@ export class AuthCubit extends Cubit<AuthState> {
       controller.clear();
     }
     this.registerPhoneController.text = registerPhonePrefix;
-    this.selectedGender = '';
     for (const name of picturePathNames) {
       const image = this[name];
       this[name] = null;
       if (image) this.picker.release(image);
     }
+    this.profileForm.emit(emptyProfileForm);
+  }
+
+  override close(): void {
+    this.profileForm.close();
+    super.close();
   }
 
   #picturePaths() {

@@ -35,6 +35,21 @@ describe('AuthCubit.emitLoginSuccess', () => {
     expect(client.headers.get('Authorization')).toBe('Bearer tok-abc');
   });
 
+  it.each([
+    ['a first sign-in', {}, false, ''],
+    ['a sign-in over a stored session', { isLogged: true, token: 'old-token' }, true, 'old-token'],
+  ])(
+    'leaves the sign-in flag and token in memory as start-up loaded them, for %s',
+    async (_case, seed, isLogged, token) => {
+      const built = await buildAuthCubit(seed);
+      built.repo.answer('login', ApiResult.success(loginReply()));
+      await built.cubit.emitLoginSuccess(body);
+      expect([AppGlobal.isLogged, AppGlobal.token]).toEqual([isLogged, token]);
+      expect(persisted(built.store, 'isLogged', 'token')).toEqual({ isLogged: true, token: 'tok-abc' });
+      expect(built.client.headers.get('Authorization')).toBe('Bearer tok-abc');
+    },
+  );
+
   it.each(['pending', 'blocked'])(
     'signs a %s account in for this run but not for the next start',
     async (status) => {

@@ -22,6 +22,7 @@ describe('AuthState', () => {
       AuthState.success('login', loginReply()),
       "AuthState<dynamic>.success(data: Instance of 'LoginResponseModel')",
     ],
+    [AuthState.success('logout', null), 'AuthState<dynamic>.success(data: null)'],
     [
       AuthState.imagesUpdated(noPictures),
       'AuthState<dynamic>.imagesUpdated(personalPhoto: null, photo: null, idPhoto: null, idBackPhoto: null, ' +

@@ -8,7 +8,8 @@ export interface AuthReplies {
   verifyAccount: RegisterResponseModel;
   enterEmail: LogoutResponseModel;
   changePassword: LogoutResponseModel;
-  logout: LogoutResponseModel;
+  /** Null when the server could not confirm it: the device is signed out all the same. */
+  logout: LogoutResponseModel | null;
   deleteAccount: LogoutResponseModel;
 }
 
@@ -57,7 +58,7 @@ export interface AuthStateCases<R> {
 }
 
 // Records are named, never written out: the sign-in reply holds the bearer token.
-const dataText = (data: object) => `Instance of '${data.constructor.name}'`;
+const dataText = (data: object | null) => (data === null ? 'null' : `Instance of '${data.constructor.name}'`);
 
 export const AuthState = {
   initial: (): AuthState => ({ kind: 'initial' }),
@@ -111,7 +112,3 @@ export const AuthState = {
     }
   },
 };
-
-/** The states an account listener reacts to; the others only redraw views. */
-export const isRequestState = (state: AuthState): boolean =>
-  state.kind === 'loading' || state.kind === 'success' || state.kind === 'error';

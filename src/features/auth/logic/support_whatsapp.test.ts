@@ -55,18 +55,14 @@ describe('supportWhatsAppLink', () => {
 });
 
 describe('readSupportContactSources', () => {
-  it('reads the kept replies by shape and treats any other shape as absent', () => {
-    const global = {
-      settingResponseModel: { status: true, data: { phone: '0791234567', email: 'x' } },
-      publicDataResponseModel: { data: [{ id: 1, title: 'WhatsApp', type: 7, description: '0792' }, 'junk'] },
-    };
-    expect(readSupportContactSources(global)).toEqual({
-      settingsPhone: '0791234567',
-      publicItems: [{ title: 'WhatsApp', type: null, description: '0792' }],
-    });
-    expect(readSupportContactSources({ settingResponseModel: null, publicDataResponseModel: {} })).toEqual({
-      settingsPhone: null,
-      publicItems: [],
-    });
+  const item = { title: 'WhatsApp', type: 'contact', description: '0792' };
+
+  it.each([
+    ['nothing loaded yet', null, null, null, []],
+    ['settings without data', { data: null }, { data: [item] }, null, [item]],
+    ['both loaded', { data: { phone: '0791234567' } }, { data: [item] }, '0791234567', [item]],
+  ] as const)('reads %s', (_case, settings, info, settingsPhone, publicItems) => {
+    const global = { settingResponseModel: settings, publicDataResponseModel: info ?? { data: null } };
+    expect(readSupportContactSources(global)).toEqual({ settingsPhone, publicItems });
   });
 });

@@ -56,16 +56,21 @@ export const plainReply = (message: string | null = 'Done') =>
 export const registerReply = (id: number | null, message: string | null = 'Code sent') =>
   RegisterResponseModel.fromJson({ status: true, message, data: id === null ? null : { id } });
 
+const request = {
+  method: 'POST',
+  url: 'https://x.test/api',
+  headers: new Headers(),
+  body: { kind: 'none' },
+} as const;
+
 /** A failure as the server's error body makes it. */
 export function serverFailure<T>(body: JsonObject): ApiResult<T> {
-  const request = {
-    method: 'POST',
-    url: 'https://x.test/api',
-    headers: new Headers(),
-    body: { kind: 'none' },
-  } as const;
   const response = { status: 422, statusText: '', headers: new Headers(), data: body, request };
   return ApiResult.failure(ErrorHandler.handle(new TransportError('badResponse', request, response)));
 }
+
+/** A failure with no answer at all, as when the phone is offline. */
+export const unreachable = <T>(): ApiResult<T> =>
+  ApiResult.failure(ErrorHandler.handle(new TransportError('connectionError', request, null)));
 
 export const defaultFailureMessage = DataSourceExtension.getFailure(DataSource.DEFAULT).message;

@@ -1,24 +1,28 @@
 import { animatedRoute } from '../../../core/routing';
-import { AppGlobal } from '../../../core/utils/app_global';
-import { CacheHelper } from '../../../core/utils/cache_helper';
+import { AlertsService } from '../../../core/widgets/alerts_service';
 import { CustomAppBar } from '../../../core/widgets/custom_app_bar';
 import { CustomBackground } from '../../../core/widgets/custom_background';
 import { px } from '../../../core/widgets/edge_insets';
+import { useIsMounted } from '../../../core/widgets/use_is_mounted';
 import { useTranslation } from '../../../platform/i18n';
-import type { PageRouteConfig } from '../../../platform/navigator';
+import { type PageRouteConfig, useNavigator } from '../../../platform/navigator';
 import { useScreenScale } from '../../../platform/screen';
 import { useBloc, useBlocState } from '../../../platform/state';
-import { ChangeLanguageCubit } from '../logic/change_language_cubit';
+import { ChangeLanguageCubit, type LanguageCode } from '../logic/change_language_cubit';
 import { LanguageOption } from './language_option';
-import { useLanguageChoice } from './use_language_choice';
 
 /** The language page; it reads the app-wide `ChangeLanguageCubit` of the root view. */
 export function ChangeLanguageScreen() {
-  useBlocState(ChangeLanguageCubit);
   const cubit = useBloc(ChangeLanguageCubit);
+  const { language } = useBlocState(ChangeLanguageCubit);
   const scale = useScreenScale();
-  const { t } = useTranslation();
-  const choose = useLanguageChoice(cubit, CacheHelper, AppGlobal);
+  const { t, setLocale } = useTranslation();
+  const navigator = useNavigator();
+  const isMounted = useIsMounted();
+  const choose = async (code: LanguageCode) => {
+    const isSwitched = await cubit.chooseLanguage(code, setLocale);
+    if (!isSwitched && isMounted.current) AlertsService.error(navigator, t('languageChangeFailed'));
+  };
 
   return (
     <CustomBackground>
@@ -27,13 +31,13 @@ export function ChangeLanguageScreen() {
         <LanguageOption
           flag="🇬🇧"
           label={t('english')}
-          isSelected={AppGlobal.language === 'en'}
+          isSelected={language === 'en'}
           onTap={() => void choose('en')}
         />
         <LanguageOption
           flag="🇯🇴"
           label={t('arabic')}
-          isSelected={AppGlobal.language === 'ar'}
+          isSelected={language === 'ar'}
           onTap={() => void choose('ar')}
         />
       </div>

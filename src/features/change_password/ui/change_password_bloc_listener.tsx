@@ -1,10 +1,10 @@
+import { showAccountErrorAlert, useRequestFlowListener } from '../../../core/account';
 import { keepNoRoute, Routes } from '../../../core/routing';
-import { showAccountErrorAlert } from '../../auth/ui/widgets/account_error_alert';
-import { useAuthFlowListener } from '../../auth/ui/widgets/use_auth_flow_listener';
+import { AuthCubit } from '../../auth';
 
 /** The password page's reactions; the user stays signed in and lands on home. */
 export function ChangePasswordBlocListener() {
-  useAuthFlowListener({
+  useRequestFlowListener(AuthCubit, {
     handles: ['changePassword'],
     dismissible: true,
     onSuccess: (_success, navigator) => void navigator.pushNamedAndRemoveUntil(Routes.home, keepNoRoute),

@@ -1,8 +1,13 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { pageTransitionMs } from '../../../platform/navigator';
-import { plainReply, serverFailure } from '../../auth/testing/auth_fakes';
-import { input, mountAccountPage, settle } from '../../auth/ui/screens/account_page_harness';
+import {
+  input,
+  leavePagesAfter,
+  mountAccountPage,
+  plainReply,
+  serverFailure,
+  settle,
+} from '../../auth/testing';
 import { ChangePasswordScreen } from './change_password_screen';
 
 const fields = ['oldPassword', 'newPassword', 'confirmPassword'];
@@ -43,8 +48,7 @@ describe('ChangePasswordScreen', () => {
       'Got IT',
     );
     expect(page.stack()).toEqual(['/below', '/page', 'accountErrorAlert']);
-    page.navigator.popUntil((route) => route.config.settings.name === '/below');
-    await settle(pageTransitionMs);
+    await leavePagesAfter(() => page.navigator.popUntil((route) => route.config.settings.name === '/below'));
     const { currentPasswordController, newPasswordController, confirmNewPasswordController } = page.cubit;
     expect(
       [currentPasswordController, newPasswordController, confirmNewPasswordController].map((c) => c.text),

@@ -5,13 +5,12 @@ import {
   CustomButton,
   CustomRoundTextFormField,
   px,
+  useClearOnClose,
 } from '../../../core/widgets';
 import { useTranslation } from '../../../platform/i18n';
 import { useScreenScale } from '../../../platform/screen';
 import { useBloc } from '../../../platform/state';
-import { ChangePasswordRequestBody } from '../../auth/data/models';
-import { AuthCubit } from '../../auth/logic/auth_cubit';
-import { useClearOnClose } from '../../auth/ui/widgets/use_clear_on_close';
+import { AuthCubit, ChangePasswordRequestBody } from '../../auth';
 import { ChangePasswordBlocListener } from './change_password_bloc_listener';
 
 /** The password change: the current password and the new one twice. */

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { plainReply, serverFailure } from '../../auth/testing/auth_fakes';
-import { mountAccountPage, settle } from '../../auth/ui/screens/account_page_harness';
+import { mountAccountPage, plainReply, serverFailure, settle } from '../../auth/testing';
 import { DeleteAccountScreen } from './delete_account_screen';
 
 const tapDelete = () => fireEvent.click(screen.getByRole('button', { name: 'deleteAccount' }));

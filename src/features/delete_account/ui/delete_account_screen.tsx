@@ -4,7 +4,7 @@ import { CustomAppBar, CustomBackground, CustomButton, px } from '../../../core/
 import { useTranslation } from '../../../platform/i18n';
 import { useScreenScale } from '../../../platform/screen';
 import { useBloc } from '../../../platform/state';
-import { AuthCubit } from '../../auth/logic/auth_cubit';
+import { AuthCubit } from '../../auth';
 import { DeleteBlocListener } from './delete_bloc_listener';
 
 /** Account deletion: the explanation and one button, drawn in the error colour. */

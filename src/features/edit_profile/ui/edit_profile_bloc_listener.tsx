@@ -1,13 +1,13 @@
+import { showAccountErrorAlert, useRequestFlowListener } from '../../../core/account';
 import { DioFactory } from '../../../core/networking';
 import { keepNoRoute, Routes } from '../../../core/routing';
 import { useTranslation } from '../../../platform/i18n';
-import { showAccountErrorAlert } from '../../auth/ui/widgets/account_error_alert';
-import { useAuthFlowListener } from '../../auth/ui/widgets/use_auth_flow_listener';
+import { AuthCubit } from '../../auth';
 
 /** The profile page's reactions: progress while the update runs, then home or the error alert. */
 export function EditProfileBlocListener() {
   const { t } = useTranslation();
-  useAuthFlowListener({
+  useRequestFlowListener(AuthCubit, {
     handles: ['editProfile'],
     dismissible: true,
     onSuccess: ({ data }, navigator) => {

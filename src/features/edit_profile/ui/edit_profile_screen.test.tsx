@@ -3,9 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { appConfig } from '../../../core/config/env';
 import { AppGlobal } from '../../../core/utils/app_global';
 import { makeImageFile } from '../../../platform/image_picker/fake';
-import type { EditProfileRequestBody } from '../../auth/data/models';
-import { loginReply, serverFailure } from '../../auth/testing/auth_fakes';
-import { input, mountAccountPage, settle } from '../../auth/ui/screens/account_page_harness';
+import {
+  type EditProfileRequestBody,
+  input,
+  loginReply,
+  mountAccountPage,
+  serverFailure,
+  settle,
+} from '../../auth/testing';
 import { nameTooShort } from '../logic/edit_profile_form';
 import { EditProfileScreen } from './edit_profile_screen';
 

@@ -1,6 +1,5 @@
 import { useState } from 'preact/hooks';
 import { useAppTheme } from '../../../core/theming';
-import { AppGlobal } from '../../../core/utils/app_global';
 import { getMediumTextStyle } from '../../../core/utils/app_style';
 import {
   AppForm,
@@ -12,9 +11,9 @@ import {
 } from '../../../core/widgets';
 import { useTranslation } from '../../../platform/i18n';
 import { useScreenScale } from '../../../platform/screen';
-import { useBloc } from '../../../platform/state';
-import { AuthCubit } from '../../auth/logic/auth_cubit';
-import { fillEditProfileForm, type Gender, validateName } from '../logic/edit_profile_form';
+import { useBloc, useCubitState } from '../../../platform/state';
+import { AuthCubit, type Gender } from '../../auth';
+import { validateName } from '../logic/edit_profile_form';
 import { EditProfileBlocListener } from './edit_profile_bloc_listener';
 import { GenderOption } from './widgets/gender_option';
 import { ImageUserSection } from './widgets/image_user_section';
@@ -26,8 +25,8 @@ export function EditProfileScreen() {
   const { colors } = useAppTheme();
   const { t } = useTranslation();
   // Filled before the first paint, so the fields never flash last visit's text.
-  useState(() => fillEditProfileForm(cubit, AppGlobal.loginResponse?.userData ?? null));
-  const [, rerender] = useState(0);
+  useState(() => cubit.startEditingProfile());
+  const { gender } = useCubitState(cubit.profileForm);
 
   const buildLabel = (text: string) => (
     <h2
@@ -41,14 +40,7 @@ export function EditProfileScreen() {
     </h2>
   );
   const buildGenderOption = (label: string, value: Gender) => (
-    <GenderOption
-      label={label}
-      isSelected={cubit.selectedGender === value}
-      onTap={() => {
-        cubit.selectedGender = value;
-        rerender((n) => n + 1);
-      }}
-    />
+    <GenderOption label={label} isSelected={gender === value} onTap={() => cubit.selectGender(value)} />
   );
   const update = () => {
     if (cubit.editProfileFormKey.validate()) void cubit.emitEditProfileSuccess();

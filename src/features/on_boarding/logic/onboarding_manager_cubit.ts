@@ -13,8 +13,6 @@ export const nextPageCurve = 'ease-in';
 
 /** The pager's position: which page is shown and whether it is the last. */
 export class OnboardingManagerCubit extends Cubit<OnboardingState> {
-  isLast = false;
-  currentIndex = 0;
   readonly onBoardingItems: OnBoardingItems;
   readonly pageController = new PageController();
   readonly #prefs: OnboardingPrefs;
@@ -23,6 +21,14 @@ export class OnboardingManagerCubit extends Cubit<OnboardingState> {
     super(OnboardingInitial(), identityEquality);
     this.onBoardingItems = items;
     this.#prefs = prefs;
+  }
+
+  get currentIndex(): number {
+    return this.state.currentIndex;
+  }
+
+  get isLast(): boolean {
+    return this.state.isLast;
   }
 
   /**
@@ -34,9 +40,9 @@ export class OnboardingManagerCubit extends Cubit<OnboardingState> {
       this.pageController.nextPage(nextPageDurationMs, nextPageCurve);
       return;
     }
-    this.currentIndex = index;
-    this.isLast = index + 1 === this.onBoardingItems.items.length;
-    this.emit(ChangePageIndex());
+    this.emit(
+      ChangePageIndex({ currentIndex: index, isLast: index + 1 === this.onBoardingItems.items.length }),
+    );
   }
 
   /** Remembers that onboarding was left or stepped through; a failed write never stops the way on. */

@@ -4,23 +4,21 @@ import { getRegularTextStyle } from '../../../core/utils/app_style';
 import { px } from '../../../core/widgets/edge_insets';
 import { useTranslation } from '../../../platform/i18n';
 import { useScreenScale } from '../../../platform/screen';
-import { useBloc, useBlocState } from '../../../platform/state';
+import { useBloc, useCubitState } from '../../../platform/state';
 import { OnboardingManagerCubit } from '../logic/onboarding_manager_cubit';
 import { ButtonWithArrowBack } from './widgets/button_with_arrow_back';
 import { DetailsOnboardingSection } from './widgets/details_onboarding_section';
 import { PageDots } from './widgets/page_dots';
 
-/** The holders of the onboarding route; the page texts are translated when the holder is made. */
-
 /** The four introduction pages a signed-out user meets first. */
 export function OnboardingScreen() {
-  useBlocState(OnboardingManagerCubit);
   const cubit = useBloc(OnboardingManagerCubit);
+  const { currentIndex, isLast } = useCubitState(cubit);
   const scale = useScreenScale();
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { items } = cubit.onBoardingItems;
-  const color = items[cubit.currentIndex]?.color ?? 0xffffffff;
+  const color = items[currentIndex]?.color ?? 0xffffffff;
 
   const skip = async () => {
     void navigation.pushNamedAndRemoveUntil(Routes.login, keepNoRoute);
@@ -29,7 +27,7 @@ export function OnboardingScreen() {
 
   return (
     <main
-      data-page-index={cubit.currentIndex}
+      data-page-index={currentIndex}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -55,7 +53,7 @@ export function OnboardingScreen() {
         <div
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: px(scale.h(16)) }}
         >
-          <PageDots count={items.length} current={cubit.currentIndex} />
+          <PageDots count={items.length} current={currentIndex} />
           <button
             type="button"
             onClick={() => void skip()}
@@ -70,7 +68,7 @@ export function OnboardingScreen() {
             {t('skip')}
           </button>
         </div>
-        <ButtonWithArrowBack isLast={cubit.isLast} color={color} />
+        <ButtonWithArrowBack isLast={isLast} color={color} />
       </div>
     </main>
   );

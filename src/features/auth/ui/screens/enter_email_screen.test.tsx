@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
+import { input, mountAccountPage, settle } from '../../testing/account_page_harness';
 import { serverFailure } from '../../testing/auth_fakes';
-import { input, mountAccountPage, settle } from './account_page_harness';
 import { EnterEmailScreen } from './enter_email_screen';
 
 describe('EnterEmailScreen', () => {

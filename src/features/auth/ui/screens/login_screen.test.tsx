@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { pageTransitionMs } from '../../../../platform/navigator';
+import { input, leavePagesAfter, mountAccountPage, settle } from '../../testing/account_page_harness';
 import { serverFailure } from '../../testing/auth_fakes';
-import { input, mountAccountPage, settle } from './account_page_harness';
 import { LoginScreen } from './login_screen';
 
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
@@ -41,8 +40,7 @@ describe('LoginScreen', () => {
       page.navigator.pop();
     });
     expect(page.cubit.loginPasswordController.text).toBe('secret');
-    tap('signUp');
-    await settle(pageTransitionMs);
+    await leavePagesAfter(() => tap('signUp'));
     expect(page.stack()).toEqual(['/below', '/registerScreen']);
     expect([page.cubit.loginEmailController.text, page.cubit.loginPasswordController.text]).toEqual([
       '0791234567',

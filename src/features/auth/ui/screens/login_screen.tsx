@@ -1,6 +1,6 @@
 import { useId } from 'preact/hooks';
 import { Routes, useNavigation } from '../../../../core/routing';
-import { AppForm, CustomTextFormField } from '../../../../core/widgets';
+import { AppForm, CustomTextFormField, useClearOnClose } from '../../../../core/widgets';
 import { useTranslation } from '../../../../platform/i18n';
 import { useBloc } from '../../../../platform/state';
 import { LoginRequestBody } from '../../data/models';
@@ -18,7 +18,6 @@ import { AuthTemplate } from '../widgets/auth_template';
 import { loginValidators } from '../widgets/auth_validators';
 import { Gap } from '../widgets/gap';
 import { LoginBlocListener } from '../widgets/login_bloc_listener';
-import { useClearOnClose } from '../widgets/use_clear_on_close';
 
 /** The fields of the sign-in form. */
 function LoginTextFormFieldSection({ cubit, onSubmit }: { cubit: AuthCubit; onSubmit: () => void }) {

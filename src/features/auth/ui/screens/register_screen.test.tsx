@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
+import { input, mountAccountPage, settle } from '../../testing/account_page_harness';
 import { serverFailure } from '../../testing/auth_fakes';
 import { phoneFormat } from '../widgets/auth_validators';
-import { input, mountAccountPage, settle } from './account_page_harness';
 import { RegisterScreen } from './register_screen';
 
 const fill = (values: Record<string, string>) => {

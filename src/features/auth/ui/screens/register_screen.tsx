@@ -1,6 +1,11 @@
 import { useId } from 'preact/hooks';
 import { Routes, useNavigation } from '../../../../core/routing';
-import { AppForm, CustomTextFormField, type CustomTextFormFieldProps } from '../../../../core/widgets';
+import {
+  AppForm,
+  CustomTextFormField,
+  type CustomTextFormFieldProps,
+  useClearOnClose,
+} from '../../../../core/widgets';
 import { useTranslation } from '../../../../platform/i18n';
 import { useBackHandler } from '../../../../platform/navigator';
 import { useBloc } from '../../../../platform/state';
@@ -12,7 +17,6 @@ import { AuthTemplate } from '../widgets/auth_template';
 import { internationalPhone, registerValidators } from '../widgets/auth_validators';
 import { Gap } from '../widgets/gap';
 import { RegisterBlocListener } from '../widgets/register_bloc_listener';
-import { useClearOnClose } from '../widgets/use_clear_on_close';
 
 function LabelledField(props: CustomTextFormFieldProps & { label: string }) {
   const id = useId();

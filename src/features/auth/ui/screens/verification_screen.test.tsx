@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
+import { mountAccountPage, settle } from '../../testing/account_page_harness';
 import { serverFailure } from '../../testing/auth_fakes';
-import { mountAccountPage, settle } from './account_page_harness';
 import { VerificationScreen } from './verification_screen';
 
 const typeCode = (value: string) =>

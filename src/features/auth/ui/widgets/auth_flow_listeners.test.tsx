@@ -155,9 +155,12 @@ describe('LogoutBlocListener', () => {
     },
   );
 
-  it('opens sign-in alone after a sign-out', () => {
+  it.each([
+    ['the server confirmed', plainReply()],
+    ['the server could not confirm', null],
+  ])('opens sign-in alone after a sign-out %s', (_case, reply) => {
     const { emit, names } = mountListener(() => <LogoutBlocListener />);
-    emit(loading(), success('logout', plainReply()));
+    emit(loading(), success('logout', reply));
     expect(names()).toEqual(['/login']);
   });
 });

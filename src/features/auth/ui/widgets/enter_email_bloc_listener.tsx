@@ -1,10 +1,10 @@
 import type { ComponentChildren } from 'preact';
+import { showAccountAlert, unexpectedErrorText, useRequestFlowListener } from '../../../../core/account';
 import { keepNoRoute, Routes } from '../../../../core/routing';
 import { argbToCss, useAppTheme } from '../../../../core/theming';
 import { ErrorOutlineIcon } from '../../../../core/widgets/icons';
-import { showAccountAlert, unexpectedErrorText } from './account_alert';
+import { AuthCubit } from '../../logic/auth_cubit';
 import { CheckCircleIcon } from './account_icons';
-import { useAuthFlowListener } from './use_auth_flow_listener';
 
 const red = 0xfff44336;
 const green = 0xff4caf50;
@@ -18,7 +18,7 @@ export function EnterEmailBlocListener() {
   const { colors } = useAppTheme();
   const look = { background: colors.pageBackground, radius: 16, messageColor: colors.onSurface } as const;
 
-  useAuthFlowListener({
+  useRequestFlowListener(AuthCubit, {
     handles: ['enterEmail'],
     onSuccess: ({ data }, navigator) =>
       void showAccountAlert(navigator, {

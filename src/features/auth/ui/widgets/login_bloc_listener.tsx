@@ -1,10 +1,10 @@
+import { unexpectedErrorText, useRequestFlowListener } from '../../../../core/account';
 import { keepNoRoute, Routes } from '../../../../core/routing';
 import { showCustomErrorDialog } from '../../../../core/widgets';
 import type { NavigatorState } from '../../../../platform/navigator';
 import type { LoginResponseModel } from '../../data/models';
+import { AuthCubit } from '../../logic/auth_cubit';
 import { userIdsOf } from '../../logic/signed_in_record';
-import { unexpectedErrorText } from './account_alert';
-import { useAuthFlowListener } from './use_auth_flow_listener';
 
 /** Where a signed-in user goes: the account status first, then whether it has been verified. */
 function openAfterSignIn(navigator: NavigatorState, reply: LoginResponseModel): void {
@@ -21,7 +21,7 @@ function openAfterSignIn(navigator: NavigatorState, reply: LoginResponseModel): 
 
 /** The sign-in page's reactions. The holder has stored the signed-in state before its success. */
 export function LoginBlocListener() {
-  useAuthFlowListener({
+  useRequestFlowListener(AuthCubit, {
     handles: ['login'],
     onSuccess: ({ data }, navigator) => openAfterSignIn(navigator, data),
     // Every failure stays on this page, "verification code was already sent" included: opening

@@ -1,11 +1,11 @@
+import { unexpectedErrorText, useRequestFlowListener } from '../../../../core/account';
 import { keepNoRoute, Routes } from '../../../../core/routing';
 import { showCustomErrorDialog } from '../../../../core/widgets';
-import { unexpectedErrorText } from './account_alert';
-import { useAuthFlowListener } from './use_auth_flow_listener';
+import { AuthCubit } from '../../logic/auth_cubit';
 
 /** The sign-up page's reactions: on to the code page with the new user's id. */
 export function RegisterBlocListener() {
-  useAuthFlowListener({
+  useRequestFlowListener(AuthCubit, {
     handles: ['register'],
     onSuccess: ({ data }, navigator) => {
       const id = data.userData?.id ?? null;

@@ -1,10 +1,15 @@
 import { useEffect, useRef } from 'preact/hooks';
+import {
+  type AlertHandle,
+  showAccountAlert,
+  showErrorAlert,
+  useRequestFlowListener,
+} from '../../../../core/account';
 import { keepNoRoute, Routes } from '../../../../core/routing';
 import { AppAssets } from '../../../../core/utils/app_assets';
 import { showSnackBar, TintedPicture } from '../../../../core/widgets';
 import { useTranslation } from '../../../../platform/i18n';
-import { type AlertHandle, showAccountAlert, showErrorAlert } from './account_alert';
-import { useAuthFlowListener } from './use_auth_flow_listener';
+import { AuthCubit } from '../../logic/auth_cubit';
 
 /** How long the "verified" alert shows before the sign-in page opens. */
 export const verifiedAlertMs = 2000;
@@ -22,7 +27,7 @@ export function VerificationAccountBlocListener() {
     [],
   );
 
-  useAuthFlowListener({
+  useRequestFlowListener(AuthCubit, {
     handles: ['verifyAccount'],
     onSuccess: ({ data }, navigator) => {
       if (data.userData === null) {

@@ -1,5 +1,6 @@
 import { useState } from 'preact/hooks';
 import { appConfig } from '../../../../core/config/env';
+import { serverPictureUrl } from '../../../../core/images/server_picture_url';
 import { argbToCss, useAppTheme, withOpacity } from '../../../../core/theming';
 import { AppAssets, assetUrl } from '../../../../core/utils/app_assets';
 import { AppGlobal } from '../../../../core/utils/app_global';
@@ -8,9 +9,8 @@ import { px, TintedPicture } from '../../../../core/widgets';
 import { useTranslation } from '../../../../platform/i18n';
 import { useNavigator } from '../../../../platform/navigator';
 import { useScreenScale } from '../../../../platform/screen';
-import { useBloc, useBlocState } from '../../../../platform/state';
-import { AuthCubit } from '../../../auth/logic/auth_cubit';
-import { profilePictureUrl } from '../../logic/profile_picture';
+import { useBloc, useCubitState } from '../../../../platform/state';
+import { AuthCubit } from '../../../auth';
 import { showChangePhotoDialog } from './change_photo_dialog';
 
 const placeholder = assetUrl(AppAssets.person);
@@ -31,18 +31,16 @@ function Picture({ src }: { src: string }) {
   );
 }
 
-/** The profile picture with its edit button, and the user's name; follows every state of the holder. */
+/** The profile picture with its edit button, and the user's name. */
 export function ImageUserSection() {
-  useBlocState(AuthCubit);
   const cubit = useBloc(AuthCubit);
+  const { picturePath } = useCubitState(cubit.profileForm);
   const scale = useScreenScale();
   const { colors } = useAppTheme();
   const { t } = useTranslation();
   const navigator = useNavigator();
   const user = AppGlobal.loginResponse?.userData ?? null;
-  const picked = cubit.editPersonalPhoto;
-  const src =
-    picked?.path ?? profilePictureUrl(user?.personalPhoto ?? null, appConfig.imageBaseUrl) ?? placeholder;
+  const src = picturePath ?? serverPictureUrl(user?.personalPhoto, appConfig.imageBaseUrl) ?? placeholder;
   const name = typeof user?.name === 'string' ? user.name : '';
   const size = px(scale.r(110));
   const primary = argbToCss(colors.primary);

@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'preact/hooks';
 import { keepNoRoute, Routes, useNavigation } from '../../../../core/routing';
 import { type Argb, argbToCss } from '../../../../core/theming';
 import { px } from '../../../../core/widgets/edge_insets';
+import { useIsMounted } from '../../../../core/widgets/use_is_mounted';
 import { useTranslation } from '../../../../platform/i18n';
 import { useScreenScale } from '../../../../platform/screen';
 import { useBloc } from '../../../../platform/state';
@@ -19,13 +19,7 @@ export function ButtonWithArrowBack({ isLast, color }: ButtonWithArrowBackProps)
   const { t, isRtl } = useTranslation();
   const navigation = useNavigation();
   const cubit = useBloc(OnboardingManagerCubit);
-  const isMounted = useRef(true);
-  useEffect(
-    () => () => {
-      isMounted.current = false;
-    },
-    [],
-  );
+  const isMounted = useIsMounted();
 
   const incrementProgress = async () => {
     // The page may change while the flag is written; the tap means what the button showed.

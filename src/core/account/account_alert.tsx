@@ -1,17 +1,12 @@
 import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
-import { type Argb, argbToCss } from '../../../../core/theming';
-import { getMediumTextStyle } from '../../../../core/utils/app_style';
-import { px } from '../../../../core/widgets';
-import { ErrorOutlineIcon } from '../../../../core/widgets/icons';
-import { useInitialFocus } from '../../../../core/widgets/use_initial_focus';
-import {
-  type NavigatorState,
-  showAppDialog,
-  useCurrentRoute,
-  useNavigator,
-} from '../../../../platform/navigator';
-import { useScreenScale } from '../../../../platform/screen';
+import { type NavigatorState, showAppDialog, useCurrentRoute, useNavigator } from '../../platform/navigator';
+import { useScreenScale } from '../../platform/screen';
+import { type Argb, argbToCss } from '../theming';
+import { getMediumTextStyle } from '../utils/app_style';
+import { px } from '../widgets/edge_insets';
+import { ErrorOutlineIcon } from '../widgets/icons';
+import { useInitialFocus } from '../widgets/use_initial_focus';
 
 // Shown as they stand in every language.
 export const gotItLabel = 'Got IT';

@@ -1,7 +1,7 @@
-import { argbToCss, useAppTheme } from '../../../../core/theming';
-import { ErrorOutlineIcon } from '../../../../core/widgets/icons';
-import { type NavigatorState, showAppDialog } from '../../../../platform/navigator';
-import { useScreenScale } from '../../../../platform/screen';
+import { type NavigatorState, showAppDialog } from '../../platform/navigator';
+import { useScreenScale } from '../../platform/screen';
+import { argbToCss, useAppTheme } from '../theming';
+import { ErrorOutlineIcon } from '../widgets/icons';
 import { AccountAlert } from './account_alert';
 
 const red = 0xffef4444;

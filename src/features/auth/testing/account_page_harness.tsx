@@ -1,18 +1,19 @@
 import { act, render, screen } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
-import { animatedRoute } from '../../../../core/routing';
-import { FakeClock } from '../../../../platform/clock/fake';
+import { animatedRoute } from '../../../core/routing';
+import { FakeClock } from '../../../platform/clock/fake';
 import {
   createNavigatorKey,
   NavigatorHost,
   type NavigatorState,
+  pageTransitionMs,
   type RouteSettings,
-} from '../../../../platform/navigator';
-import { FakeHistory } from '../../../../platform/navigator/fake';
-import { MultiBlocProvider, provideValue } from '../../../../platform/state';
-import type { StoredValue } from '../../../../platform/storage/types';
-import { AuthCubit } from '../../logic/auth_cubit';
-import { buildAuthCubit } from '../../testing/auth_cubit_harness';
+} from '../../../platform/navigator';
+import { FakeHistory } from '../../../platform/navigator/fake';
+import { MultiBlocProvider, provideValue } from '../../../platform/state';
+import type { StoredValue } from '../../../platform/storage/types';
+import { AuthCubit } from '../logic/auth_cubit';
+import { buildAuthCubit } from './auth_cubit_harness';
 
 // The clock of the page mounted last, which `settle` steps.
 let clock: FakeClock;
@@ -54,8 +55,15 @@ export async function mountAccountPage(
   };
 }
 
-/** Lets the holder's request and the listeners' reactions run; `ms` lets departing routes go. */
-export const settle = (ms = 0) => act(() => clock.advanceAsync(ms));
+/** Lets the holder's request and the listeners' reactions run. */
+export const settle = () => act(() => clock.advanceAsync(0));
+
+/** Runs `navigate` and steps time until the pages it sent away have left. */
+export const leavePagesAfter = (navigate: () => unknown) =>
+  act(async () => {
+    navigate();
+    await clock.advanceAsync(pageTransitionMs);
+  });
 
 /** The input a label names, secret or not. */
 export const input = (label: string) =>

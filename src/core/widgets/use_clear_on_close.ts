@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'preact/hooks';
-import type { TextEditingController } from '../../../../core/widgets';
+import type { TextEditingController } from './text_editing_controller';
 
 /** Empties secret fields kept by the long-lived holder once their page goes, so nobody finds them later. */
 export function useClearOnClose(controllers: readonly TextEditingController[]): void {
