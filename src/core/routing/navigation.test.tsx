@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
+import { webClock } from '../../platform/clock/web';
 import { createNavigatorKey, NavigatorHost, NavigatorState } from '../../platform/navigator';
 import { FakeHistory } from '../../platform/navigator/fake';
 import { animatedRoute } from './animated_route';
@@ -22,6 +23,7 @@ describe('Navigation', () => {
     const key = createNavigatorKey();
     render(
       <NavigatorHost
+        clock={webClock}
         navigatorKey={key}
         initialRoute="/"
         generateRoute={generate}

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import { vi } from 'vitest';
+import { webClock } from '../../platform/clock/web';
 import {
   createNavigatorKey,
   NavigatorHost,
@@ -19,6 +20,7 @@ export function mountPage(page: () => ComponentChildren) {
   });
   const view = render(
     <NavigatorHost
+      clock={webClock}
       navigatorKey={key}
       initialRoute="/"
       generateRoute={generate}

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import type { Clock } from '../clock/types';
-import { webClock } from '../clock/web';
 import './navigator.css';
 import { bindHistory } from './history_binding';
 import type { NavigatorKey } from './key';
@@ -16,8 +15,8 @@ export interface NavigatorHostProps {
   /** Read once, at mount, like the initial route. */
   generateRoute: RouteGenerator;
   history: HistoryPort;
-  /** Times the transitions; the real one unless a test steps its own. */
-  clock?: Clock;
+  /** Times the transitions. */
+  clock: Clock;
 }
 
 /** Renders the route stack; covered routes stay mounted so they keep their state. */
@@ -26,7 +25,7 @@ export function NavigatorHost({
   initialRoute,
   generateRoute,
   history,
-  clock = webClock,
+  clock,
 }: NavigatorHostProps) {
   const [navigator] = useState(() => new NavigatorState(generateRoute, initialRoute));
 

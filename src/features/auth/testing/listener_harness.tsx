@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import { vi } from 'vitest';
+import { webClock } from '../../../platform/clock/web';
 import { FakeImagePicker } from '../../../platform/image_picker/fake';
 import { createNavigatorKey, NavigatorHost, type NavigatorState } from '../../../platform/navigator';
 import { FakeHistory } from '../../../platform/navigator/fake';
@@ -25,6 +26,7 @@ export function mountListener(listener: () => ComponentChildren) {
   render(
     <MultiBlocProvider providers={[provideValue(AuthCubit, cubit)]}>
       <NavigatorHost
+        clock={webClock}
         navigatorKey={key}
         initialRoute={listenerPage}
         generateRoute={(settings) => ({

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppGlobal } from '../../../core/utils/app_global';
 import { CacheHelper } from '../../../core/utils/cache_helper';
+import { webClock } from '../../../platform/clock/web';
 import { type AppLocale, Localisation, LocalisationFrame } from '../../../platform/i18n';
 import { FakeLocaleStore, FakeTranslationLoader } from '../../../platform/i18n/fake';
 import { createNavigatorKey, NavigatorHost } from '../../../platform/navigator';
@@ -44,6 +45,7 @@ async function mount({ shown, chosen }: { shown: AppLocale; chosen: string }) {
     <LocalisationFrame localisation={localisation}>
       <MultiBlocProvider providers={[provideValue(ChangeLanguageCubit, cubit)]}>
         <NavigatorHost
+          clock={webClock}
           navigatorKey={createNavigatorKey()}
           initialRoute="/settings"
           generateRoute={() => changeLanguagePage()}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { animatedRoute } from '../../../core/routing';
 import { CacheHelper } from '../../../core/utils/cache_helper';
+import { webClock } from '../../../platform/clock/web';
 import { type AppLocale, Localisation, LocalisationFrame } from '../../../platform/i18n';
 import { FakeLocaleStore, FakeTranslationLoader } from '../../../platform/i18n/fake';
 import { createNavigatorKey, NavigatorHost, type RouteSettings } from '../../../platform/navigator';
@@ -36,6 +37,7 @@ const mount = async (locale: AppLocale = 'en') => {
   render(
     <LocalisationFrame localisation={localisation}>
       <NavigatorHost
+        clock={webClock}
         navigatorKey={key}
         initialRoute="/"
         generateRoute={generate}

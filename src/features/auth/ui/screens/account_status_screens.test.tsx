@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppRestart } from '../../../../platform/app_restart/fake';
+import { webClock } from '../../../../platform/clock/web';
 import { FakeLauncher } from '../../../../platform/launcher/fake';
 import { createNavigatorKey, NavigatorHost, type NavigatorState } from '../../../../platform/navigator';
 import { FakeHistory } from '../../../../platform/navigator/fake';
@@ -15,6 +16,7 @@ async function openOverHome(page: () => ComponentChildren, args?: unknown) {
   const history = new FakeHistory();
   render(
     <NavigatorHost
+      clock={webClock}
       navigatorKey={key}
       initialRoute="/home"
       generateRoute={(settings) => ({
