@@ -60,7 +60,7 @@ function AppFrame({ appRouter, services }: VelomoProps) {
         history={services.history}
         clock={services.clock}
       />
-      <SnackBarHost />
+      <SnackBarHost clock={services.clock} />
     </ThemeFrame>
   );
 }

@@ -6,8 +6,8 @@ import { SnackBarHost } from './snack_bar_host';
 
 function mount() {
   const clock = new FakeClock();
-  const controller = new SnackBarController({ clock });
-  render(<SnackBarHost controller={controller} />);
+  const controller = new SnackBarController();
+  render(<SnackBarHost clock={clock} controller={controller} />);
   return {
     controller,
     clock,

@@ -1,5 +1,3 @@
-import type { Cancel, Clock } from '../../platform/clock/types';
-import { webClock } from '../../platform/clock/web';
 import { Emitter } from '../../platform/events/emitter';
 import type { Argb } from '../theming';
 
@@ -13,38 +11,26 @@ export interface SnackBarMessage {
   readonly color?: Argb;
 }
 
-/** One bar at a time: a new one replaces the current one and restarts the hiding timer. */
+/** One bar at a time: a new one replaces the current one; the host hides each after its time. */
 export class SnackBarController {
   #current: SnackBarMessage | null = null;
   #nextId = 1;
-  #cancelHide: Cancel | null = null;
   readonly #changed = new Emitter<[]>();
-  readonly #durationMs: number;
-  readonly #clock: Clock;
-
-  constructor(options: { durationMs?: number; clock?: Clock } = {}) {
-    this.#durationMs = options.durationMs ?? snackBarDurationMs;
-    this.#clock = options.clock ?? webClock;
-  }
 
   get current(): SnackBarMessage | null {
     return this.#current;
   }
 
   show(text: string, options: { color?: Argb } = {}): void {
-    this.#cancelHide?.();
     this.#current = {
       id: this.#nextId++,
       text,
       ...(options.color === undefined ? {} : { color: options.color }),
     };
-    this.#cancelHide = this.#clock.after(this.#durationMs, () => this.hide());
     this.#changed.emit();
   }
 
   hide(): void {
-    this.#cancelHide?.();
-    this.#cancelHide = null;
     if (!this.#current) return;
     this.#current = null;
     this.#changed.emit();

@@ -1,11 +1,12 @@
 import './widgets.css';
-import { useCallback } from 'preact/hooks';
+import { useCallback, useEffect } from 'preact/hooks';
+import type { Clock } from '../../platform/clock/types';
 import { useScreenScale } from '../../platform/screen';
 import { useSyncExternalStore } from '../../platform/state/external_store';
 import { argbToCss, useAppTheme } from '../theming';
 import { getMediumTextStyle } from '../utils/app_style';
 import { px } from './edge_insets';
-import { appSnackBars, type SnackBarController } from './snack_bar_controller';
+import { appSnackBars, type SnackBarController, snackBarDurationMs } from './snack_bar_controller';
 
 function useCurrentBar(controller: SnackBarController) {
   const subscribe = useCallback((onChange: () => void) => controller.subscribe(onChange), [controller]);
@@ -13,10 +14,18 @@ function useCurrentBar(controller: SnackBarController) {
 }
 
 /** Where the bars appear; mounted once, above the navigator, inside the theme and screen frames. */
-export function SnackBarHost({ controller = appSnackBars }: { controller?: SnackBarController }) {
+export function SnackBarHost({
+  clock,
+  controller = appSnackBars,
+}: {
+  clock: Clock;
+  controller?: SnackBarController;
+}) {
   const scale = useScreenScale();
   const { colors } = useAppTheme();
   const bar = useCurrentBar(controller);
+  // Each new bar gets its full time; a bar hidden early cancels its timer.
+  useEffect(() => (bar ? clock.after(snackBarDurationMs, () => controller.hide()) : undefined), [bar, clock]);
   // The live region stays mounted, so assistive technology hears each new text once it appears.
   return (
     <div class="app-snack-bar" role="status" aria-live="polite" aria-atomic="true">
