@@ -19,6 +19,14 @@ export default defineConfig({
   retries: 0,
   workers: process.env.CI ? 4 : undefined,
   reporter: [['list'], ['json', { outputFile: 'reports/playwright.json' }]],
+  // Pictures sit beside their test under one name for every machine: the browser is always Debian's
+  // Chromium on Linux, so a platform in the name would only split one set into copies.
+  snapshotPathTemplate: '{testDir}/{testFileDir}/{testFileName}-snapshots/{arg}{ext}',
+  expect: {
+    // Room for edge smoothing on another machine; a recoloured button or a card moved by a few pixels
+    // differs in several times as many.
+    toHaveScreenshot: { maxDiffPixelRatio: 0.01, animations: 'disabled', caret: 'hide' },
+  },
   use: {
     ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${appPort}`,

@@ -1,3 +1,4 @@
+import type { Request } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { SANDBOX_URL } from './support/sandbox_control';
 
@@ -6,9 +7,16 @@ test.describe('the app against the sandbox', () => {
     page,
     sandbox,
   }) => {
+    // A request still waiting for its answer has no status in the sandbox's record yet.
+    const unanswered = new Set<Request>();
+    page.on('request', (request) => {
+      if (request.url().startsWith(SANDBOX_URL)) unanswered.add(request);
+    });
+    page.on('requestfinished', (request) => unanswered.delete(request));
+    page.on('requestfailed', (request) => unanswered.delete(request));
     await page.goto('/');
     await expect(page.locator('[data-route="/"]')).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await expect.poll(() => unanswered.size).toBe(0);
 
     const unknown = (await sandbox.requests()).filter((request) => request.status === 404);
     expect(unknown.map((request) => `${request.method} ${request.path}`)).toEqual([]);
