@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/preact';
-import type { ComponentType } from 'preact';
+import { act, fireEvent, render as renderView, screen } from '@testing-library/preact';
+import type { ComponentChildren, ComponentType } from 'preact';
 import { describe, expect, it, vi } from 'vitest';
+import { FakeAppRestart } from '../../platform/app_restart/fake';
 import { FakeClock } from '../../platform/clock/fake';
 import {
   createNavigatorKey,
@@ -10,6 +11,8 @@ import {
   useBackHandler,
 } from '../../platform/navigator';
 import { FakeHistory } from '../../platform/navigator/fake';
+import { ServicesProvider } from '../../platform/services';
+import { fakeServices } from '../../platform/services/fake';
 import { AppRouter, defineRoute } from './app_router';
 import { type LazyPage, lazyPage } from './lazy_page';
 import { keepNoRoute } from './navigation';
@@ -42,6 +45,12 @@ const settle = () =>
 
 const offline = () => new TypeError('Failed to fetch');
 
+let appRestart: FakeAppRestart;
+const render = (view: ComponentChildren) => {
+  appRestart = new FakeAppRestart();
+  return renderView(<ServicesProvider services={fakeServices({ appRestart })}>{view}</ServicesProvider>);
+};
+
 describe('lazyPage', () => {
   it('offers a retry when the code fails to load, and shows the page once a retry gets it', async () => {
     const { load, answer } = codeFetches();
@@ -56,6 +65,24 @@ describe('lazyPage', () => {
     await settle();
     expect(screen.getByText('wallet')).not.toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['restarts the app once its own files can be fetched', true, 1],
+    ['keeps offering the retry while the network is still down', false, 0],
+  ])('after a retry that fails too, %s', async (_, isReachable, restarts) => {
+    const { load, answer } = codeFetches();
+    const Page = lazyPage(load);
+    render(<Page label="wallet" />);
+    appRestart.isReachable = isReachable;
+    answer(0).reject(offline());
+    await settle();
+    expect(appRestart.restarts).toBe(0);
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    answer(1).reject(offline());
+    await settle();
+    expect(appRestart.restarts).toBe(restarts);
+    expect(screen.getByRole('button', { name: 'retry' })).not.toBeNull();
   });
 
   it.each([

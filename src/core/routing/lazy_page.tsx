@@ -1,10 +1,13 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { useTranslation } from '../../platform/i18n';
+import { useServices } from '../../platform/services';
 
 /**
  * A page whose code is fetched the first time it opens, so the first route stays small on slow
- * networks. A failed fetch (offline, say) offers a retry instead of a blank page.
+ * networks. A failed fetch (offline, say) offers a retry instead of a blank page. Chromium keeps a
+ * failed module fetch for the life of the page, so when the retry fails again while the app's own
+ * files can be fetched, only a restart can bring the code.
  */
 export type LazyPage<P extends object> = ComponentType<P> & {
   /** Fetches the code now; a failure is forgotten, so the next try fetches again. */
@@ -53,14 +56,24 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
           setFailed(false);
           setAttempt((n) => n + 1);
         }}
+        isRetry={attempt > 0}
       />
     );
   }
   return Object.assign(LazyPage, { preload: fetchPage });
 }
 
-function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
+function PageLoadFailed({ onRetry, isRetry }: { onRetry: () => void; isRetry: boolean }) {
   const { t } = useTranslation();
+  const { appRestart } = useServices();
+  useEffect(() => {
+    if (!isRetry) return;
+    let live = true;
+    void appRestart.canRestart().then((can) => live && can && appRestart.restart());
+    return () => {
+      live = false;
+    };
+  }, [isRetry, appRestart]);
   return (
     <div class="page-load-failed" role="alert">
       <p>{t('defaultError')}</p>
