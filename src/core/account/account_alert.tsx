@@ -64,6 +64,7 @@ export function AccountAlert(props: AccountAlertProps) {
       {props.icon}
       <p
         role="alert"
+        dir="auto"
         style={{
           ...getMediumTextStyle(16, { color: props.messageColor }, scale),
           margin: 0,

@@ -56,6 +56,7 @@ export function AlertSheet({ kind, message }: { kind: AlertKind; message: string
       </h2>
       <p
         id={`${ids}-message`}
+        dir="auto"
         style={{
           ...getRegularTextStyle(scale),
           width: '75%',

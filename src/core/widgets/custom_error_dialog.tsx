@@ -57,7 +57,9 @@ export function CustomErrorDialog({ message, details }: CustomErrorDialogProps) 
           >
             {t('failed')}
           </h2>
+          {/* Server messages may be in the other language: each takes its own reading direction. */}
           <p
+            dir="auto"
             style={{
               ...getMediumTextStyle(16, { color: colors.onSurface }, scale),
               marginBlockStart: px(scale.h(12)),
@@ -67,6 +69,7 @@ export function CustomErrorDialog({ message, details }: CustomErrorDialogProps) 
           </p>
           {details ? (
             <p
+              dir="auto"
               style={{
                 ...getRegularTextStyle({ fontSize: 14, color: colors.onSurfaceVariant }, scale),
                 marginBlockStart: px(scale.h(12)),
