@@ -3,6 +3,7 @@ import { captainRoutes } from './captain/captain_routes';
 import { controlRoutes } from './control/control_routes';
 import type { RouteGroup } from './http/context';
 import { mapRoutes } from './maps/map_routes';
+import { pushRoutes } from './push/push_routes';
 import { tileRoutes } from './tiles/tile_routes';
 
 /** Everything the HTTP port serves; the payment page joins here. */
@@ -12,4 +13,5 @@ export const routeGroups: readonly RouteGroup[] = [
   tileRoutes,
   controlRoutes,
   captainRoutes,
+  pushRoutes,
 ];

@@ -5,6 +5,7 @@ import { appConfig } from './core/config/env';
 import { AppRouter } from './core/routing/app_router';
 import { Velomo } from './orvanta_app';
 import { webAppRestart } from './platform/app_restart/web';
+import { createPusherChannelClient } from './platform/channel/web';
 import { webClock } from './platform/clock/web';
 import { webSystemScheme } from './platform/color_scheme/web';
 import {
@@ -16,27 +17,45 @@ import {
 import { webImagePicker } from './platform/image_picker/web';
 import { webLauncher } from './platform/launcher/web';
 import { webHistory } from './platform/navigator/web';
-import { noopLocalNotifications } from './platform/notifications/noop';
-import { noopPushMessaging } from './platform/push/noop';
+import { webPermissionPrompt } from './platform/notifications/permission';
+import { webAlertDevice } from './platform/notifications/sound';
+import { createWebLocalNotifications } from './platform/notifications/web';
+import { webWorkerBridge } from './platform/notifications/worker_bridge';
+import { webPushMessaging } from './platform/push/web';
 import { webScreenSource } from './platform/screen/web';
 import type { AppServices } from './platform/services';
 import { openWebStore } from './platform/storage/web';
 
 /** The one place that picks the real adapters. */
-const webServices = (): AppServices => ({
-  clock: webClock,
-  openStore: (options) => openWebStore(options),
-  history: webHistory,
-  screen: webScreenSource,
-  colorScheme: webSystemScheme,
-  translations: webTranslationLoader,
-  deviceLanguages: webDeviceLanguages(),
-  launcher: webLauncher,
-  appRestart: webAppRestart,
-  imagePicker: webImagePicker,
-  push: noopPushMessaging,
-  notifications: noopLocalNotifications,
-});
+const webServices = (): AppServices => {
+  // Local notifications and push share the service worker and the one permission prompt.
+  const worker = webWorkerBridge();
+  const permission = webPermissionPrompt();
+  return {
+    clock: webClock,
+    openStore: (options) => openWebStore(options),
+    history: webHistory,
+    screen: webScreenSource,
+    colorScheme: webSystemScheme,
+    translations: webTranslationLoader,
+    deviceLanguages: webDeviceLanguages(),
+    launcher: webLauncher,
+    appRestart: webAppRestart,
+    imagePicker: webImagePicker,
+    push: webPushMessaging({
+      provider: appConfig.pushProvider,
+      worker,
+      permission,
+      page: document,
+      clock: webClock,
+      // The sandbox serves its stand-in of the push service beside its REST interface.
+      sandboxUrl: new URL('/push/', appConfig.apiBaseUrl).href,
+      vapidKey: appConfig.firebase.vapidKey,
+    }),
+    notifications: createWebLocalNotifications({ worker, permission, device: webAlertDevice }),
+    channel: createPusherChannelClient({ ...appConfig.pusher, clock: webClock }),
+  };
+};
 
 export async function main(root: HTMLElement): Promise<void> {
   const services = webServices();

@@ -2,6 +2,7 @@ import type { RouteGroup } from '../http/context';
 import { informationRoutes } from './information_routes';
 import { passwordRoutes } from './password_routes';
 import { profileRoutes } from './profile_routes';
+import { pushTokenRoutes } from './push_token_routes';
 import { registrationRoutes } from './registration_routes';
 import { sessionRoutes } from './session_routes';
 import { storageRoutes } from './storage_routes';
@@ -12,6 +13,7 @@ export const restRouteGroups: readonly RouteGroup[] = [
   registrationRoutes,
   passwordRoutes,
   profileRoutes,
+  pushTokenRoutes,
   informationRoutes,
   storageRoutes,
 ];

@@ -37,6 +37,9 @@ const texts = {
   onlineUpdated: { en: 'Availability updated.', ar: 'تم تحديث الحالة.' },
   settingsRead: { en: 'Settings retrieved successfully.', ar: 'تم جلب الإعدادات بنجاح.' },
   publicInformationRead: { en: 'Information retrieved successfully.', ar: 'تم جلب المعلومات بنجاح.' },
+  // The app checks for this exact text, so it is the same in both languages.
+  fcmTokenSaved: { en: 'FCM token saved successfully.', ar: 'FCM token saved successfully.' },
+  accountInUse: { en: 'Account status updated.', ar: 'تم تحديث حالة الحساب.' },
   notFound: { en: 'Not found.', ar: 'غير موجود.' },
   methodNotAllowed: { en: 'This method is not supported for this route.', ar: 'هذه الطريقة غير مدعومة.' },
 } satisfies Record<string, Record<Language, string>>;

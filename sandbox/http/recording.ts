@@ -4,8 +4,9 @@ import { readMultipart } from './bodies';
 
 const received = new WeakMap<FastifyRequest, ReceivedRequest>();
 
+// The push service's stand-in is another service than Velomo's, and its page polls every second.
 const isRecorded = (request: FastifyRequest) =>
-  request.method !== 'OPTIONS' && !request.url.startsWith('/__sandbox/');
+  request.method !== 'OPTIONS' && !request.url.startsWith('/__sandbox/') && !request.url.startsWith('/push/');
 
 /** Logs what the app sent and applies the test's overrides, for every route including unknown ones. */
 export function registerRecording(app: FastifyInstance): void {

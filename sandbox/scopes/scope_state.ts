@@ -2,6 +2,7 @@ import { OverrideTable } from '../control/overrides';
 import { RequestLog } from '../control/request_log';
 import { AccountStore } from '../data/account_store';
 import { UploadStore } from '../data/uploads';
+import { PushService } from '../push/push_service';
 
 /** Everything one test (or the demo) can change; tests running side by side each get their own. */
 export class ScopeState {
@@ -9,6 +10,7 @@ export class ScopeState {
   readonly uploads = new UploadStore();
   readonly overrides = new OverrideTable();
   readonly requests = new RequestLog();
+  readonly push = new PushService();
 
   constructor(
     readonly id: string,
@@ -22,5 +24,6 @@ export class ScopeState {
     this.uploads.clear();
     this.overrides.clear();
     this.requests.clear();
+    this.push.reset();
   }
 }

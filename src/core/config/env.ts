@@ -23,6 +23,7 @@ export const appConfig = {
     messagingSenderId: text(env.VITE_FIREBASE_MESSAGING_SENDER_ID),
     projectId: text(env.VITE_FIREBASE_PROJECT_ID),
     storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET),
+    vapidKey: text(env.VITE_FIREBASE_VAPID_KEY),
   },
   isProduction: env.PROD,
 } as const;

@@ -14,9 +14,26 @@ export interface PushMessage {
 
 export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
 
-/** The push backend as start-up sees it: started once, with a handler for messages that arrive unseen. */
+type Unsubscribe = () => void;
+
+/**
+ * The push backend: started once at start-up, then asked for the device token and listened to for
+ * the messages that arrive while the app is shown, that open it, and that arrive unseen.
+ */
 export interface PushMessaging {
   /** Starting twice is harmless: the second start finds the first. */
   start(options: PushOptions): Promise<void>;
   onBackgroundMessage(handler: BackgroundMessageHandler): void;
+  /** Asks once; a refusal resolves, it never throws. */
+  requestPermission(): Promise<NotificationPermission>;
+  /** Null when push is off, unsupported or not allowed. */
+  getToken(): Promise<string | null>;
+  /** A token other than the one last read; the server must be told again. */
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  /** A message that arrived while the app was shown. */
+  onMessage(listener: (message: PushMessage) => void): Unsubscribe;
+  /** The rider tapped the notification of a message while the app was running. */
+  onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
+  /** The message whose notification started the app, once; null afterwards and on a plain start. */
+  getInitialMessage(): Promise<PushMessage | null>;
 }

@@ -1,4 +1,5 @@
 import { FakeAppRestart } from '../app_restart/fake';
+import { FakeChannelClient } from '../channel/fake';
 import { FakeClock } from '../clock/fake';
 import { FakeSystemScheme } from '../color_scheme/fake';
 import { FakeTranslationLoader } from '../i18n/fake';
@@ -27,6 +28,7 @@ export function fakeServices(overrides: Partial<AppServices> = {}): AppServices 
     imagePicker: new FakeImagePicker(),
     push: new FakePushMessaging(),
     notifications: new FakeLocalNotifications(),
+    channel: new FakeChannelClient(),
     ...overrides,
   };
 }

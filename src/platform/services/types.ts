@@ -1,4 +1,5 @@
 import type { AppRestart } from '../app_restart/types';
+import type { ChannelClient } from '../channel/types';
 import type { Clock } from '../clock/types';
 import type { SystemScheme } from '../color_scheme/types';
 import type { TranslationLoader } from '../i18n/types';
@@ -32,4 +33,5 @@ export interface AppServices {
   readonly imagePicker: ImagePicker;
   readonly push: PushMessaging;
   readonly notifications: LocalNotifications;
+  readonly channel: ChannelClient;
 }

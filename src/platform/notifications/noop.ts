@@ -1,5 +1,0 @@
-import type { LocalNotifications } from './types';
-
-export const noopLocalNotifications = {
-  async init() {},
-} satisfies LocalNotifications;
