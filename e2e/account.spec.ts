@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import {
   accountCode,
+  endSessionOnProfileUpdate,
   expectPage,
   openFromMenu,
   openSignIn,
@@ -160,15 +161,7 @@ test.describe('the session ends', () => {
     sandbox,
   }) => {
     await signInAsDemo(page);
-    await openFromMenu(page, '/editProfileScreen');
-    await sandbox.override({
-      method: 'POST',
-      path: '/api/edit-profile',
-      status: 401,
-      body: { message: 'Unauthenticated.' },
-      times: 1,
-    });
-    await page.getByRole('button', { name: 'Update', exact: true }).click();
+    await endSessionOnProfileUpdate(page, sandbox);
 
     await expectPage(page, '/login');
     await expect(page.getByRole('dialog')).toHaveCount(0);

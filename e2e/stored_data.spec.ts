@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectPage, openFromMenu, riders, signInAsDemo } from './support/account';
+import { endSessionOnProfileUpdate, expectPage, openFromMenu, riders, signInAsDemo } from './support/account';
 import type { SandboxControl } from './support/sandbox_control';
 import { localStorageEntries, secretsInClear, storeKeyFacts } from './support/stored_data';
 
@@ -46,17 +46,7 @@ const endings = [
   {
     name: 'a forced sign-out',
     path: '/api/edit-profile',
-    end: async (page: Page, sandbox: SandboxControl) => {
-      await openFromMenu(page, '/editProfileScreen');
-      await sandbox.override({
-        method: 'POST',
-        path: '/api/edit-profile',
-        status: 401,
-        body: { message: 'Unauthenticated.' },
-        times: 1,
-      });
-      await tap(page, 'Update');
-    },
+    end: endSessionOnProfileUpdate,
   },
   {
     name: 'an account deletion',

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import type { SandboxControl } from './sandbox_control';
 
 /** The riders the sandbox seeds; they all share the password and the account code. */
 export const riders = {
@@ -85,6 +86,19 @@ export async function openFromMenu(page: Page, route: string): Promise<void> {
 }
 
 /** A picture file as a gallery would hand it over: a red 2 by 2 PNG. */
+/** A signed-in request the service answers with 401: the app signs the rider out by itself. */
+export async function endSessionOnProfileUpdate(page: Page, sandbox: SandboxControl): Promise<void> {
+  await openFromMenu(page, '/editProfileScreen');
+  await sandbox.override({
+    method: 'POST',
+    path: '/api/edit-profile',
+    status: 401,
+    body: { message: 'Unauthenticated.' },
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Update', exact: true }).click();
+}
+
 export const smallPng = {
   name: 'me.png',
   mimeType: 'image/png',
