@@ -2,6 +2,7 @@ import preact from '@preact/preset-vite';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { firstPageChunkOwners } from './scripts/first_route_pages.mjs';
 
 /** Writes which modules and static imports each chunk has, for the first-route size check. */
 function chunkReport(): Plugin {
@@ -17,6 +18,7 @@ function chunkReport(): Plugin {
                 isEntry: output.isEntry,
                 imports: output.imports,
                 modules: output.moduleIds,
+                css: [...(output.viteMetadata?.importedCss ?? [])],
               },
             ]
           : [],
@@ -29,6 +31,8 @@ function chunkReport(): Plugin {
     },
   };
 }
+
+const firstPageOwners = firstPageChunkOwners();
 
 export default defineConfig({
   plugins: [
@@ -59,6 +63,20 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'index', tags: ['$initial'], priority: 1 },
+            {
+              // A first start fetches its page in one file, not one per shared widget.
+              name: (id) => firstPageOwners.get(id) ?? null,
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'happy-dom',
