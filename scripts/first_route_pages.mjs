@@ -62,7 +62,9 @@ const extensions = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
 
 function resolveSource(fromDir, spec) {
   const base = resolve(fromDir, spec);
-  const found = extensions.map((ext) => base + ext).find((path) => existsSync(path) && statSync(path).isFile());
+  const found = extensions
+    .map((ext) => base + ext)
+    .find((path) => existsSync(path) && statSync(path).isFile());
   if (!found) throw new Error(`cannot resolve ${spec} from ${fromDir}`);
   return found;
 }
@@ -90,8 +92,7 @@ function parse(file) {
   const text = file.endsWith('.css') ? '' : read(file).replace(/\/\*[^]*?\*\//g, '');
   const imports = [];
   const reexports = [];
-  const statement =
-    /^\s*(import|export)\s+(type\s+)?(?:([^'";]*?)\s+from\s+)?['"]([^'"]+)['"];?/gm;
+  const statement = /^\s*(import|export)\s+(type\s+)?(?:([^'";]*?)\s+from\s+)?['"]([^'"]+)['"];?/gm;
   for (const [, kind, typeOnly, clause = '', spec] of text.matchAll(statement)) {
     if (typeOnly || !spec.startsWith('.')) continue;
     const target = resolveSource(dir, spec);
@@ -108,11 +109,18 @@ function parse(file) {
     .replace(/^\s*\/\/.*$/gm, '')
     .replace(/^\s*export\s+type\s+[^;]*;/gm, '')
     .trim();
-  const declared = /^\s*export\s+(?:default\s+)?(?:async\s+|abstract\s+)*(?:const|let|var|function\*?|class|enum)\s+(\w+)/gm;
+  const declared =
+    /^\s*export\s+(?:default\s+)?(?:async\s+|abstract\s+)*(?:const|let|var|function\*?|class|enum)\s+(\w+)/gm;
   const exports = new Set([...text.matchAll(declared)].map((m) => m[1]));
   if (/^\s*export\s+default\s/m.test(text)) exports.add('default');
   for (const [, list] of ownCode.matchAll(/export\s*\{([^}]*)\}/g))
-    for (const item of list.split(',')) exports.add(item.trim().split(/\s+as\s+/).pop());
+    for (const item of list.split(','))
+      exports.add(
+        item
+          .trim()
+          .split(/\s+as\s+/)
+          .pop(),
+      );
   const module = { imports, reexports, exports, hasCode: file.endsWith('.css') || ownCode.length > 0 };
   parsed.set(file, module);
   return module;

@@ -54,7 +54,8 @@ for (const route of firstRoutes()) {
   const otherPages = [...pages.values()].filter((other) => other !== page && modules.includes(other));
   if (jsBytes > budgetBytes) failures.push(`"${route}" loads ${kB(jsBytes)} of JavaScript`);
   if (libraries.length > 0) failures.push(`"${route}" must load lazily:\n    ${libraries.join('\n    ')}`);
-  if (otherPages.length > 0) failures.push(`"${route}" carries other pages:\n    ${otherPages.join('\n    ')}`);
+  if (otherPages.length > 0)
+    failures.push(`"${route}" carries other pages:\n    ${otherPages.join('\n    ')}`);
 }
 
 if (failures.length > 0) {
