@@ -26,7 +26,7 @@ export function lazyPageModules() {
     [...table.matchAll(/const (\w+) = lazyPage\(\(\) =>\s*import\('([^']+)'\)/g)].map((m) => [m[1], m[2]]),
   );
   const pages = new Map();
-  const rows = /lazyRow\(Routes\.(\w+), (\w+)|name: Routes\.(\w+),[^]*?preload: (\w+)\.preload/g;
+  const rows = /lazyRow\(Routes\.(\w+), (\w+)|name: Routes\.(\w+),[\s\S]*?preload: (\w+)\.preload/g;
   for (const [, rowName, rowPage, defName, defPage] of table.matchAll(rows)) {
     const spec = imports[rowPage ?? defPage];
     const address = names[rowName ?? defName];
@@ -89,7 +89,7 @@ const parsed = new Map();
 function parse(file) {
   if (parsed.has(file)) return parsed.get(file);
   const dir = dirname(file);
-  const text = file.endsWith('.css') ? '' : read(file).replace(/\/\*[^]*?\*\//g, '');
+  const text = file.endsWith('.css') ? '' : read(file).replace(/\/\*[\s\S]*?\*\//g, '');
   const imports = [];
   const reexports = [];
   const statement = /^\s*(import|export)\s+(type\s+)?(?:([^'";]*?)\s+from\s+)?['"]([^'"]+)['"];?/gm;
