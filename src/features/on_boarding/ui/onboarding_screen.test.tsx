@@ -120,4 +120,18 @@ describe('OnboardingScreen', () => {
     expect(page.stack()).toEqual(['/login']);
     expect(store.getBool('isFirst')).toBe(false);
   });
+
+  it('fetches the shown picture first, with high priority, and its neighbours once it is in', async () => {
+    await mount();
+    const pictures = () => [...document.querySelectorAll('img')];
+    const fetched = () => pictures().map((img) => img.hasAttribute('src'));
+    expect(fetched()).toEqual([true, false, false, false]);
+    expect(pictures()[0]?.getAttribute('fetchpriority')).toBe('high');
+    act(() => {
+      fireEvent.load(pictures()[0] as HTMLImageElement);
+    });
+    expect(fetched()).toEqual([true, true, false, false]);
+    await swipe(-600);
+    expect(fetched()).toEqual([true, true, true, false]);
+  });
 });
