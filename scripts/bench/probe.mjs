@@ -51,7 +51,8 @@ export function installProbe(control) {
     }
   };
   const watcher = new MutationObserver(check);
-  watcher.observe(document, { childList: true, subtree: true, attributes: true });
+  // Added nodes and the inert flag only: watching every style change would slow the page it measures.
+  watcher.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['inert'] });
 }
 
 /** The figures of one start, in milliseconds (layout shift unitless). */

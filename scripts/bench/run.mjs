@@ -3,7 +3,9 @@
 // spread of every figure and writes them to reports/bench.json. Not part of `npm test`.
 //   --runs N      starts of each kind per page (default 7)
 //   --no-build    reuse reports/bench-build from the last run
+//   --dist DIR    measure a build made elsewhere (another checkout, say) instead
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium, devices } from '@playwright/test';
 import { chromiumPath } from '../chromium.mjs';
@@ -13,7 +15,11 @@ import { checkTargets, printSummary, summarise } from './summary.mjs';
 import { targets } from './targets.mjs';
 
 const { values: options } = parseArgs({
-  options: { runs: { type: 'string', default: '7' }, 'no-build': { type: 'boolean', default: false } },
+  options: {
+    runs: { type: 'string', default: '7' },
+    'no-build': { type: 'boolean', default: false },
+    dist: { type: 'string' },
+  },
 });
 const runs = Number(options.runs);
 
@@ -25,7 +31,9 @@ const phone = {
   locale: 'en-US',
 };
 
-const servers = await startServers({ build: !options['no-build'] });
+const servers = await startServers(
+  options.dist ? { build: false, outDir: resolve(options.dist) } : { build: !options['no-build'] },
+);
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-quic', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],

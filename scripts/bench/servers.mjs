@@ -2,14 +2,20 @@
 // end-to-end run does; the floor pages are copied in beside the app so both share one server.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { sandboxSettings } from '../sandbox_settings.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-export const outDir = join(root, 'reports', 'bench-build');
+const defaultOutDir = join(root, 'reports', 'bench-build');
 const vite = join(root, 'node_modules', '.bin', 'vite');
 const fonts = join(root, 'node_modules', '@fontsource', 'poppins', 'files');
+const pictures = join(root, 'public', 'assets', 'images');
+// The floor brings its own copies, so it stays the same whichever build is measured.
+const floorFiles = [
+  ...[400, 500, 700].map((weight) => join(fonts, `poppins-latin-${weight}-normal.woff2`)),
+  ...['on_boarding_1@1x.webp', 'on_boarding_1@2x.webp', 'logo.png'].map((file) => join(pictures, file)),
+];
 
 const freePorts = (count) =>
   execFileSync(process.execPath, [join(root, 'scripts', 'free_ports.mjs'), String(count)], {
@@ -33,8 +39,11 @@ async function waitFor(url, child, timeoutMs = 60_000) {
   throw new Error(`${url} did not answer within ${timeoutMs} ms`);
 }
 
-/** Starts the sandbox and the preview server; `stop()` ends both, each by its own process id. */
-export async function startServers({ build = true } = {}) {
+/**
+ * Starts the sandbox and the preview server of `outDir`, built first unless `build` is false;
+ * `stop()` ends both, each by its own process id.
+ */
+export async function startServers({ build = true, outDir = defaultOutDir } = {}) {
   const [appPort, httpPort, channelsPort] = freePorts(3);
   if (build) {
     const built = spawnSync(vite, ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
@@ -47,10 +56,7 @@ export async function startServers({ build = true } = {}) {
   const floorDir = join(outDir, 'bench-floor');
   mkdirSync(floorDir, { recursive: true });
   cpSync(join(root, 'scripts', 'bench', 'floor'), floorDir, { recursive: true });
-  for (const weight of [400, 500, 700]) {
-    const font = `poppins-latin-${weight}-normal.woff2`;
-    cpSync(join(fonts, font), join(floorDir, font));
-  }
+  for (const file of floorFiles) cpSync(file, join(floorDir, basename(file)));
 
   const children = [
     spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {

@@ -11,6 +11,7 @@ export const throttling = {
 
 const quietMs = 1_000;
 const startTimeoutMs = 30_000;
+const workerWaitMs = 10_000;
 
 /** A throttled page that counts the bytes it takes from the network and knows when it is quiet. */
 async function throttledPage(context) {
@@ -96,15 +97,19 @@ export async function coldAndWarm(browser, contextOptions, target) {
   try {
     if (target.setup) await context.addInitScript(target.setup);
     const cold = await start(context, target.url, target.control);
-    if (target.hasWorker) {
-      await cold.tab.page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-        timeout: startTimeoutMs,
-      });
-    }
+    // A worker that never takes over (one that fails to install) leaves the warm start to the HTTP cache.
+    const hasWorker =
+      target.hasWorker === true &&
+      (await cold.tab.page
+        .waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: workerWaitMs })
+        .then(
+          () => true,
+          () => false,
+        ));
     await cold.tab.page.close();
     const warm = await start(context, target.url, target.control);
     const interactions = target.interact ? await target.interact(warm.tab.page, takeInteractions) : {};
-    return { cold: cold.figures, warm: warm.figures, ...interactions };
+    return { cold: cold.figures, warm: { ...warm.figures, worker: hasWorker ? 1 : 0 }, ...interactions };
   } finally {
     await context.close();
   }

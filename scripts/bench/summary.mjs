@@ -12,7 +12,7 @@ const spread = (values) => {
   return { min: Math.min(...present), median: median(present), max: Math.max(...present), runs: present };
 };
 
-export const metrics = ['fcp', 'lcp', 'control', 'tbt', 'cls', 'bytes'];
+export const metrics = ['fcp', 'lcp', 'control', 'tbt', 'cls', 'bytes', 'worker'];
 const labels = {
   fcp: 'first contentful paint (ms)',
   lcp: 'largest contentful paint (ms)',
@@ -20,6 +20,7 @@ const labels = {
   tbt: 'total blocking time (ms)',
   cls: 'cumulative layout shift',
   bytes: 'bytes transferred',
+  worker: 'worker in control (1 = yes)',
 };
 
 /** Per target and start kind, each figure's spread over the runs. */
