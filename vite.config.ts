@@ -47,7 +47,7 @@ export default defineConfig({
       // The glob below already lists the icon; a second entry for it makes Workbox refuse to install.
       includeManifestIcons: false,
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,svg,png,woff2,json}'],
+        globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2,json}'],
       },
       manifest: {
         name: 'Velomo',
@@ -58,7 +58,7 @@ export default defineConfig({
         orientation: 'portrait',
         background_color: '#ffffff',
         theme_color: '#FFA500',
-        icons: [{ src: 'assets/images/logo.png', sizes: '512x512', type: 'image/png', purpose: 'any' }],
+        icons: [{ src: 'assets/images/logo-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' }],
       },
     }),
   ],

@@ -159,9 +159,11 @@ const car = svg(
 );
 
 // Onboarding pictures are shown full width on a phone (the design is 430 px wide): one WebP at 1x and
-// one at 2x. The logo stays a 512 px PNG for the install manifest; the favicon is small.
+// one at 2x. The sign-in card shows the logo at 100 px, so its file is 2x that; the install manifest
+// keeps a 512 px one; the favicon is small.
 const pngs = [
-  { file: 'logo.png', size: 512, source: logo },
+  { file: 'logo.png', size: 200, source: logo },
+  { file: 'logo-512.png', size: 512, source: logo },
   { file: 'favicon-32.png', size: 32, source: logo },
   { file: 'person.png', size: 256, source: person },
   { file: 'car_3d_real.png', size: 256, source: car },
