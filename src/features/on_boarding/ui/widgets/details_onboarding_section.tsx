@@ -1,15 +1,13 @@
 import { useRef, useState } from 'preact/hooks';
-import { assetUrl, densitySrcSet } from '../../../../core/utils/app_assets';
+import { assetUrl } from '../../../../core/utils/app_assets';
 import { getBoldTextStyle, getMediumTextStyle } from '../../../../core/utils/app_style';
 import { px } from '../../../../core/widgets/edge_insets';
 import { useTranslation } from '../../../../platform/i18n';
 import { useScreenScale } from '../../../../platform/screen';
 import { useBloc } from '../../../../platform/state';
 import { OnboardingManagerCubit } from '../../logic/onboarding_manager_cubit';
+import { pictureSources } from '../onboarding_pictures';
 import { SwipePager } from './swipe_pager';
-
-/** The width the pictures are drawn for; they are kept at 1x and 2x of it. */
-const designWidth = 430;
 
 /** The pager over the four pages. */
 export function DetailsOnboardingSection() {
@@ -49,10 +47,11 @@ export function DetailsOnboardingSection() {
     const image = items[index]?.image;
     const isFetched = image !== undefined && fetched.current.has(index);
     const isFirst = index === firstIndex;
+    const sources = isFetched ? pictureSources(image) : undefined;
     return (
       <img
-        sizes="100vw"
-        srcset={isFetched ? densitySrcSet(image, designWidth) : undefined}
+        sizes={sources?.sizes}
+        srcset={sources?.srcset}
         src={isFetched ? assetUrl(image) : undefined}
         fetchpriority={isFirst ? 'high' : 'low'}
         onLoad={isFirst ? () => setFirstShown(true) : undefined}
