@@ -32,7 +32,12 @@ function chunkReport(): Plugin {
   };
 }
 
-const firstPageOwners = firstPageChunkOwners();
+// Read from the sources on the first chunking call, so other commands never parse them.
+let firstPageOwners: Map<string, string> | undefined;
+const firstPageChunk = (id: string): string | null => {
+  firstPageOwners ??= firstPageChunkOwners();
+  return firstPageOwners.get(id) ?? null;
+};
 
 export default defineConfig({
   plugins: [
@@ -69,10 +74,13 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            // Everything the entry loads stays in the entry file, even what a first page also uses;
+            // else that would become a file of its own on every start.
             { name: 'index', tags: ['$initial'], priority: 1 },
             {
               // A first start fetches its page in one file, not one per shared widget.
-              name: (id) => firstPageOwners.get(id) ?? null,
+              name: firstPageChunk,
+              debugName: 'first pages',
               includeDependenciesRecursively: false,
             },
           ],
