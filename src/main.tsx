@@ -52,13 +52,18 @@ export async function main(root: HTMLElement): Promise<void> {
     </LocalisationFrame>,
     root,
   );
+  // Its first install fetches every file of the app: on a slow network it must not compete with what
+  // the first page needs, so it waits until that page is drawn and the document has loaded.
+  if (document.readyState === 'complete') registerWorker();
+  else window.addEventListener('load', registerWorker, { once: true });
 }
 
-const root = document.getElementById('app');
-if (root) void main(root);
-
-if (appConfig.isProduction && 'serviceWorker' in navigator) {
+function registerWorker(): void {
+  if (!appConfig.isProduction || !('serviceWorker' in navigator)) return;
   void navigator.serviceWorker.register('/sw.js', { type: 'module' }).catch(() => {
     // Without the worker the app still runs; it just is not available offline.
   });
 }
+
+const root = document.getElementById('app');
+if (root) void main(root);
