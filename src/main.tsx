@@ -3,6 +3,7 @@ import { appRoutes } from './app/app_routes';
 import { runStartUp } from './app/start_up';
 import { appConfig } from './core/config/env';
 import { AppRouter } from './core/routing/app_router';
+import { preloadFirstPageFonts } from './core/theming/font_preload';
 import { Velomo } from './orvanta_app';
 import { webAppRestart } from './platform/app_restart/web';
 import { webClock } from './platform/clock/web';
@@ -39,6 +40,7 @@ const webServices = (): AppServices => ({
 });
 
 export async function main(root: HTMLElement): Promise<void> {
+  preloadFirstPageFonts();
   const services = webServices();
   const router = new AppRouter(appRoutes(services));
   const result = await runStartUp(services, { preloadRoute: (name) => router.preload(name) });
