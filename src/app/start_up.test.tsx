@@ -55,7 +55,9 @@ describe('runStartUp', () => {
     });
     const preloaded: string[] = [];
     const started = runStartUp(services({ translations, openStore: () => opening }), {
-      preloadRoute: (name) => preloaded.push(name),
+      preloadRoute: (name) => {
+        preloaded.push(name);
+      },
     });
     await Promise.resolve();
     expect(translations.loads).toEqual(['en']);
@@ -64,6 +66,27 @@ describe('runStartUp', () => {
     expect((await started).kind).toBe('ready');
     expect(translations.loads).toEqual(['en']);
     expect(preloaded).toEqual(['/']);
+  });
+
+  it('is ready only once the first page has its code, so the first render shows that page', async () => {
+    const push = new FakePushMessaging();
+    let pageIn = () => {};
+    let isReady = false;
+    const started = runStartUp(services({ push }), {
+      preloadRoute: () =>
+        new Promise<void>((resolve) => {
+          pageIn = resolve;
+        }),
+    }).then((result) => {
+      isReady = true;
+      return result;
+    });
+    // The background handler is the last step before the wait for the page.
+    await vi.waitFor(() => expect(push.backgroundHandler).not.toBeNull());
+    await Promise.resolve();
+    expect(isReady).toBe(false);
+    pageIn();
+    expect((await started).kind).toBe('ready');
   });
 
   it('loads a remembered language other than the phone one after the store opens', async () => {

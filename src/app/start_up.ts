@@ -13,8 +13,11 @@ import { setupGetIt } from './setup_get_it';
 export interface StartUpOptions {
   /** How long push and notifications may take to start before start-up goes on without them. */
   readonly platformWaitMs?: number;
-  /** Starts fetching the first page's code as soon as the first route is known. */
-  readonly preloadRoute?: (name: string) => void;
+  /**
+   * Starts fetching the first page's code as soon as the first route is known; start-up waits for
+   * it, so the first render shows the page rather than an empty frame and then the page.
+   */
+  readonly preloadRoute?: (name: string) => Promise<void> | void;
 }
 
 export type StartUpResult =
@@ -38,7 +41,7 @@ export async function runStartUp(
   await settleWithin(clock, () => services.notifications.init(), waitMs, 'Notifications');
   CacheHelper.init(await services.openStore({ secretKeys: secretStoreKeys }));
   await AppGlobal.init();
-  options.preloadRoute?.(
+  const firstPage = options.preloadRoute?.(
     firstRoute({ isLogged: AppGlobal.isLogged, loginResponse: AppGlobal.loginResponse }),
   );
   AuthSessionHandler.init({ clock });
@@ -62,5 +65,6 @@ export async function runStartUp(
   push.onBackgroundMessage(firebaseMessagingBackgroundHandler);
 
   setupGetIt(services);
+  await firstPage;
   return { kind: 'ready', localisation };
 }
