@@ -97,6 +97,19 @@ describe('runStartUp', () => {
     expect(result.kind === 'ready' && result.localisation.t('cash')).toBe('نقدًا');
   });
 
+  it('waits for the first page code at most 3 s, so a stalled network cannot hold the app back', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const clock = new FakeClock();
+    let isReady = false;
+    void runStartUp(services({ clock }), { preloadRoute: () => new Promise<void>(() => {}) }).then(() => {
+      isReady = true;
+    });
+    await clock.advanceAsync(2_999);
+    expect(isReady).toBe(false);
+    await clock.advanceAsync(1);
+    expect(isReady).toBe(true);
+  });
+
   it('reports a translation file that cannot be loaded', async () => {
     const translations = new FakeTranslationLoader(tables);
     translations.fail('en');

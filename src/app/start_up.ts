@@ -24,6 +24,7 @@ export type StartUpResult =
   { kind: 'ready'; localisation: Localisation } | { kind: 'translationsFailed'; error: unknown };
 
 const defaultPlatformWaitMs = 5_000;
+const firstPageWaitMs = 3_000;
 
 /** Prepares every process-wide service in the fixed order; each step finishes before the next. */
 export async function runStartUp(
@@ -65,6 +66,7 @@ export async function runStartUp(
   push.onBackgroundMessage(firebaseMessagingBackgroundHandler);
 
   setupGetIt(services);
-  await firstPage;
+  // Bounded: on a stalled network the page's own loading and retry take over.
+  await settleWithin(clock, async () => firstPage, firstPageWaitMs, 'The first page');
   return { kind: 'ready', localisation };
 }
