@@ -48,6 +48,9 @@ const EditProfileScreen = lazyPage(() =>
 const OnboardingScreen = lazyPage(() =>
   import('../features/on_boarding/ui/onboarding_screen').then((m) => m.OnboardingScreen),
 );
+const StartupHandler = lazyPage(() =>
+  import('../core/location_helper/startup_handler').then((m) => m.StartupHandler),
+);
 
 /** A row whose page takes no arguments and loads on first opening. */
 const lazyRow = (name: RouteName, Page: LazyPage<object>, extra: Partial<RouteRow> = {}): RouteRow =>
@@ -58,7 +61,13 @@ const placeholder = <A,>(name: RouteName, parse?: (raw: unknown) => A): RouteRow
 
 /** The route table, matched top to bottom; the first row with the name wins. */
 export const appRoutes = (services: AppServices): readonly RouteRow[] => [
-  lazyRow(Routes.onBoarding, OnboardingScreen, { providers: onboardingProviders }),
+  // Signed-out starts meet the location disclosure before the onboarding pages.
+  defineRoute({
+    name: Routes.onBoarding,
+    page: () => <StartupHandler child={<OnboardingScreen />} />,
+    providers: onboardingProviders,
+    preload: () => Promise.all([StartupHandler.preload(), OnboardingScreen.preload()]),
+  }),
   lazyRow(Routes.login, LoginScreen),
   lazyRow(Routes.enterEmail, EnterEmailScreen),
   lazyRow(Routes.deleteAccount, DeleteAccountScreen),
