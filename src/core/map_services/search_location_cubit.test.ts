@@ -16,6 +16,7 @@ import {
 import { SearchLocationCubit } from './search_location_cubit';
 import { SearchLocationRepo } from './search_location_repo';
 import { SearchLocationState } from './search_location_state';
+import { newSessionToken } from './session_token';
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => {};
@@ -215,14 +216,16 @@ describe('SearchLocationCubit place details and session', () => {
     expect(cubit.state).toEqual(SearchLocationState.error('Map host down'));
   });
 
-  it('makes a version 4 UUID for its first session by default', () => {
+  it('makes version 4 UUIDs for its sessions by default, a new one each time', () => {
     const cubit = new SearchLocationCubit(new SearchLocationRepo({} as MapServicesApi), {
       geolocation: new FakeGeolocation(),
       mapServicesApi: {} as MapServicesApi,
     });
-    expect(cubit.sessionToken).toMatch(
-      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
-    );
+    const tokens = new Set([cubit.sessionToken, newSessionToken(), newSessionToken()]);
+    expect(tokens.size).toBe(3);
+    for (const token of tokens) {
+      expect(token).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    }
   });
 });
 

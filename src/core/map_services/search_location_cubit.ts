@@ -15,6 +15,7 @@ import {
 } from './place_search_records';
 import type { SearchLocationRepo } from './search_location_repo';
 import { SearchLocationState } from './search_location_state';
+import { newSessionToken } from './session_token';
 
 export interface SearchLocationDeps {
   readonly geolocation: Geolocation;
@@ -50,7 +51,7 @@ export class SearchLocationCubit extends Cubit<SearchLocationState> {
   ) {
     super(SearchLocationState.initial(), SearchLocationState.equals);
     this.#deps = deps;
-    this.#newSessionToken = deps.newSessionToken ?? (() => crypto.randomUUID());
+    this.#newSessionToken = deps.newSessionToken ?? newSessionToken;
     this.#print = deps.print ?? ((line) => console.log(line));
     this.sessionToken = this.#newSessionToken();
   }
