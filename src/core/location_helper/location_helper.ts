@@ -1,6 +1,6 @@
 import type { DevicePosition, Geolocation } from '../../platform/geolocation/types';
 
-export const locationMessages = {
+const locationMessages = {
   serviceDisabled: 'Location services are disabled.',
   deniedForever: 'Location permissions are permanently denied.',
 } as const;

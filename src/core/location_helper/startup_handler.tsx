@@ -15,7 +15,7 @@ import { showBackgroundLocationDisclosure } from './background_location_disclosu
 import { disclosureLanguageOf } from './disclosure_texts';
 import { LocationHelper } from './location_helper';
 
-export const seenDisclosureKey = 'seen_disclosure';
+const seenDisclosureKey = 'seen_disclosure';
 
 type GateStep = 'waiting' | 'locationNeeded' | 'ready';
 

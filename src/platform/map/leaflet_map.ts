@@ -3,14 +3,15 @@ import './map.css';
 import * as L from 'leaflet';
 import { Emitter } from '../events/emitter';
 import type { LatLng } from './lat_lng';
+import { LeafletLines } from './leaflet_lines';
 import { LeafletMarkers } from './leaflet_markers';
+import { toLeaflet } from './leaflet_point';
 import { PolicyTileLayer } from './policy_tile_layer';
 import type {
   CameraEvent,
   CameraPosition,
   CameraUpdate,
   LatLngBounds,
-  MapPolyline,
   MapTheme,
   MapView,
   MapViewOptions,
@@ -25,8 +26,6 @@ export interface TileSource {
 
 /** Raster tile pyramids end here. */
 const maxZoom = 19;
-
-const toLeaflet = (point: LatLng): L.LatLngTuple => [point.latitude, point.longitude];
 
 /** A Leaflet map. Every marker and line sits in the page with its id, as `data-map-id`. */
 export function createLeafletMap(
@@ -56,7 +55,7 @@ export function createLeafletMap(
   });
   new PolicyTileLayer(tiles.url, { maxZoom }).addTo(map);
   const markers = new LeafletMarkers(map);
-  const lines = new Map<string, L.Polyline>();
+  const lines = new LeafletLines(map);
 
   const moves = new Emitter<[CameraEvent]>();
   const idles = new Emitter<[CameraEvent]>();
@@ -100,28 +99,7 @@ export function createLeafletMap(
 
     setMarkers: (next) => markers.set(next),
 
-    setPolylines(next: readonly MapPolyline[]) {
-      const wanted = new Set(next.map((line) => line.id));
-      for (const [id, line] of lines) {
-        if (!wanted.has(id)) {
-          line.remove();
-          lines.delete(id);
-        }
-      }
-      for (const spec of next) {
-        const style: L.PolylineOptions = { color: spec.color, weight: spec.width, opacity: 1 };
-        const points = spec.points.map(toLeaflet);
-        let line = lines.get(spec.id);
-        if (line) {
-          line.setLatLngs(points).setStyle(style);
-        } else {
-          line = L.polyline(points, { ...style, lineCap: 'round', lineJoin: 'round', interactive: false });
-          line.addTo(map);
-          lines.set(spec.id, line);
-        }
-        line.getElement()?.setAttribute('data-map-id', spec.id);
-      }
-    },
+    setPolylines: (next) => lines.set(next),
 
     setDevicePosition: (position) => markers.setDevicePosition(position),
     setTheme,

@@ -1,6 +1,7 @@
 import { dequal } from 'dequal';
 import * as L from 'leaflet';
 import type { LatLng } from './lat_lng';
+import { toLeaflet } from './leaflet_point';
 import { devicePositionElement, iconSize, markerElement, updateMarkerElement } from './marker_elements';
 import type { MapMarker } from './types';
 
@@ -10,7 +11,6 @@ interface Drawn {
   readonly element: HTMLElement;
 }
 
-const toLeaflet = (point: LatLng): L.LatLngTuple => [point.latitude, point.longitude];
 const deviceDotPx = 18;
 
 /** Leaflet fixes an icon, its title and whether it takes taps when the marker is made. */
