@@ -13,6 +13,7 @@ import {
   signInAsDemo,
   smallPng,
 } from './support/account';
+import { skipLocationDisclosure } from './support/location';
 import { SANDBOX_URL } from './support/sandbox_control';
 
 /** Multipart fields by name; a file part shows as its name, type and size. */
@@ -286,6 +287,7 @@ test.describe('password change', () => {
     });
 
     const other = await browser.newContext({ extraHTTPHeaders: sandbox.scopeHeaders, locale: 'en-US' });
+    await skipLocationDisclosure(other);
     const otherPage = await other.newPage();
     await openSignIn(otherPage);
     await signIn(otherPage, riders.demo.email, 'new-secret-1');

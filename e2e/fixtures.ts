@@ -1,12 +1,15 @@
 import { test as base, expect } from '@playwright/test';
 import { SCOPE_HEADER } from '../sandbox/control/wire_types';
+import { skipLocationDisclosure } from './support/location';
 import { SANDBOX_URL, SandboxControl } from './support/sandbox_control';
 
 /**
  * Every test gets its own sandbox scope, reset before it starts, so tests can run side by side.
  * The page's requests and channel connections carry the scope header; `sandbox` reads what they sent.
  */
-export const test = base.extend<{ sandbox: SandboxControl }>({
+export const test = base.extend<{ sandbox: SandboxControl; hasSeenLocationDisclosure: boolean }>({
+  // Tests of the disclosure itself turn this off.
+  hasSeenLocationDisclosure: [true, { option: true }],
   sandbox: [
     async ({ playwright }, use, testInfo) => {
       const scope = `w${testInfo.workerIndex}-${testInfo.testId}-r${testInfo.retry}`;
@@ -22,8 +25,9 @@ export const test = base.extend<{ sandbox: SandboxControl }>({
     },
     { auto: true },
   ],
-  context: async ({ context, sandbox }, use) => {
+  context: async ({ context, sandbox, hasSeenLocationDisclosure }, use) => {
     await context.setExtraHTTPHeaders(sandbox.scopeHeaders);
+    if (hasSeenLocationDisclosure) await skipLocationDisclosure(context);
     await use(context);
   },
 });

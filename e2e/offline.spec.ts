@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { skipLocationDisclosure } from './support/location';
 
 /** Waits until the worker has installed, activated and taken over the page. */
 async function expectWorkerInControl(page: Page): Promise<void> {
@@ -29,6 +30,7 @@ test.describe('offline start', () => {
   for (const { route, signedIn } of firstStarts) {
     test(`after one visit, "${route}" starts with no network, pictures included`, async ({ browser }) => {
       const context = await browser.newContext({ locale: 'en-US' });
+      await skipLocationDisclosure(context);
       // Signed in but not verified: the first-route rule opens sign-in.
       if (signedIn) await context.addInitScript(() => localStorage.setItem('velomo:isLogged', '{"b":true}'));
       const page = await context.newPage();

@@ -1,23 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openFromMenu, signInAsDemo, smallPng } from './support/account';
-
-/** Every policy violation and console error of the page, from its first script on. */
-async function watchForProblems(page: Page): Promise<string[]> {
-  const problems: string[] = [];
-  await page.exposeFunction('reportViolation', (text: string) => problems.push(text));
-  await page.addInitScript(() => {
-    const report = (window as unknown as { reportViolation(text: string): void }).reportViolation;
-    document.addEventListener('securitypolicyviolation', (event) =>
-      report(`${event.effectiveDirective} refused ${event.blockedURI || event.sample}`),
-    );
-  });
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  return problems;
-}
+import { watchForProblems } from './support/page_problems';
 
 test.describe('security', () => {
   test('the app is served with the security headers, and its page carries the same policy', async ({

@@ -2,6 +2,7 @@ import { restRouteGroups } from './api';
 import { captainRoutes } from './captain/captain_routes';
 import { controlRoutes } from './control/control_routes';
 import type { RouteGroup } from './http/context';
+import { mapOutcomeRoutes } from './maps/map_outcomes';
 import { mapRoutes } from './maps/map_routes';
 import { pushRoutes } from './push/push_routes';
 import { tileRoutes } from './tiles/tile_routes';
@@ -10,6 +11,7 @@ import { tileRoutes } from './tiles/tile_routes';
 export const routeGroups: readonly RouteGroup[] = [
   ...restRouteGroups,
   mapRoutes,
+  mapOutcomeRoutes,
   tileRoutes,
   controlRoutes,
   captainRoutes,

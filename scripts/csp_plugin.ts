@@ -6,8 +6,10 @@ type Settings = Record<string, string | undefined>;
 
 const placeholder = '%CONTENT_SECURITY_POLICY%';
 
-// The Trusted Types policies the app creates (src/main.tsx); the browser refuses any other name.
-const trustedTypePolicies = ['velomo-sw'];
+// The Trusted Types policies the app creates; the browser refuses any other name. "velomo-sw" admits
+// the service worker (src/main.tsx); "default" admits only the feature probe the map library writes
+// as it loads (src/platform/map/web.ts).
+const trustedTypePolicies = ['velomo-sw', 'default'];
 
 const setting = (settings: Settings, name: string): string => settings[name]?.trim() ?? '';
 

@@ -37,7 +37,7 @@ export function lazyPageModules() {
 
 /**
  * Module → chunk name for the modules a first route's page needs that the entry does not: each first
- * page becomes one file. A module two first pages share is left to the bundler.
+ * page becomes one file, and what several first pages share one more, fetched beside it.
  */
 export function firstPageChunkOwners() {
   const entry = staticClosure(src('main.tsx'));
@@ -54,7 +54,7 @@ export function firstPageChunkOwners() {
       else owners.set(id, name);
     }
   }
-  for (const id of shared) owners.delete(id);
+  for (const id of shared) owners.set(id, 'first_pages_shared');
   return owners;
 }
 

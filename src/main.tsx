@@ -9,6 +9,7 @@ import { webAppRestart } from './platform/app_restart/web';
 import { createPusherChannelClient } from './platform/channel/web';
 import { webClock } from './platform/clock/web';
 import { webSystemScheme } from './platform/color_scheme/web';
+import { createWebGeolocation } from './platform/geolocation/web';
 import {
   LocalisationFrame,
   TranslationErrorView,
@@ -17,6 +18,7 @@ import {
 } from './platform/i18n';
 import { webImagePicker } from './platform/image_picker/web';
 import { webLauncher } from './platform/launcher/web';
+import { createLeafletMapFactory } from './platform/map/web';
 import { webHistory } from './platform/navigator/web';
 import { webPermissionPrompt } from './platform/notifications/permission';
 import { webAlertDevice } from './platform/notifications/sound';
@@ -55,6 +57,12 @@ const webServices = (): AppServices => {
     }),
     notifications: createWebLocalNotifications({ worker, permission, device: webAlertDevice }),
     channel: createPusherChannelClient({ ...appConfig.pusher, clock: webClock }),
+    geolocation: createWebGeolocation({
+      clock: webClock,
+      geolocation: navigator.geolocation,
+      permissions: navigator.permissions,
+    }),
+    map: createLeafletMapFactory({ url: appConfig.mapTilesUrl, attribution: appConfig.mapTilesAttribution }),
   };
 };
 

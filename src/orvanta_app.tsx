@@ -3,6 +3,7 @@ import { firstRoute } from './app/first_route';
 import { newAuthCubit } from './app/setup_get_it';
 import { getIt } from './core/di/get_it';
 import { ThemeCubit } from './core/logic/theme_cubit';
+import { SearchLocationCubit } from './core/map_services/search_location_cubit';
 import type { AppRouter } from './core/routing/app_router';
 import { ThemeFrame } from './core/theming';
 import { AppGlobal } from './core/utils/app_global';
@@ -33,6 +34,7 @@ export function Velomo({ appRouter, services }: VelomoProps) {
     provideValue(ThemeCubit, getIt.get(ThemeCubit)),
     provide(ChangeLanguageCubit, () => new ChangeLanguageCubit(CacheHelper, AppGlobal)),
     provide(AuthCubit, () => newAuthCubit(getIt.get(AuthRepo), services)),
+    provideValue(SearchLocationCubit, getIt.get(SearchLocationCubit)),
   ]);
   return (
     <ServicesProvider services={services}>

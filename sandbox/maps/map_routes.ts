@@ -9,7 +9,7 @@ type Query = Record<string, string | undefined>;
 type Reply = (query: Query, language: Language) => Record<string, unknown>;
 
 // Lists that the service always includes, so a refused request still has the shape the app reads.
-const emptyLists: Record<string, Record<string, unknown[]>> = {
+export const emptyLists: Record<string, Record<string, unknown[]>> = {
   'place/autocomplete': { predictions: [] },
   'place/details': {},
   directions: { routes: [] },

@@ -1,6 +1,11 @@
 // The pages measured: each first route of the app, and the floor for it, a hand-made static copy of
 // the same page with no script, served by the same server.
 
+/** A phone that has answered the location disclosure, so "/" opens the onboarding pages. Runs in the page. */
+function disclosureAnswered() {
+  localStorage.setItem('velomo:seen_disclosure', '{"b":true}');
+}
+
 /** Signed in but not verified: the first-route rule opens sign-in. Runs in the page. */
 function signedInUnverified() {
   if (!localStorage.getItem('velomo:isLogged')) localStorage.setItem('velomo:isLogged', '{"b":true}');
@@ -28,7 +33,14 @@ async function signIn(page, take) {
 }
 
 export const targets = (baseUrl) => [
-  { name: 'onboarding', route: '/', url: `${baseUrl}/`, control: 'Skip', hasWorker: true },
+  {
+    name: 'onboarding',
+    route: '/',
+    url: `${baseUrl}/`,
+    control: 'Skip',
+    hasWorker: true,
+    setup: disclosureAnswered,
+  },
   { name: 'onboarding floor', route: '/', url: `${baseUrl}/bench-floor/onboarding.html`, control: 'Skip' },
   {
     name: 'sign-in',

@@ -47,9 +47,7 @@ const DeleteAccountScreen = lazyPage(() =>
 const EditProfileScreen = lazyPage(() =>
   import('../features/edit_profile/ui/edit_profile_screen').then((m) => m.EditProfileScreen),
 );
-const OnboardingScreen = lazyPage(() =>
-  import('../features/on_boarding/ui/onboarding_screen').then((m) => m.OnboardingScreen),
-);
+const FirstStartPage = lazyPage(() => import('./first_start_page').then((m) => m.FirstStartPage));
 
 /** A row whose page takes no arguments and loads on first opening. */
 const lazyRow = (name: RouteName, Page: LazyPage<object>, extra: Partial<RouteRow> = {}): RouteRow =>
@@ -60,11 +58,12 @@ const placeholder = <A,>(name: RouteName, parse?: (raw: unknown) => A): RouteRow
 
 /** The route table, matched top to bottom; the first row with the name wins. */
 export const appRoutes = (services: AppServices): readonly RouteRow[] => [
-  lazyRow(Routes.onBoarding, OnboardingScreen, {
+  // Signed-out starts meet the location disclosure before the onboarding pages.
+  lazyRow(Routes.onBoarding, FirstStartPage, {
     providers: onboardingProviders,
     preload: () => {
       preloadFirstPicture();
-      return OnboardingScreen.preload();
+      return FirstStartPage.preload();
     },
   }),
   lazyRow(Routes.login, LoginScreen, {

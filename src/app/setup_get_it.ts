@@ -2,7 +2,11 @@ import { appConfig } from '../core/config/env';
 import { getIt } from '../core/di/get_it';
 import type { ServiceLocator } from '../core/di/service_locator';
 import { ThemeCubit } from '../core/logic/theme_cubit';
+import { createMapServicesApi } from '../core/map_services/map_services_api';
+import { SearchLocationCubit } from '../core/map_services/search_location_cubit';
+import { SearchLocationRepo } from '../core/map_services/search_location_repo';
 import { DioFactory } from '../core/networking';
+import { appClientEnvironment } from '../core/networking/client_environment';
 import { CacheHelper } from '../core/utils/cache_helper';
 import { AuthRepo } from '../features/auth/data/repos/auth_repo';
 import { appAccountSession } from '../features/auth/logic/account_session';
@@ -23,4 +27,23 @@ export function setupGetIt(services: AppServices, locator: ServiceLocator = getI
   locator.registerLazySingleton(AuthRepo, () => new AuthRepo(api));
   // A second holder, apart from the root view's: only the home screen's online switch asks for it.
   locator.registerLazySingleton(AuthCubit, () => newAuthCubit(locator.get(AuthRepo), services));
+  locator.registerLazySingleton(
+    SearchLocationRepo,
+    () =>
+      new SearchLocationRepo(
+        createMapServicesApi({
+          baseUrl: appConfig.mapServicesUrl,
+          clock: services.clock,
+          language: appClientEnvironment().language,
+          print: (line) => console.log(line),
+        }),
+      ),
+  );
+  locator.registerLazySingleton(SearchLocationCubit, () => {
+    const repo = locator.get(SearchLocationRepo);
+    return new SearchLocationCubit(repo, {
+      geolocation: services.geolocation,
+      mapServicesApi: repo.mapServicesApi,
+    });
+  });
 }

@@ -9,6 +9,7 @@ export const appConfig = {
   mapServicesUrl: text(env.VITE_MAP_SERVICES_URL),
   mapServicesKey: text(env.VITE_MAP_SERVICES_KEY),
   mapTilesUrl: text(env.VITE_MAP_TILES_URL),
+  mapTilesAttribution: text(env.VITE_MAP_TILES_ATTRIBUTION),
   pusher: {
     key: text(env.VITE_PUSHER_KEY),
     cluster: text(env.VITE_PUSHER_CLUSTER, 'ap2'),

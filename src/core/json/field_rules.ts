@@ -5,6 +5,7 @@ import {
   readBool,
   readInt,
   readList,
+  readNum,
   readRecord,
   readText,
   readTruncatedInt,
@@ -25,6 +26,8 @@ export const int = (key: string) => inPlace(key, readInt);
 /** A number cut toward zero, where the server may send a fraction for an integer. */
 export const truncatedInt = (key: string) => inPlace(key, readTruncatedInt);
 export const flag = (key: string) => inPlace(key, readBool);
+/** Any JSON number, whole or not, kept as it comes. */
+export const double = (key: string) => inPlace(key, readNum);
 /** Any value kept as decoded; whoever reads the member converts it. */
 export const anyValue = (key: string) => inPlace(key, readAny);
 /** Any value in its text form, so an absent one reads as "null". */

@@ -2,6 +2,7 @@ import { dequal } from 'dequal';
 import { describe, expect, it } from 'vitest';
 import {
   anyValue,
+  double,
   flag,
   int,
   mutable,
@@ -90,6 +91,23 @@ describe('defineRecord', () => {
     const read = () => Sample.fromJson({ ...full, [key]: value });
     expect(read).toThrow(TypeError);
     expect(read).toThrow(message);
+  });
+
+  it.each([
+    [2.5, 2.5],
+    [3, 3],
+    [null, null],
+    [undefined, null],
+  ])('reads %j as the double %j and writes it back in place', (value, read) => {
+    const Point = defineRecord('Point', { lat: double('lat') });
+    const point = Point.fromJson(value === undefined ? {} : { lat: value });
+    expect(point.lat).toBe(read);
+    expect(point.toJson()).toEqual({ lat: read });
+  });
+
+  it.each(['2.5', true])('refuses %j where a double belongs', (value) => {
+    const Point = defineRecord('Point', { lat: double('lat') });
+    expect(() => Point.fromJson({ lat: value })).toThrow(/"lat" must be a number/);
   });
 
   it('refuses an absent or null required member, but not an empty one', () => {

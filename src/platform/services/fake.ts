@@ -2,9 +2,11 @@ import { FakeAppRestart } from '../app_restart/fake';
 import { FakeChannelClient } from '../channel/fake';
 import { FakeClock } from '../clock/fake';
 import { FakeSystemScheme } from '../color_scheme/fake';
+import { FakeGeolocation } from '../geolocation/fake';
 import { FakeTranslationLoader } from '../i18n/fake';
 import { FakeImagePicker } from '../image_picker/fake';
 import { FakeLauncher } from '../launcher/fake';
+import { FakeMapFactory } from '../map/fake';
 import { FakeHistory } from '../navigator/fake';
 import { FakeLocalNotifications } from '../notifications/fake';
 import { FakePushMessaging } from '../push/fake';
@@ -29,6 +31,8 @@ export function fakeServices(overrides: Partial<AppServices> = {}): AppServices 
     push: new FakePushMessaging(),
     notifications: new FakeLocalNotifications(),
     channel: new FakeChannelClient(),
+    geolocation: new FakeGeolocation(),
+    map: new FakeMapFactory(),
     ...overrides,
   };
 }

@@ -2,9 +2,11 @@ import type { AppRestart } from '../app_restart/types';
 import type { ChannelClient } from '../channel/types';
 import type { Clock } from '../clock/types';
 import type { SystemScheme } from '../color_scheme/types';
+import type { Geolocation } from '../geolocation/types';
 import type { TranslationLoader } from '../i18n/types';
 import type { ImagePicker } from '../image_picker/types';
 import type { Launcher } from '../launcher/types';
+import type { MapFactory } from '../map/types';
 import type { HistoryPort } from '../navigator/types';
 import type { LocalNotifications } from '../notifications/types';
 import type { PushMessaging } from '../push/types';
@@ -34,4 +36,6 @@ export interface AppServices {
   readonly push: PushMessaging;
   readonly notifications: LocalNotifications;
   readonly channel: ChannelClient;
+  readonly geolocation: Geolocation;
+  readonly map: MapFactory;
 }

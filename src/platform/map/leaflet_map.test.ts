@@ -1,0 +1,59 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createLeafletMap } from './leaflet_map';
+import type { MapView } from './types';
+
+const amman = { latitude: 31.9539, longitude: 35.9106 };
+let container: HTMLElement;
+let view: MapView;
+
+beforeEach(() => {
+  container = document.createElement('div');
+  document.body.append(container);
+  view = createLeafletMap(
+    container,
+    { camera: { target: amman, zoom: 16 }, theme: 'light' },
+    { url: '/tiles/{z}/{x}/{y}.png', attribution: '<b>© Tiles</b>' },
+  );
+});
+
+describe('Leaflet map', () => {
+  it('writes the tile credit as text, and leaves no trace once disposed', () => {
+    expect(container.querySelector('.velomo-map__attribution')?.textContent).toBe('<b>© Tiles</b>');
+    expect(container.querySelector('b')).toBeNull();
+    view.dispose();
+    expect(container.childElementCount).toBe(0);
+  });
+
+  it('opens the info title of a tapped marker as text, without a close button', () => {
+    view.setMarkers([
+      {
+        id: 'start',
+        position: amman,
+        icon: { kind: 'pin', hue: 30 },
+        anchor: { x: 0.5, y: 1 },
+        isFlat: false,
+        rotation: 0,
+        infoTitle: 'نقطة البداية',
+      },
+    ]);
+    const marker = container.querySelector('[data-map-id="start"]')?.closest('.leaflet-marker-icon');
+    expect(marker?.getAttribute('title')).toBe('نقطة البداية');
+    marker?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(container.querySelector('.velomo-map-info')?.textContent).toBe('نقطة البداية');
+    expect(container.querySelector('.leaflet-popup-close-button')).toBeNull();
+  });
+
+  it('cancels the tiles of a zoom it leaves without pointing them at a data: picture', async () => {
+    const before = [...container.querySelectorAll('img.leaflet-tile')];
+    expect(before.length).toBeGreaterThan(0);
+    await view.zoomBy(-1);
+    const left = before.filter((tile) => !tile.isConnected);
+    expect(left.length).toBeGreaterThan(0);
+    expect(left.map((tile) => tile.getAttribute('src'))).toEqual(left.map(() => null));
+  });
+
+  it('refuses to fit bounds while it has no room on screen, so the caller can retry', async () => {
+    const bounds = { southWest: amman, northEast: { latitude: 31.99, longitude: 35.95 } };
+    await expect(view.fitBounds(bounds, 50)).rejects.toThrow('no room');
+  });
+});
