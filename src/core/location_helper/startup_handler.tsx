@@ -25,7 +25,10 @@ type GateStep = 'waiting' | 'locationNeeded' | 'ready';
  * disclosure comes back at the next start, since only a working location step is remembered.
  */
 export function StartupHandler({ child }: { child: ComponentChildren }) {
-  const [step, setStep] = useState<GateStep>('waiting');
+  // A rider who answered on an earlier start sees the pages at once, without a waiting frame first.
+  const [step, setStep] = useState<GateStep>(() =>
+    CacheHelper.sharedPreferences.getBool(seenDisclosureKey) === true ? 'ready' : 'waiting',
+  );
   const navigator = useNavigator();
   const { locale } = useTranslation();
   const { geolocation } = useServices();
@@ -50,8 +53,7 @@ export function StartupHandler({ child }: { child: ComponentChildren }) {
 
   // Runs after the first frame has been drawn.
   useEffect(() => {
-    if (CacheHelper.sharedPreferences.getBool(seenDisclosureKey) === true) setStep('ready');
-    else void askDisclosure();
+    if (step === 'waiting') void askDisclosure();
   }, []);
 
   if (step === 'ready') return <>{child}</>;
