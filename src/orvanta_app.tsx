@@ -3,6 +3,7 @@ import { firstRoute } from './app/first_route';
 import { newAuthCubit } from './app/setup_get_it';
 import { getIt } from './core/di/get_it';
 import { ThemeCubit } from './core/logic/theme_cubit';
+import { PusherCubit } from './core/pusher_services/pusher_cubit';
 import type { AppRouter } from './core/routing/app_router';
 import { ThemeFrame } from './core/theming';
 import { AppGlobal } from './core/utils/app_global';
@@ -33,6 +34,8 @@ export function Velomo({ appRouter, services }: VelomoProps) {
     provideValue(ThemeCubit, getIt.get(ThemeCubit)),
     provide(ChangeLanguageCubit, () => new ChangeLanguageCubit(CacheHelper, AppGlobal)),
     provide(AuthCubit, () => newAuthCubit(getIt.get(AuthRepo), services)),
+    // The locator's one instance, which the end of a session reaches.
+    provideValue(PusherCubit, getIt.get(PusherCubit)),
   ]);
   return (
     <ServicesProvider services={services}>
