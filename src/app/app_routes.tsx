@@ -13,7 +13,6 @@ import { type RouteName, Routes } from '../core/routing/routes';
 import { readSupportContactSources } from '../features/auth/logic/support_whatsapp';
 import { onboardingProviders } from '../features/on_boarding/logic/onboarding_providers';
 import type { AppServices } from '../platform/services';
-import { homeLiveLayer } from './home_live_layer';
 
 // Pages load on first opening; only the table itself is part of the first download.
 const ActivationPendingScreen = lazyPage(() =>
@@ -46,9 +45,7 @@ const DeleteAccountScreen = lazyPage(() =>
 const EditProfileScreen = lazyPage(() =>
   import('../features/edit_profile/ui/edit_profile_screen').then((m) => m.EditProfileScreen),
 );
-const HomePlaceholderScreen = lazyPage(() =>
-  import('../features/home/ui/home_placeholder_screen').then((m) => m.HomePlaceholderScreen),
-);
+const HomePage = lazyPage(() => import('./home_page').then((m) => m.HomePage));
 const OnboardingScreen = lazyPage(() =>
   import('../features/on_boarding/ui/onboarding_screen').then((m) => m.OnboardingScreen),
 );
@@ -69,11 +66,7 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
   lazyRow(Routes.register, RegisterScreen, { hasBackHandler: true }),
   lazyRow(Routes.editProfile, EditProfileScreen),
   lazyRow(Routes.changePassword, ChangePasswordScreen),
-  defineRoute({
-    name: Routes.home,
-    page: () => <HomePlaceholderScreen live={homeLiveLayer} />,
-    preload: HomePlaceholderScreen.preload,
-  }),
+  lazyRow(Routes.home, HomePage),
   placeholder(Routes.help),
   placeholder(Routes.cancel, parseCancelScreenArgs),
   placeholder(Routes.choosePayment),

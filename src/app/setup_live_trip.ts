@@ -3,7 +3,6 @@ import type { ServiceLocator } from '../core/di/service_locator';
 import { NotificationHelper } from '../core/helpers/notification_helper';
 import { NotificationService } from '../core/helpers/notification_service';
 import { DioHelper } from '../core/networking';
-import { requestActiveBooking } from '../core/pusher_services/active_booking_request';
 import { PusherCubit } from '../core/pusher_services/pusher_cubit';
 import { TripStateManager } from '../core/trip_management/trip_state_manager';
 import { AppGlobal } from '../core/utils/app_global';
@@ -46,8 +45,9 @@ export function setupLiveTrip(
         clock,
         tripState: locator.get(TripStateManager),
         alert: locator.get(NotificationHelper),
-        requestActiveBooking: () =>
-          requestActiveBooking({
+        // Its reader loads with the first poll, which only a signed-in rider makes.
+        requestActiveBooking: async () =>
+          (await import('../core/pusher_services/active_booking_request')).requestActiveBooking({
             apiBaseUrl: appConfig.apiBaseUrl,
             clock,
             storedToken: () => CacheHelper.getString('token'),

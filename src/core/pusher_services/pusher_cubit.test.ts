@@ -319,6 +319,14 @@ describe('PusherCubit at the end of a session', () => {
     expect(pending).toHaveLength(0);
   });
 
+  it('joins nothing when the session ends while it was still starting', async () => {
+    const { channel, cubit } = setUp();
+    const starting = cubit.initPusher(7);
+    cubit.endSession();
+    await starting;
+    expect([channel.joined, channel.connectCount]).toEqual([[], 0]);
+  });
+
   it('hears nothing more of the rider’s channels, and the next rider starts afresh', async () => {
     const { channel, cubit } = await connected();
     cubit.endSession();

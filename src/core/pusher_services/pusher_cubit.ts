@@ -12,7 +12,7 @@ import { isKnownStatus, parseStatus, TripStatus, tripProgress } from '../trip_ma
 import type { ActiveBookingPollData } from './active_booking_poll_reply';
 import { DisconnectionPoll } from './disconnection_poll';
 import type { GetCaptainRequestModel } from './get_captain_request_model';
-import { type EventContext, readLiveEvent } from './live_events';
+import type { EventContext, LiveEvent, readLiveEvent } from './live_events';
 import { polledCaptainPosition, polledTripValues } from './polled_trip';
 import {
   DriverArrivedState,
@@ -68,6 +68,8 @@ export class PusherCubit extends Cubit<PusherState> {
   readonly #poll: DisconnectionPoll;
   readonly #unsubscribes: readonly (() => void)[];
   #session: Session | null = null;
+  // Loaded with the first session, so a rider who never signs in never downloads it.
+  #readEvent: typeof readLiveEvent | null = null;
   #isConnected = false;
   // Bumped at every session end, so a reply still on its way then is dropped.
   #epoch = 0;
@@ -103,7 +105,11 @@ export class PusherCubit extends Cubit<PusherState> {
   async initPusher(userId: number): Promise<void> {
     const { channel } = this.#deps;
     const riderChannel = `client.${userId}`;
+    const epoch = this.#epoch;
     try {
+      this.#readEvent ??= (await import('./live_events')).readLiveEvent;
+      // The session may have ended while the reader was on its way.
+      if (epoch !== this.#epoch) return;
       if (this.#session && this.#session.riderChannel.channelName !== riderChannel) this.endSession();
       this.#session ??= { riderChannel: channel.subscribe(riderChannel), tripChannels: new Map() };
       this.#log(`trying to subscribe to :  ${riderChannel}`);
@@ -213,17 +219,17 @@ export class PusherCubit extends Cubit<PusherState> {
 
   #received(event: ChannelEvent): void {
     const session = this.#session;
-    if (!session) return;
+    const readEvent = this.#readEvent;
+    if (!session || !readEvent) return;
     try {
-      this.#act(event, session);
+      this.#act(event, readEvent(event, this.#eventContext(session)));
     } catch (error) {
       // A listener that fails must not take the channel's other listeners down with it.
       this.#log(`Error handling ${event.eventName}: ${describe(error)}`);
     }
   }
 
-  #act(event: ChannelEvent, session: Session): void {
-    const read = readLiveEvent(event, this.#eventContext(session));
+  #act(event: ChannelEvent, read: LiveEvent): void {
     switch (read.kind) {
       case 'assigned':
         this.#log(`client.assigned event received! booking ${read.model.booking?.id ?? 'unknown'}`);
