@@ -49,6 +49,8 @@ export interface ChannelEventRequest {
   readonly event: string;
   /** An object is sent JSON-encoded, as the service does; a text is sent as it stands. */
   readonly data: unknown;
+  /** Puts an object into the frame decoded instead, as a misbehaving server might. */
+  readonly isDecoded?: boolean;
 }
 
 export interface ChannelConnectionSummary {
