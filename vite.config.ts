@@ -3,6 +3,7 @@ import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { cspMeta, previewHeaders } from './scripts/csp_plugin.ts';
+import { firstPageChunkOwners } from './scripts/first_route_pages.mjs';
 
 /** Writes which modules and static imports each chunk has, for the first-route size check. */
 function chunkReport(): Plugin {
@@ -18,6 +19,7 @@ function chunkReport(): Plugin {
                 isEntry: output.isEntry,
                 imports: output.imports,
                 modules: output.moduleIds,
+                css: [...(output.viteMetadata?.importedCss ?? [])],
               },
             ]
           : [],
@@ -31,6 +33,13 @@ function chunkReport(): Plugin {
   };
 }
 
+// Read from the sources on the first chunking call, so other commands never parse them.
+let firstPageOwners: Map<string, string> | undefined;
+const firstPageChunk = (id: string): string | null => {
+  firstPageOwners ??= firstPageChunkOwners();
+  return firstPageOwners.get(id) ?? null;
+};
+
 export default defineConfig({
   plugins: [
     preact(),
@@ -42,8 +51,13 @@ export default defineConfig({
       filename: 'sw.ts',
       registerType: 'autoUpdate',
       injectRegister: false,
+      // The glob below already lists the icon; a second entry for it makes Workbox refuse to install.
+      includeManifestIcons: false,
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,svg,png,woff2,json}'],
+        globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2,json}'],
+        // Cloud messaging is fetched only when that push provider is chosen, and it needs the network
+        // anyway: no rider's first visit should download it in the background.
+        globIgnores: ['**/firebase-*.js'],
       },
       manifest: {
         name: 'Velomo',
@@ -54,7 +68,7 @@ export default defineConfig({
         orientation: 'portrait',
         background_color: '#ffffff',
         theme_color: '#FFA500',
-        icons: [{ src: 'assets/images/logo.png', sizes: '512x512', type: 'image/png', purpose: 'any' }],
+        icons: [{ src: 'assets/images/logo-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' }],
       },
     }),
   ],
@@ -62,6 +76,23 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // Everything the entry loads stays in the entry file, even what a first page also uses;
+            // else that would become a file of its own on every start.
+            { name: 'index', tags: ['$initial'], priority: 1 },
+            {
+              // A first start fetches its page in one file, not one per shared widget.
+              name: firstPageChunk,
+              debugName: 'first pages',
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

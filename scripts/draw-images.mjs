@@ -1,11 +1,13 @@
 // Renders the app's raster pictures from the SVG sources below into public/assets/images.
 // Run: node scripts/draw-images.mjs   (needs Chromium at /usr/bin/chromium, or CHROMIUM_PATH)
-import { mkdir, stat } from 'node:fs/promises';
+import { mkdir, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
+
+const webpQuality = Number(process.env.WEBP_QUALITY ?? 0.85);
 
 const orange = '#FFA500';
 const orangeDeep = '#E08E00';
@@ -156,15 +158,47 @@ const car = svg(
   <rect x="148" y="228" width="22" height="6" rx="3" fill="#EF4444"/>`,
 );
 
-const pictures = [
-  { file: 'logo.png', size: 512, source: logo },
+// Onboarding pictures are shown full width on a phone (the design is 430 px wide): one WebP at 1x and
+// one at 2x. The sign-in card shows the logo at 100 px, so its file is 2x that; the install manifest
+// keeps a 512 px one; the favicon is small.
+const pngs = [
+  { file: 'logo.png', size: 200, source: logo },
+  { file: 'logo-512.png', size: 512, source: logo },
+  { file: 'favicon-32.png', size: 32, source: logo },
   { file: 'person.png', size: 256, source: person },
-  { file: 'on_boarding_1.png', size: 800, source: mapWithPin },
-  { file: 'on_boarding_2.png', size: 800, source: carArriving },
-  { file: 'on_boarding_3.png', size: 800, source: payment },
-  { file: 'on_boarding_4.png', size: 800, source: rating },
   { file: 'car_3d_real.png', size: 256, source: car },
 ];
+const onboarding = [mapWithPin, carArriving, payment, rating];
+const webps = onboarding.flatMap((source, index) =>
+  [1, 2].map((density) => ({
+    file: `on_boarding_${index + 1}@${density}x.webp`,
+    size: 430 * density,
+    source,
+  })),
+);
+const svgs = [{ file: 'favicon.svg', source: logo }];
+
+const sized = (source, size) => source.replace('<svg ', `<svg width="${size}" height="${size}" `);
+const report = async (file, size) =>
+  console.log(`${file}: ${size}x${size}, ${((await stat(join(outDir, file))).size / 1024).toFixed(1)} kB`);
+
+/** Draws the SVG on a canvas and encodes it in the browser, as no native image library installs here. */
+async function encodeWebp(page, source, size) {
+  const dataUrl = await page.evaluate(
+    async ({ svgText, size: side, quality }) => {
+      const picture = new Image();
+      picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svgText)}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = side;
+      canvas.height = side;
+      canvas.getContext('2d').drawImage(picture, 0, 0, side, side);
+      return canvas.toDataURL('image/webp', quality);
+    },
+    { svgText: sized(source, size), size, quality: webpQuality },
+  );
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+}
 
 const isRoot = process.getuid?.() === 0;
 const browser = await chromium.launch({
@@ -174,13 +208,25 @@ const browser = await chromium.launch({
 try {
   await mkdir(outDir, { recursive: true });
   const page = await browser.newPage();
-  for (const { file, size, source } of pictures) {
+  for (const { file, size, source } of pngs) {
     await page.setViewportSize({ width: size, height: size });
-    const sized = source.replace('<svg ', `<svg width="${size}" height="${size}" `);
-    await page.setContent(`<!doctype html><body style="margin:0;background:transparent">${sized}</body>`);
-    const path = join(outDir, file);
-    await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } });
-    console.log(`${file}: ${size}x${size}, ${((await stat(path)).size / 1024).toFixed(1)} kB`);
+    await page.setContent(
+      `<!doctype html><body style="margin:0;background:transparent">${sized(source, size)}</body>`,
+    );
+    await page.screenshot({
+      path: join(outDir, file),
+      omitBackground: true,
+      clip: { x: 0, y: 0, width: size, height: size },
+    });
+    await report(file, size);
+  }
+  for (const { file, size, source } of webps) {
+    await writeFile(join(outDir, file), await encodeWebp(page, source, size));
+    await report(file, size);
+  }
+  for (const { file, source } of svgs) {
+    await writeFile(join(outDir, file), `${source}\n`);
+    console.log(`${file}: ${(source.length / 1024).toFixed(1)} kB`);
   }
 } finally {
   await browser.close();

@@ -1,41 +1,64 @@
-// Prints the gzipped JavaScript that the first route loads (the entry chunk and its static imports)
-// and fails when it passes the budget or pulls in a library that must stay behind a dynamic import.
+// Prints what a first start loads for each first route (the entry, the route's page chunk, every chunk
+// they import statically, and their CSS) in gzipped bytes, and fails when the JavaScript of a route
+// passes the budget, pulls in a library that must stay behind a dynamic import, or carries another
+// page's code.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { firstRoutes, lazyPageModules } from './first_route_pages.mjs';
 
 const budgetBytes = 50 * 1024;
 const lazyOnly = /node_modules\/(leaflet|pusher-js|firebase|@firebase)\//;
 
 const chunks = JSON.parse(readFileSync('dist/.vite/chunks.json', 'utf8'));
-const byName = new Map(chunks.map((c) => [c.fileName, c]));
-const entry = chunks.find((c) => c.isEntry);
+const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+const entry = chunks.find((chunk) => chunk.isEntry);
 if (!entry) throw new Error('no entry chunk in the build');
 
-const seen = new Set();
-const queue = [entry.fileName];
-while (queue.length > 0) {
-  const name = queue.shift();
-  if (seen.has(name)) continue;
-  seen.add(name);
-  queue.push(...(byName.get(name)?.imports ?? []));
+const pages = lazyPageModules();
+const chunkOf = (module) => chunks.find((chunk) => chunk.modules.includes(module));
+const gzipped = (file) => gzipSync(readFileSync(join('dist', file))).length;
+const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+
+/** The chunks a start loads before the page can show: the roots and their static imports. */
+function staticChunks(roots) {
+  const seen = new Set();
+  const queue = [...roots];
+  while (queue.length > 0) {
+    const name = queue.shift();
+    if (seen.has(name)) continue;
+    seen.add(name);
+    queue.push(...(byName.get(name)?.imports ?? []));
+  }
+  return [...seen];
 }
 
-let total = 0;
-const offenders = [];
-for (const name of seen) {
-  const gz = gzipSync(readFileSync(join('dist', name))).length;
-  total += gz;
-  console.log(`  ${name}  ${(gz / 1024).toFixed(1)} kB`);
-  for (const id of byName.get(name)?.modules ?? []) if (lazyOnly.test(id)) offenders.push(id);
-}
-console.log(`first route: ${(total / 1024).toFixed(1)} kB gzipped JavaScript (budget 50 kB)`);
+const failures = [];
+for (const route of firstRoutes()) {
+  const page = pages.get(route);
+  const pageChunk = page ? chunkOf(page) : entry;
+  if (!pageChunk) throw new Error(`no chunk holds the page of ${route} (${page})`);
+  const js = staticChunks([entry.fileName, pageChunk.fileName]);
+  const css = [...new Set(js.flatMap((name) => byName.get(name)?.css ?? []))];
+  const jsBytes = js.reduce((sum, file) => sum + gzipped(file), 0);
+  const cssBytes = css.reduce((sum, file) => sum + gzipped(file), 0);
 
-if (offenders.length > 0) {
-  console.error(`must be loaded lazily, found in the first route:\n  ${offenders.join('\n  ')}`);
-  process.exit(1);
+  console.log(`"${route}"${page ? '' : ' (its page is in the entry)'}:`);
+  for (const file of [...js, ...css]) console.log(`  ${file}  ${kB(gzipped(file))}`);
+  console.log(
+    `  ${kB(jsBytes)} JavaScript in ${js.length} file(s) (budget ${kB(budgetBytes)}), ${kB(cssBytes)} CSS`,
+  );
+
+  const modules = js.flatMap((name) => byName.get(name)?.modules ?? []);
+  const libraries = modules.filter((id) => lazyOnly.test(id));
+  const otherPages = [...pages.values()].filter((other) => other !== page && modules.includes(other));
+  if (jsBytes > budgetBytes) failures.push(`"${route}" loads ${kB(jsBytes)} of JavaScript`);
+  if (libraries.length > 0) failures.push(`"${route}" must load lazily:\n    ${libraries.join('\n    ')}`);
+  if (otherPages.length > 0)
+    failures.push(`"${route}" carries other pages:\n    ${otherPages.join('\n    ')}`);
 }
-if (total > budgetBytes) {
-  console.error('first route is over budget');
+
+if (failures.length > 0) {
+  console.error(`first start over budget:\n  ${failures.join('\n  ')}`);
   process.exit(1);
 }

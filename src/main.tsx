@@ -3,6 +3,7 @@ import { appRoutes } from './app/app_routes';
 import { runStartUp } from './app/start_up';
 import { appConfig } from './core/config/env';
 import { AppRouter } from './core/routing/app_router';
+import { preloadFirstPageFonts } from './core/theming/font_preload';
 import { Velomo } from './orvanta_app';
 import { webAppRestart } from './platform/app_restart/web';
 import { createPusherChannelClient } from './platform/channel/web';
@@ -58,6 +59,7 @@ const webServices = (): AppServices => {
 };
 
 export async function main(root: HTMLElement): Promise<void> {
+  preloadFirstPageFonts();
   const services = webServices();
   const router = new AppRouter(appRoutes(services));
   const result = await runStartUp(services, { preloadRoute: (name) => router.preload(name) });
@@ -71,10 +73,11 @@ export async function main(root: HTMLElement): Promise<void> {
     </LocalisationFrame>,
     root,
   );
+  // Its first install fetches every file of the app: on a slow network it must not compete with what
+  // the first page needs, so it waits until that page is drawn and the document has loaded.
+  if (document.readyState === 'complete') registerWorker();
+  else window.addEventListener('load', registerWorker, { once: true });
 }
-
-const root = document.getElementById('app');
-if (root) void main(root);
 
 /**
  * The part of Trusted Types used here, which the DOM typings lack; a trusted URL is typed as the string
@@ -99,8 +102,12 @@ function serviceWorkerUrl(): string {
   return policy ? policy.createScriptURL('/sw.js') : '/sw.js';
 }
 
-if (appConfig.isProduction && 'serviceWorker' in navigator) {
+function registerWorker(): void {
+  if (!appConfig.isProduction || !('serviceWorker' in navigator)) return;
   void navigator.serviceWorker.register(serviceWorkerUrl(), { type: 'module' }).catch(() => {
     // Without the worker the app still runs; it just is not available offline.
   });
 }
+
+const root = document.getElementById('app');
+if (root) void main(root);

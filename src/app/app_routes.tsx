@@ -10,8 +10,10 @@ import {
   parseWalletPaymentFailedArgs,
 } from '../core/routing/route_args';
 import { type RouteName, Routes } from '../core/routing/routes';
+import { AppAssets, preloadPicture } from '../core/utils/app_assets';
 import { readSupportContactSources } from '../features/auth/logic/support_whatsapp';
 import { onboardingProviders } from '../features/on_boarding/logic/onboarding_providers';
+import { preloadFirstPicture } from '../features/on_boarding/ui/onboarding_pictures';
 import type { AppServices } from '../platform/services';
 
 // Pages load on first opening; only the table itself is part of the first download.
@@ -59,8 +61,19 @@ const placeholder = <A,>(name: RouteName, parse?: (raw: unknown) => A): RouteRow
 
 /** The route table, matched top to bottom; the first row with the name wins. */
 export const appRoutes = (services: AppServices): readonly RouteRow[] => [
-  lazyRow(Routes.onBoarding, OnboardingScreen, { providers: onboardingProviders }),
-  lazyRow(Routes.login, LoginScreen),
+  lazyRow(Routes.onBoarding, OnboardingScreen, {
+    providers: onboardingProviders,
+    preload: () => {
+      preloadFirstPicture();
+      return OnboardingScreen.preload();
+    },
+  }),
+  lazyRow(Routes.login, LoginScreen, {
+    preload: () => {
+      preloadPicture(AppAssets.logo);
+      return LoginScreen.preload();
+    },
+  }),
   lazyRow(Routes.enterEmail, EnterEmailScreen),
   lazyRow(Routes.deleteAccount, DeleteAccountScreen),
   lazyRow(Routes.register, RegisterScreen, { hasBackHandler: true }),

@@ -55,7 +55,9 @@ describe('runStartUp', () => {
     });
     const preloaded: string[] = [];
     const started = runStartUp(services({ translations, openStore: () => opening }), {
-      preloadRoute: (name) => preloaded.push(name),
+      preloadRoute: (name) => {
+        preloaded.push(name);
+      },
     });
     await Promise.resolve();
     expect(translations.loads).toEqual(['en']);
@@ -66,12 +68,46 @@ describe('runStartUp', () => {
     expect(preloaded).toEqual(['/']);
   });
 
+  it('is ready only once the first page has its code, so the first render shows that page', async () => {
+    const push = new FakePushMessaging();
+    let pageIn = () => {};
+    let isReady = false;
+    const started = runStartUp(services({ push }), {
+      preloadRoute: () =>
+        new Promise<void>((resolve) => {
+          pageIn = resolve;
+        }),
+    }).then((result) => {
+      isReady = true;
+      return result;
+    });
+    // The background handler is the last step before the wait for the page.
+    await vi.waitFor(() => expect(push.backgroundHandler).not.toBeNull());
+    await Promise.resolve();
+    expect(isReady).toBe(false);
+    pageIn();
+    expect((await started).kind).toBe('ready');
+  });
+
   it('loads a remembered language other than the phone one after the store opens', async () => {
     const translations = new FakeTranslationLoader(tables);
     const store = new FakeKeyValueStore({ locale: 'ar' });
     const result = await runStartUp(services({ translations, openStore: async () => store }));
     expect(translations.loads).toEqual(['en', 'ar']);
     expect(result.kind === 'ready' && result.localisation.t('cash')).toBe('نقدًا');
+  });
+
+  it('waits for the first page code at most 3 s, so a stalled network cannot hold the app back', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const clock = new FakeClock();
+    let isReady = false;
+    void runStartUp(services({ clock }), { preloadRoute: () => new Promise<void>(() => {}) }).then(() => {
+      isReady = true;
+    });
+    await clock.advanceAsync(2_999);
+    expect(isReady).toBe(false);
+    await clock.advanceAsync(1);
+    expect(isReady).toBe(true);
   });
 
   it('reports a translation file that cannot be loaded', async () => {

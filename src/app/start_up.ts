@@ -14,14 +14,18 @@ import { newNotificationService } from './setup_live_trip';
 export interface StartUpOptions {
   /** How long push and notifications may take to start before start-up goes on without them. */
   readonly platformWaitMs?: number;
-  /** Starts fetching the first page's code as soon as the first route is known. */
-  readonly preloadRoute?: (name: string) => void;
+  /**
+   * Starts fetching the first page's code as soon as the first route is known; start-up waits for
+   * it, so the first render shows the page rather than an empty frame and then the page.
+   */
+  readonly preloadRoute?: (name: string) => Promise<void> | void;
 }
 
 export type StartUpResult =
   { kind: 'ready'; localisation: Localisation } | { kind: 'translationsFailed'; error: unknown };
 
 const defaultPlatformWaitMs = 5_000;
+const firstPageWaitMs = 3_000;
 
 /** Prepares every process-wide service in the fixed order; each step finishes before the next. */
 export async function runStartUp(
@@ -40,7 +44,7 @@ export async function runStartUp(
   await settleWithin(clock, () => notificationService.init(), waitMs, 'Notifications');
   CacheHelper.init(await services.openStore({ secretKeys: secretStoreKeys }));
   await AppGlobal.init();
-  options.preloadRoute?.(
+  const firstPage = options.preloadRoute?.(
     firstRoute({ isLogged: AppGlobal.isLogged, loginResponse: AppGlobal.loginResponse }),
   );
   AuthSessionHandler.init({ clock });
@@ -64,5 +68,7 @@ export async function runStartUp(
   push.onBackgroundMessage(firebaseMessagingBackgroundHandler);
 
   setupGetIt(services, notificationService);
+  // Bounded: on a stalled network the page's own loading and retry take over.
+  await settleWithin(clock, async () => firstPage, firstPageWaitMs, 'The first page');
   return { kind: 'ready', localisation };
 }

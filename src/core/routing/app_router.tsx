@@ -28,9 +28,12 @@ export class AppRouter {
     this.#rows = rows;
   }
 
-  /** Starts fetching the code of a page that loads on first opening; nothing for other names. */
-  preload(name: string): void {
-    void this.#rows
+  /**
+   * Starts fetching the code of a page that loads on first opening; settles once it is in or has
+   * failed, at once for other names.
+   */
+  async preload(name: string): Promise<void> {
+    await this.#rows
       .find((row) => row.name === name)
       ?.preload?.()
       .catch(() => {

@@ -8,10 +8,10 @@ export const AppAssets = {
   sadEmoji: `${svg}/sad_emoji.svg`,
   person: `${images}/person.png`,
   done: `${svg}/done.svg`,
-  onBoarding1: `${images}/on_boarding_1.png`,
-  onBoarding2: `${images}/on_boarding_2.png`,
-  onBoarding3: `${images}/on_boarding_3.png`,
-  onBoarding4: `${images}/on_boarding_4.png`,
+  onBoarding1: `${images}/on_boarding_1@2x.webp`,
+  onBoarding2: `${images}/on_boarding_2@2x.webp`,
+  onBoarding3: `${images}/on_boarding_3@2x.webp`,
+  onBoarding4: `${images}/on_boarding_4@2x.webp`,
   arrowRight: `${svg}/arrow_right.svg`,
   edit: `${svg}/edit.svg`,
   notification: `${svg}/notification.svg`,
@@ -33,3 +33,27 @@ export type AppAsset = (typeof AppAssets)[keyof typeof AppAssets];
 
 /** The URL of an asset path; the app is served from the site root, so deep routes still find it. */
 export const assetUrl = (path: string): string => `/${path.replace(/^\/+/, '')}`;
+
+/**
+ * The `srcset` of a picture kept at 1x and 2x of the `width` it is drawn at; `path` names the 2x file.
+ * Denser screens get the 2x file: more would cost bytes the eye does not see.
+ */
+export const densitySrcSet = (path: string, width: number): string =>
+  `${assetUrl(path.replace('@2x.', '@1x.'))} ${width}w, ${assetUrl(path)} ${width * 2}w`;
+
+/**
+ * Starts fetching a picture ahead of the page that shows it, at high priority. With a `srcset`, the
+ * image must ask for the same `srcset` and `sizes`, or the browser fetches it a second time.
+ */
+export function preloadPicture(path: string, sources?: { srcset: string; sizes: string }): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = assetUrl(path);
+  if (sources) {
+    link.setAttribute('imagesrcset', sources.srcset);
+    link.setAttribute('imagesizes', sources.sizes);
+  }
+  link.setAttribute('fetchpriority', 'high');
+  document.head.append(link);
+}

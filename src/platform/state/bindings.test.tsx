@@ -25,6 +25,13 @@ function Count() {
   return <p>count {useBlocState(CounterCubit)}</p>;
 }
 
+/** A view that counts up while mounting; layout effects run child first, so before the views around it subscribe. */
+const emitOnMount = (cubit: CounterCubit) =>
+  function EmitOnMount() {
+    useLayoutEffect(() => cubit.increment(), []);
+    return null;
+  };
+
 describe('state bindings', () => {
   it('creates a provided holder on first read only, and closes it with its owner', () => {
     const create = vi.fn(() => new CounterCubit());
@@ -83,11 +90,7 @@ describe('state bindings', () => {
 
   it('shows a state emitted while the views mount, before they subscribed, in every view alike', () => {
     const cubit = new CounterCubit();
-    // Layout effects run child first, so this one emits before the views around it subscribe.
-    function EmitOnMount() {
-      useLayoutEffect(() => cubit.increment(), []);
-      return null;
-    }
+    const EmitOnMount = emitOnMount(cubit);
     render(
       <MultiBlocProvider providers={[provideValue(CounterCubit, cubit)]}>
         <Count />
@@ -107,10 +110,7 @@ describe('state bindings', () => {
 
   it('judges a state emitted while mounting by buildWhen, like any other', () => {
     const cubit = new CounterCubit();
-    function EmitOnMount() {
-      useLayoutEffect(() => cubit.increment(), []);
-      return null;
-    }
+    const EmitOnMount = emitOnMount(cubit);
     render(
       <MultiBlocProvider providers={[provideValue(CounterCubit, cubit)]}>
         <BlocBuilder type={CounterCubit} buildWhen={(_, s) => s % 2 === 0} builder={(s) => <p>even {s}</p>} />

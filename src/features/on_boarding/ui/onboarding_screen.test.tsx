@@ -10,6 +10,7 @@ import { FakeHistory } from '../../../platform/navigator/fake';
 import { FakeKeyValueStore } from '../../../platform/storage/fake';
 import { nextPageDurationMs } from '../logic/onboarding_manager_cubit';
 import { onboardingProviders } from '../logic/onboarding_providers';
+import { preloadFirstPicture } from './onboarding_pictures';
 import { OnboardingScreen } from './onboarding_screen';
 import { swipeSettleMs } from './widgets/swipe_pager';
 
@@ -121,5 +122,32 @@ describe('OnboardingScreen', () => {
     await advance(5_000);
     expect(page.stack()).toEqual(['/login']);
     expect(store.getBool('isFirst')).toBe(false);
+  });
+
+  it('fetches the shown picture first, with high priority, and its neighbours once it is in', async () => {
+    await mount();
+    const pictures = () => [...document.querySelectorAll('img')];
+    const fetched = () => pictures().map((img) => img.hasAttribute('src'));
+    expect(fetched()).toEqual([true, false, false, false]);
+    expect(pictures()[0]?.getAttribute('fetchpriority')).toBe('high');
+    act(() => {
+      fireEvent.load(pictures()[0] as HTMLImageElement);
+    });
+    expect(fetched()).toEqual([true, true, false, false]);
+    await swipe(-600);
+    expect(fetched()).toEqual([true, true, true, false]);
+  });
+
+  it('preloads the first picture with the srcset and sizes its image asks for, so it is fetched once', async () => {
+    preloadFirstPicture();
+    await mount();
+    const link = document.head.querySelector('link[rel="preload"][as="image"]');
+    const image = document.querySelector('img');
+    expect(link?.getAttribute('fetchpriority')).toBe('high');
+    expect([link?.getAttribute('imagesrcset'), link?.getAttribute('imagesizes')]).toEqual([
+      image?.getAttribute('srcset'),
+      image?.getAttribute('sizes'),
+    ]);
+    link?.remove();
   });
 });

@@ -1,3 +1,4 @@
+import { useRef, useState } from 'preact/hooks';
 import { assetUrl } from '../../../../core/utils/app_assets';
 import { getBoldTextStyle, getMediumTextStyle } from '../../../../core/utils/app_style';
 import { px } from '../../../../core/widgets/edge_insets';
@@ -5,6 +6,7 @@ import { useTranslation } from '../../../../platform/i18n';
 import { useScreenScale } from '../../../../platform/screen';
 import { useBloc } from '../../../../platform/state';
 import { OnboardingManagerCubit } from '../../logic/onboarding_manager_cubit';
+import { pictureSources } from '../onboarding_pictures';
 import { SwipePager } from './swipe_pager';
 
 /** The pager over the four pages. */
@@ -13,6 +15,14 @@ export function DetailsOnboardingSection() {
   const { t } = useTranslation();
   const cubit = useBloc(OnboardingManagerCubit);
   const { items } = cubit.onBoardingItems;
+  const current = cubit.currentIndex;
+  // The shown picture alone competes with the first start; its neighbours follow once it is in,
+  // so a swipe never uncovers an empty page. A page once fetched keeps its picture.
+  const [firstIndex] = useState(current);
+  const [isFirstShown, setFirstShown] = useState(false);
+  const fetched = useRef(new Set<number>());
+  for (const index of isFirstShown ? [current - 1, current, current + 1] : [current])
+    fetched.current.add(index);
 
   const buildContextSection = (index: number) => {
     const item = items[index];
@@ -33,14 +43,24 @@ export function DetailsOnboardingSection() {
     );
   };
 
-  const buildImageSection = (index: number) => (
-    <img
-      src={assetUrl(items[index]?.image ?? '')}
-      alt=""
-      draggable={false}
-      style={{ flex: '1 1 0', minHeight: 0, width: '100%', objectFit: 'cover', display: 'block' }}
-    />
-  );
+  const buildImageSection = (index: number) => {
+    const image = items[index]?.image;
+    const isFetched = image !== undefined && fetched.current.has(index);
+    const isFirst = index === firstIndex;
+    const sources = isFetched ? pictureSources(image) : undefined;
+    return (
+      <img
+        sizes={sources?.sizes}
+        srcset={sources?.srcset}
+        src={isFetched ? assetUrl(image) : undefined}
+        fetchpriority={isFirst ? 'high' : 'low'}
+        onLoad={isFirst ? () => setFirstShown(true) : undefined}
+        alt=""
+        draggable={false}
+        style={{ flex: '1 1 0', minHeight: 0, width: '100%', objectFit: 'cover', display: 'block' }}
+      />
+    );
+  };
 
   return (
     <SwipePager

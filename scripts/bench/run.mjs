@@ -1,0 +1,82 @@
+// `npm run bench`: cold and warm starts of each first route of the production build, beside a static
+// copy of the same page (the floor), on a throttled phone profile in Debian's Chromium. Prints the
+// spread of every figure and writes them to reports/bench.json. Not part of `npm test`.
+//   --runs N      starts of each kind per page (default 7)
+//   --no-build    reuse reports/bench-build from the last run
+//   --dist DIR    measure a build made elsewhere (another checkout, say) instead
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { chromium, devices } from '@playwright/test';
+import { chromiumPath } from '../chromium.mjs';
+import { startServers } from './servers.mjs';
+import { coldAndWarm, throttling } from './starts.mjs';
+import { checkTargets, printSummary, summarise } from './summary.mjs';
+import { targets } from './targets.mjs';
+
+const { values: options } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '7' },
+    'no-build': { type: 'boolean', default: false },
+    dist: { type: 'string' },
+  },
+});
+const runs = Number(options.runs);
+
+const phone = {
+  ...devices['Pixel 7'],
+  viewport: { width: 430, height: 932 },
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+};
+
+const servers = await startServers(
+  options.dist ? { build: false, outDir: resolve(options.dist) } : { build: !options['no-build'] },
+);
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-quic', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+});
+try {
+  const pages = targets(servers.baseUrl);
+  const runsByTarget = Object.fromEntries(pages.map((target) => [target.name, []]));
+  // Each round starts every page once, so the app and its floor meet the same machine load.
+  for (let round = 1; round <= runs; round++) {
+    for (const target of pages) {
+      const result = await coldAndWarm(browser, phone, target);
+      runsByTarget[target.name].push(result);
+      const lcp = (kind) => Math.round(result[kind].lcp ?? Number.NaN);
+      console.log(
+        `round ${round}/${runs} ${target.name}: largest paint cold ${lcp('cold')} ms, warm ${lcp('warm')} ms`,
+      );
+    }
+  }
+  const pairs = [
+    { app: 'onboarding', floor: 'onboarding floor' },
+    { app: 'sign-in', floor: 'sign-in floor' },
+  ];
+  const summary = summarise(runsByTarget);
+  const checks = checkTargets(summary, pairs);
+  printSummary(summary, pairs, checks);
+  mkdirSync('reports', { recursive: true });
+  writeFileSync(
+    'reports/bench.json',
+    `${JSON.stringify(
+      {
+        date: new Date().toISOString(),
+        browser: browser.version(),
+        runs,
+        throttling,
+        summary,
+        targets: checks,
+      },
+      null,
+      1,
+    )}\n`,
+  );
+  console.log('\nfigures written to reports/bench.json');
+} finally {
+  await browser.close();
+  await servers.stop();
+}
