@@ -135,8 +135,9 @@ describe('NotificationService: taps and opened messages', () => {
   });
 
   it('follows the message that started the app, once', async () => {
-    const { service, lines } = await setUp(tapped({ screen: 'home' }));
+    const { service, lines, settle } = await setUp(tapped({ screen: 'home' }));
     await service.init();
+    await settle();
     expect(lines.filter((line) => line === 'ℹ️ FCM: navigate to home')).toHaveLength(1);
   });
 

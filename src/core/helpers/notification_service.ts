@@ -45,17 +45,21 @@ export class NotificationService {
     this.#isStarted = true;
     const { notifications, push } = this.#deps;
     // Each step goes on without the one before: push still works where notifications cannot show.
-    await notifications.init().catch((error: unknown) => {
+    try {
+      await notifications.init();
+    } catch (error) {
       this.#log(`❌ Notifications unavailable: ${describe(error)}`);
-    });
+    }
     notifications.onTap((payload) => this.#onSelectNotification(payload));
     // The two channels are the records of `notificationChannels`: the web has nothing to create.
     // Start-up started the push backend the step before; a refused or unanswered prompt never holds it up.
     void push.requestPermission();
     push.onMessage((message) => this.#foregroundMessage(message));
     push.onMessageOpenedApp((message) => this.#openedMessage(message));
-    const initial = await push.getInitialMessage().catch(() => null);
-    if (initial) this.#openedMessage(initial);
+    push.getInitialMessage().then(
+      (initial) => initial && this.#openedMessage(initial),
+      () => {},
+    );
     push.onTokenRefresh(() => this.#log('🔄 FCM Token refreshed'));
   }
 
