@@ -2,6 +2,8 @@
 
 /** Requests and channel connections carry this header to pick their scope; without it, the default one. */
 export const SCOPE_HEADER = 'x-sandbox-scope';
+/** A browser's WebSocket cannot carry a header of its own: its channel connections name the scope in this cookie. */
+export const SCOPE_COOKIE = 'sandbox-scope';
 
 export type ReceivedPart =
   | { readonly name: string; readonly value: string }
