@@ -13,10 +13,6 @@ export class DisconnectionPoll {
     private readonly log: (line: string) => void,
   ) {}
 
-  get isRunning(): boolean {
-    return this.#cancel !== null;
-  }
-
   start(): void {
     if (this.#cancel) return;
     this.#cancel = this.clock.every(disconnectionPollMs, this.tick);
