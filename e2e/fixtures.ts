@@ -1,11 +1,12 @@
 import { test as base, expect } from '@playwright/test';
-import { SCOPE_HEADER } from '../sandbox/control/wire_types';
+import { SCOPE_COOKIE, SCOPE_HEADER } from '../sandbox/control/wire_types';
 import { skipLocationDisclosure } from './support/location';
 import { SANDBOX_URL, SandboxControl } from './support/sandbox_control';
 
 /**
  * Every test gets its own sandbox scope, reset before it starts, so tests can run side by side.
- * The page's requests and channel connections carry the scope header; `sandbox` reads what they sent.
+ * The page's requests carry the scope header and its channel connections the scope cookie; `sandbox`
+ * reads what they sent.
  */
 export const test = base.extend<{ sandbox: SandboxControl; hasSeenLocationDisclosure: boolean }>({
   // Tests of the disclosure itself turn this off.
@@ -28,6 +29,8 @@ export const test = base.extend<{ sandbox: SandboxControl; hasSeenLocationDisclo
   context: async ({ context, sandbox, hasSeenLocationDisclosure }, use) => {
     await context.setExtraHTTPHeaders(sandbox.scopeHeaders);
     if (hasSeenLocationDisclosure) await skipLocationDisclosure(context);
+    // The browser sends no extra header with a WebSocket's handshake, but it sends the host's cookies.
+    await context.addCookies([{ name: SCOPE_COOKIE, value: sandbox.scope, url: SANDBOX_URL }]);
     await use(context);
   },
 });

@@ -100,15 +100,20 @@ describe('the running sandbox', () => {
       }).then((reply) => reply.json());
       expect(started).toEqual({ bookingId: 4242, amount: expect.stringMatching(/^\d+\.\d{2}$/) });
 
-      await waitFor(() => seen.includes('paid'), 8000);
+      await waitFor(() => seen.filter((event) => event === 'trip_status').length === 5, 8000);
       expect(seen).toEqual([
         'confirmed',
+        'trip_status',
         'location_update',
         'driver_arrived',
+        'trip_status',
         'start_trip',
+        'trip_status',
         'location_update',
         'finished',
+        'trip_status',
         'paid',
+        'trip_status',
       ]);
     } finally {
       app.disconnect();

@@ -17,5 +17,7 @@ export function sandboxSettings({ httpPort = 4010, channelsPort = 4011 } = {}) {
     VITE_MAP_TILES_URL: `${http}/tiles/{z}/{x}/{y}.png`,
     VITE_PUSHER_HOST: '127.0.0.1',
     VITE_PUSHER_PORT: String(channelsPort),
+    // The sandbox stands in for the push service too.
+    VITE_PUSH_PROVIDER: 'sandbox',
   };
 }

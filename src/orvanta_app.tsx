@@ -4,6 +4,7 @@ import { newAuthCubit } from './app/setup_get_it';
 import { getIt } from './core/di/get_it';
 import { ThemeCubit } from './core/logic/theme_cubit';
 import { SearchLocationCubit } from './core/map_services/search_location_cubit';
+import { PusherCubit } from './core/pusher_services/pusher_cubit';
 import type { AppRouter } from './core/routing/app_router';
 import { ThemeFrame } from './core/theming';
 import { AppGlobal } from './core/utils/app_global';
@@ -35,6 +36,8 @@ export function Velomo({ appRouter, services }: VelomoProps) {
     provide(ChangeLanguageCubit, () => new ChangeLanguageCubit(CacheHelper, AppGlobal)),
     provide(AuthCubit, () => newAuthCubit(getIt.get(AuthRepo), services)),
     provideValue(SearchLocationCubit, getIt.get(SearchLocationCubit)),
+    // The locator's one instance, which the end of a session reaches.
+    provideValue(PusherCubit, getIt.get(PusherCubit)),
   ]);
   return (
     <ServicesProvider services={services}>

@@ -69,6 +69,15 @@ export class SandboxControl {
     await this.send('post', 'channels/refuse', { refuse });
   }
 
+  /** Sends a push message to the tokens a rider saved; the page takes it on its next ask. */
+  async push(message: {
+    userId: number;
+    notification?: { title?: string; body?: string; image?: string };
+    data?: Record<string, string>;
+  }): Promise<void> {
+    await this.send('post', 'push', message);
+  }
+
   async updateUser(id: number, changes: Record<string, unknown>): Promise<void> {
     await this.send('patch', `users/${id}`, changes);
   }

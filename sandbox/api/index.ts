@@ -1,4 +1,5 @@
 import type { RouteGroup } from '../http/context';
+import { activeBookingRoutes } from './active_booking_routes';
 import { informationRoutes } from './information_routes';
 import { passwordRoutes } from './password_routes';
 import { profileRoutes } from './profile_routes';
@@ -14,6 +15,7 @@ export const restRouteGroups: readonly RouteGroup[] = [
   passwordRoutes,
   profileRoutes,
   pushTokenRoutes,
+  activeBookingRoutes,
   informationRoutes,
   storageRoutes,
 ];

@@ -61,6 +61,18 @@ describe('simulated captain', () => {
     expect(captain.tripsOf('s2')).toEqual([]);
   });
 
+  it('tells the rider’s booking under way as it stands, and none once it is paid or for another rider', () => {
+    const { clock, captain } = setUp();
+    captain.start('s1', trip, fastPace);
+    expect(captain.activeTripOf('s1', 7)).toMatchObject({ status: 'searching', captainPosition: null });
+    clock.advance(fastPace.acceptAfterMs);
+    expect(captain.activeTripOf('s1', 7)).toMatchObject({ trip: { bookingId: 812 }, status: 'confirmed' });
+    expect(captain.activeTripOf('s1', 8)).toBeUndefined();
+    expect(captain.activeTripOf('s2', 7)).toBeUndefined();
+    clock.advance(total);
+    expect(captain.activeTripOf('s1', 7)).toBeUndefined();
+  });
+
   it('stops a scope’s trips at once, and a restarted booking starts over', () => {
     const { clock, sent, captain } = setUp();
     captain.start('s1', trip, fastPace);

@@ -18,6 +18,12 @@ export interface TripSummary {
   readonly captainPosition: LatLng | null;
 }
 
+export interface ActiveTrip {
+  readonly trip: SimulatedTrip;
+  readonly status: TripSummary['status'];
+  readonly captainPosition: LatLng | null;
+}
+
 interface Running {
   readonly scope: string;
   readonly trip: SimulatedTrip;
@@ -47,6 +53,15 @@ export class SimulatedCaptain {
     return [...this.running.values()]
       .filter((run) => run.scope === scope)
       .map((run) => ({ bookingId: run.trip.bookingId, status: run.status, captainPosition: run.position }));
+  }
+
+  /** The rider's booking still under way in the scope (the latest one), as the captain left it. */
+  activeTripOf(scope: string, clientId: number): ActiveTrip | undefined {
+    const runs = [...this.running.values()].filter(
+      (run) => run.scope === scope && run.trip.client.id === clientId && run.status !== 'paid',
+    );
+    const run = runs.at(-1);
+    return run && { trip: run.trip, status: run.status, captainPosition: run.position };
   }
 
   stop(scope: string): void {

@@ -3,7 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { distanceMeters, type LatLng } from '../maps/geo';
 import { makeTrip } from '../testing/trip_fixtures';
 import type { assignmentPayload } from './assignment_payload';
-import { alongPath, bearing, captainStartFor, demoPace, tripTimeline } from './trip_timeline';
+import {
+  alongPath,
+  arrivalChatText,
+  bearing,
+  captainStartFor,
+  demoPace,
+  followUpMs,
+  tripTimeline,
+} from './trip_timeline';
 
 describe('trip timeline', () => {
   const trip = makeTrip();
@@ -22,6 +30,25 @@ describe('trip timeline', () => {
     ]);
     expect(steps[0]?.atMs).toBe(demoPace.acceptAfterMs);
     expect(steps.every((step, i) => i === 0 || step.atMs > (steps[i - 1]?.atMs ?? 0))).toBe(true);
+  });
+
+  it('follows each milestone with its status on the trip channel, and says a word in the chat on arrival', () => {
+    const statuses = steps.filter((step) => step.event === 'trip_status');
+    expect(statuses.map((step) => [step.channel, step.data])).toEqual(
+      ['confirmed', 'driver_arrived', 'start_trip', 'finished', 'paid'].map((status) => [
+        'trip.812',
+        { status, booking_id: 812 },
+      ]),
+    );
+    for (const status of statuses) {
+      const milestone = steps[steps.indexOf(status) - 1];
+      expect(status.atMs - (milestone?.atMs ?? 0)).toBe(followUpMs);
+    }
+    const chat = steps.find((step) => step.event === 'new_message');
+    expect(chat).toMatchObject({
+      channel: 'chat-channel',
+      data: { booking_id: 812, sender: 'captain', message: arrivalChatText },
+    });
   });
 
   it('drives from near the pickup to it, then to the destination, in steps no longer than a tick allows', () => {

@@ -38,13 +38,22 @@ export interface TimelineStep {
   readonly status?: BookingStatus;
 }
 
+/** A status change on the trip channel follows its milestone this soon. */
+export const followUpMs = 50;
+
+/** What the captain writes in the chat when he reaches the pickup. */
+export const arrivalChatText = 'I have arrived at the pickup point';
+
 /** Where the captain is when the booking reaches him: a kilometre or so from the pickup. */
 export const captainStartFor = (pickup: LatLng): LatLng => ({
   lat: pickup.lat + 0.0075,
   lng: pickup.lng - 0.006,
 });
 
-/** Everything the captain sends, in order: accept, drive, arrive, start, drive, finish, get paid. */
+/**
+ * Everything the captain sends, in order: accept, drive, arrive (with a word in the chat), start,
+ * drive, finish, get paid; each milestone is followed by its status on the trip channel.
+ */
 export function tripTimeline(trip: SimulatedTrip, pace: Pace): TimelineStep[] {
   const clientChannel = `client.${trip.client.id}`;
   const tripChannel = `trip.${trip.bookingId}`;
@@ -55,7 +64,17 @@ export function tripTimeline(trip: SimulatedTrip, pace: Pace): TimelineStep[] {
   const distanceKm = pathLength(tripPath) / 1000;
   const steps: TimelineStep[] = [];
   let at = pace.acceptAfterMs;
-  const assignment = (status: BookingStatus, position: LatLng) =>
+  const tripStatus = (status: BookingStatus, position: LatLng) => {
+    at += followUpMs;
+    steps.push({
+      atMs: at,
+      channel: tripChannel,
+      event: 'trip_status',
+      data: { status, booking_id: trip.bookingId },
+      position,
+    });
+  };
+  const assignment = (status: BookingStatus, position: LatLng) => {
     steps.push({
       atMs: at,
       channel: clientChannel,
@@ -64,6 +83,8 @@ export function tripTimeline(trip: SimulatedTrip, pace: Pace): TimelineStep[] {
       position,
       status,
     });
+    tripStatus(status, position);
+  };
   const drive = (path: LatLng[]) => {
     const points = alongPath(path, pace.metresPerTick);
     points.slice(1).forEach((position, index) => {
@@ -89,6 +110,15 @@ export function tripTimeline(trip: SimulatedTrip, pace: Pace): TimelineStep[] {
     data: { booking_id: trip.bookingId },
     position: pickup,
     status: 'driver_arrived',
+  });
+  tripStatus('driver_arrived', pickup);
+  at += followUpMs;
+  steps.push({
+    atMs: at,
+    channel: 'chat-channel',
+    event: 'new_message',
+    data: { booking_id: trip.bookingId, sender: 'captain', message: arrivalChatText },
+    position: pickup,
   });
   at += pace.waitAtPickupMs;
   assignment('start_trip', pickup);

@@ -46,11 +46,11 @@ export class ChannelServer {
   }
 
   /** Returns how many connections got the event. */
-  publish(scope: string, channel: string, event: string, data: unknown): number {
+  publish(scope: string, channel: string, event: string, data: unknown, isDecoded = false): number {
     let delivered = 0;
     for (const connection of this.inScope(scope)) {
       if (!connection.channels.has(channel)) continue;
-      connection.send(channelEvent(channel, event, data));
+      connection.send(channelEvent(channel, event, data, isDecoded));
       delivered += 1;
     }
     return delivered;

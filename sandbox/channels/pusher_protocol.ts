@@ -38,11 +38,24 @@ export const protocolError = (code: number | null, message: string): ServerMessa
   data: { code, message },
 });
 
-/** The service passes event data through as a text; objects are encoded on the way in. */
-export const channelEvent = (channel: string, event: string, data: unknown): ServerMessage => ({
+/**
+ * The service passes event data through as a text; objects are encoded on the way in. `isDecoded`
+ * puts an object into the frame as it is, as a misbehaving server might.
+ */
+export const channelEvent = (
+  channel: string,
+  event: string,
+  data: unknown,
+  isDecoded = false,
+): ServerMessage => ({
   event,
   channel,
-  data: typeof data === 'string' ? data : JSON.stringify(data ?? null),
+  data:
+    isDecoded && typeof data === 'object' && data !== null
+      ? (data as Record<string, unknown>)
+      : typeof data === 'string'
+        ? data
+        : JSON.stringify(data ?? null),
 });
 
 export function parseClientMessage(text: string): ClientMessage | undefined {

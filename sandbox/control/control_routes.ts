@@ -48,10 +48,10 @@ export const controlRoutes: RouteGroup = (app, { captain, channels, scopes }) =>
   });
 
   app.post<{ Body: ChannelEventRequest }>('/__sandbox/channels/events', async (request) => {
-    const { channel, event, data } = request.body ?? ({} as ChannelEventRequest);
+    const { channel, event, data, isDecoded } = request.body ?? ({} as ChannelEventRequest);
     if (typeof channel !== 'string' || typeof event !== 'string')
       throw badRequest('"channel" and "event" are needed');
-    return { delivered: channels.publish(request.scope.id, channel, event, data) };
+    return { delivered: channels.publish(request.scope.id, channel, event, data, isDecoded === true) };
   });
   app.get('/__sandbox/channels', async (request) => ({
     connections: channels.connectionsOf(request.scope.id),

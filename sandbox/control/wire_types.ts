@@ -2,6 +2,8 @@
 
 /** Requests and channel connections carry this header to pick their scope; without it, the default one. */
 export const SCOPE_HEADER = 'x-sandbox-scope';
+/** A browser's WebSocket cannot carry a header of its own: its channel connections name the scope in this cookie. */
+export const SCOPE_COOKIE = 'sandbox-scope';
 
 export type ReceivedPart =
   | { readonly name: string; readonly value: string }
@@ -49,6 +51,8 @@ export interface ChannelEventRequest {
   readonly event: string;
   /** An object is sent JSON-encoded, as the service does; a text is sent as it stands. */
   readonly data: unknown;
+  /** Puts an object into the frame decoded instead, as a misbehaving server might. */
+  readonly isDecoded?: boolean;
 }
 
 export interface ChannelConnectionSummary {

@@ -40,6 +40,8 @@ const texts = {
   // The app checks for this exact text, so it is the same in both languages.
   fcmTokenSaved: { en: 'FCM token saved successfully.', ar: 'FCM token saved successfully.' },
   accountInUse: { en: 'Account status updated.', ar: 'تم تحديث حالة الحساب.' },
+  activeBooking: { en: 'Active booking retrieved.', ar: 'تم جلب الرحلة الحالية.' },
+  noActiveBooking: { en: 'No active booking.', ar: 'لا توجد رحلة حالية.' },
   notFound: { en: 'Not found.', ar: 'غير موجود.' },
   methodNotAllowed: { en: 'This method is not supported for this route.', ar: 'هذه الطريقة غير مدعومة.' },
 } satisfies Record<string, Record<Language, string>>;

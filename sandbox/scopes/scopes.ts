@@ -1,4 +1,4 @@
-import { SCOPE_HEADER } from '../control/wire_types';
+import { SCOPE_COOKIE, SCOPE_HEADER } from '../control/wire_types';
 import { ScopeState } from './scope_state';
 
 export const DEFAULT_SCOPE = 'default';
@@ -39,8 +39,17 @@ export class Scopes {
   }
 }
 
+const cookieOf = (headers: Headers, name: string): string | undefined => {
+  const cookies = Array.isArray(headers.cookie) ? headers.cookie.join('; ') : (headers.cookie ?? '');
+  return cookies
+    .split(';')
+    .map((pair) => pair.trim().split('='))
+    .find(([key]) => key === name)?.[1];
+};
+
+/** The scope the header names, else the scope cookie's, else the default one. */
 export function scopeIdOf(headers: Headers): string {
   const value = headers[SCOPE_HEADER];
-  const id = Array.isArray(value) ? value[0] : value;
+  const id = (Array.isArray(value) ? value[0] : value) ?? cookieOf(headers, SCOPE_COOKIE);
   return id && SCOPE_ID.test(id) ? id : DEFAULT_SCOPE;
 }

@@ -48,6 +48,7 @@ const EditProfileScreen = lazyPage(() =>
   import('../features/edit_profile/ui/edit_profile_screen').then((m) => m.EditProfileScreen),
 );
 const FirstStartPage = lazyPage(() => import('./first_start_page').then((m) => m.FirstStartPage));
+const HomePage = lazyPage(() => import('./home_page').then((m) => m.HomePage));
 
 /** A row whose page takes no arguments and loads on first opening. */
 const lazyRow = (name: RouteName, Page: LazyPage<object>, extra: Partial<RouteRow> = {}): RouteRow =>
@@ -77,7 +78,7 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
   lazyRow(Routes.register, RegisterScreen, { hasBackHandler: true }),
   lazyRow(Routes.editProfile, EditProfileScreen),
   lazyRow(Routes.changePassword, ChangePasswordScreen),
-  placeholder(Routes.home),
+  lazyRow(Routes.home, HomePage),
   placeholder(Routes.help),
   placeholder(Routes.cancel, parseCancelScreenArgs),
   placeholder(Routes.choosePayment),

@@ -1,6 +1,7 @@
 import { appConfig } from '../core/config/env';
 import { getIt } from '../core/di/get_it';
 import type { ServiceLocator } from '../core/di/service_locator';
+import type { NotificationService } from '../core/helpers/notification_service';
 import { ThemeCubit } from '../core/logic/theme_cubit';
 import { createMapServicesApi } from '../core/map_services/map_services_api';
 import { SearchLocationCubit } from '../core/map_services/search_location_cubit';
@@ -13,13 +14,18 @@ import { appAccountSession } from '../features/auth/logic/account_session';
 import { AuthCubit } from '../features/auth/logic/auth_cubit';
 import type { AppServices } from '../platform/services';
 import { createApiService } from './api_service';
+import { setupLiveTrip } from './setup_live_trip';
 
 /** The account holder over the device's picker and store; the root view builds its own the same way. */
 export const newAuthCubit = (authRepo: AuthRepo, services: Pick<AppServices, 'imagePicker'>): AuthCubit =>
   new AuthCubit(authRepo, { picker: services.imagePicker, session: appAccountSession });
 
 /** Registers every service whose class exists; nothing here waits. */
-export function setupGetIt(services: AppServices, locator: ServiceLocator = getIt): void {
+export function setupGetIt(
+  services: AppServices,
+  notificationService: NotificationService,
+  locator: ServiceLocator = getIt,
+): void {
   // Made now, after the sign-in state is loaded, so the client starts with the stored token.
   DioFactory.init({ clock: services.clock });
   const api = createApiService(DioFactory.getDio(), appConfig.apiBaseUrl);
@@ -46,4 +52,5 @@ export function setupGetIt(services: AppServices, locator: ServiceLocator = getI
       mapServicesApi: repo.mapServicesApi,
     });
   });
+  setupLiveTrip(services, notificationService, locator);
 }

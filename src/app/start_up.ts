@@ -9,6 +9,7 @@ import type { AppServices } from '../platform/services';
 import { firstRoute } from './first_route';
 import { settleWithin } from './settle_within';
 import { setupGetIt } from './setup_get_it';
+import { newNotificationService } from './setup_live_trip';
 
 export interface StartUpOptions {
   /** How long push and notifications may take to start before start-up goes on without them. */
@@ -39,7 +40,8 @@ export async function runStartUp(
 
   await services.screen.ready();
   await settleWithin(clock, () => push.start(appConfig.firebase), waitMs, 'Push messaging');
-  await settleWithin(clock, () => services.notifications.init(), waitMs, 'Notifications');
+  const notificationService = newNotificationService(services);
+  await settleWithin(clock, () => notificationService.init(), waitMs, 'Notifications');
   CacheHelper.init(await services.openStore({ secretKeys: secretStoreKeys }));
   await AppGlobal.init();
   const firstPage = options.preloadRoute?.(
@@ -65,7 +67,7 @@ export async function runStartUp(
   const firebaseMessagingBackgroundHandler = () => push.start(appConfig.firebase);
   push.onBackgroundMessage(firebaseMessagingBackgroundHandler);
 
-  setupGetIt(services);
+  setupGetIt(services, notificationService);
   // Bounded: on a stalled network the page's own loading and retry take over.
   await settleWithin(clock, async () => firstPage, firstPageWaitMs, 'The first page');
   return { kind: 'ready', localisation };

@@ -29,3 +29,13 @@ export function textForm(value: unknown): string {
   if (typeof value === 'object') return JSON.stringify(value) ?? 'null';
   return String(value);
 }
+
+const decimalText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** A finite number as is, or a text holding a decimal number (blanks around allowed); anything else gives null. */
+export function toDoubleLenient(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  return decimalText.test(text) ? Number(text) : null;
+}

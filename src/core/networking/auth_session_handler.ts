@@ -4,6 +4,7 @@ import { Routes } from '../routing/routes';
 import { AppGlobal } from '../utils/app_global';
 import { CacheHelper } from '../utils/cache_helper';
 import { PreferencesService } from '../utils/preferences_service';
+import { SessionEnd } from '../utils/session_end';
 import { guardWindowMs, type ReplaceStack, replaceStackOfApp } from './guards/navigation_deps';
 import type { HttpClient } from './http/http_client';
 import type { TransportError } from './http/transport_error';
@@ -44,6 +45,7 @@ async function attempt(step: string, run: () => unknown): Promise<void> {
 }
 
 async function clearSignedIn(current: AuthSessionDeps): Promise<void> {
+  await attempt('leaving the live trip channels', () => SessionEnd.run());
   await attempt('removing the token', () => current.removeStoredToken());
   void attempt('storing the signed-out flag', () => current.storeSignedOut());
   await attempt('removing the login response', () => current.removeStoredLoginResponse());

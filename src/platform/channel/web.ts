@@ -92,6 +92,8 @@ export function createPusherChannelClient(options: PusherChannelOptions): Channe
   };
 
   const create = (Library: typeof Pusher): Pusher => {
+    // pusher-js would remember its last transport in localStorage; the app keeps nothing outside its own store.
+    Library.Runtime.getLocalStorage = () => undefined;
     // The constructor connects at once, before anything can listen.
     const client = new Library(options.key, settings());
     client.connection.bind(

@@ -1,0 +1,63 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ServiceLocator } from '../core/di/service_locator';
+import { AuthSessionHandler } from '../core/networking';
+import { recordingAppDeps } from '../core/networking/testing/session_fakes';
+import { PusherCubit } from '../core/pusher_services/pusher_cubit';
+import { assignmentJson } from '../core/pusher_services/testing/payloads';
+import { TripStateManager } from '../core/trip_management/trip_state_manager';
+import { TripStatus } from '../core/trip_management/trip_status';
+import { CacheHelper } from '../core/utils/cache_helper';
+import { PushTokenRefresh } from '../features/notification/logic/push_token_refresh';
+import { FakeChannelClient } from '../platform/channel/fake';
+import { FakeClock } from '../platform/clock/fake';
+import { FakePushMessaging } from '../platform/push/fake';
+import { fakeServices } from '../platform/services/fake';
+import { FakeKeyValueStore } from '../platform/storage/fake';
+import { newNotificationService, setupLiveTrip } from './setup_live_trip';
+
+beforeEach(() => {
+  CacheHelper.init(new FakeKeyValueStore());
+});
+
+/** A rider in the middle of a trip, with the connection down and a refreshed token on its way. */
+async function riderOnTrip() {
+  const clock = new FakeClock();
+  const channel = new FakeChannelClient();
+  const push = new FakePushMessaging();
+  const services = fakeServices({ clock, channel, push });
+  const locator = new ServiceLocator();
+  setupLiveTrip(services, newNotificationService(services), locator);
+  const pusher = locator.get(PusherCubit);
+  const tripState = locator.get(TripStateManager);
+  const tokens: string[] = [];
+  locator.get(PushTokenRefresh).handTo((token) => tokens.push(token));
+  await pusher.initPusher(7);
+  await pusher.subscribeToTripChannel('812');
+  channel.emit('client.7', 'client.assigned', assignmentJson());
+  tripState.updateTripState(TripStatus.confirmed, { bookingId: 812, captainName: 'Yousef' });
+  channel.setState('disconnected');
+  return { clock, channel, push, pusher, tripState, tokens };
+}
+
+const endings = [
+  ['a sign-out or an account deletion', () => AuthSessionHandler.clearSignedInState()],
+  ['a forced logout', () => AuthSessionHandler.forceLogoutAndGoToLogin()],
+] as const;
+
+describe('the end of a session', () => {
+  it.each(endings)('after %s leaves the next rider nothing of this one', async (_case, end) => {
+    const { clock, channel, push, pusher, tripState, tokens } = await riderOnTrip();
+    const app = recordingAppDeps();
+    AuthSessionHandler.init({ ...app.deps, clock });
+    expect(clock.pendingCount).toBe(1);
+    await end();
+    push.refreshToken('next-token');
+    expect(channel.joined).toEqual([]);
+    expect(pusher.lastAssignment).toBeNull();
+    expect(tripState.trip).toEqual(new TripStateManager().trip);
+    expect(tokens).toEqual([]);
+    // Past the forced logout's own window, no timer is left: the poll has stopped.
+    clock.advance(60_000);
+    expect(clock.pendingCount).toBe(0);
+  });
+});

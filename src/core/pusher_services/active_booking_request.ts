@@ -1,0 +1,54 @@
+import type { Clock } from '../../platform/clock/types';
+import { asMap } from '../json';
+import { HttpClient } from '../networking/http/http_client';
+import type { HttpResponse } from '../networking/http/http_types';
+import { TransportError } from '../networking/http/transport_error';
+import { type ActiveBookingPollData, ActiveBookingPollReply } from './active_booking_poll_reply';
+
+/** Ticks come every 15 seconds: a poll never waits longer than this for either half of its reply. */
+export const activeBookingTimeoutMs = 10_000;
+
+export interface ActiveBookingRequestDeps {
+  /** The REST base URL, ending in "/". */
+  readonly apiBaseUrl: string;
+  readonly clock: Clock;
+  /** The stored "token"; empty when signed out. */
+  readonly storedToken: () => string;
+  readonly language: () => string;
+}
+
+/**
+ * One GET of "booking/active", outside the typed client and its sign-in guards. Null when there is
+ * nothing to merge: no stored token (nothing is sent), a status other than 200, an empty body or no
+ * booking. Throws when the connection fails or the reply does not read.
+ */
+export async function requestActiveBooking(
+  deps: ActiveBookingRequestDeps,
+): Promise<ActiveBookingPollData | null> {
+  const token = deps.storedToken();
+  if (token === '') return null;
+  const client = new HttpClient({
+    baseUrl: deps.apiBaseUrl,
+    connectTimeoutMs: activeBookingTimeoutMs,
+    receiveTimeoutMs: activeBookingTimeoutMs,
+    clock: deps.clock,
+  });
+  let response: HttpResponse;
+  try {
+    response = await client.send({
+      method: 'GET',
+      path: 'booking/active',
+      headers: {
+        Authorization: `Bearer ${token}`,
+        Accept: 'application/json',
+        'Accept-Language': deps.language(),
+      },
+    });
+  } catch (error) {
+    // Any status is an answer; only a reply of 200 carries the booking.
+    if (error instanceof TransportError && error.response) return null;
+    throw error;
+  }
+  if (response.status !== 200 || response.data === null) return null;
+  return ActiveBookingPollReply.fromJson(asMap(response.data, 'The booking/active reply')).data;
+}

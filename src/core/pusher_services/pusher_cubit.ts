@@ -1,0 +1,284 @@
+import type {
+  ChannelClient,
+  ChannelEvent,
+  ChannelSubscription,
+  ConnectionState,
+} from '../../platform/channel/types';
+import type { Clock } from '../../platform/clock/types';
+import { Cubit, identityEquality } from '../../platform/state';
+import { toIntLenient } from '../json';
+import type { TripStateManager } from '../trip_management/trip_state_manager';
+import { isKnownStatus, parseStatus, TripStatus, tripProgress } from '../trip_management/trip_status';
+import type { ActiveBookingPollData } from './active_booking_poll_reply';
+import { DisconnectionPoll } from './disconnection_poll';
+import type { GetCaptainRequestModel } from './get_captain_request_model';
+import type { EventContext, LiveEvent, readLiveEvent } from './live_events';
+import { polledCaptainPosition, polledTripValues } from './polled_trip';
+import {
+  DriverArrivedState,
+  GetCaptainsSuccess,
+  LocationUpdatedState,
+  NewMessageState,
+  PusherInitial,
+  type PusherState,
+  TripStatusUpdatedState,
+} from './pusher_state';
+
+export interface PusherCubitDeps {
+  readonly channel: ChannelClient;
+  readonly clock: Clock;
+  readonly tripState: TripStateManager;
+  /** The notification sound with vibration. */
+  readonly alert: { playSystemSoundAndVibrate(): Promise<void> };
+  /** One GET of the active booking; null when there is nothing to merge. */
+  readonly requestActiveBooking: () => Promise<ActiveBookingPollData | null>;
+  readonly storedUserId: () => number;
+  readonly storedEmail: () => string;
+  /** The stored "bookingId", "" when none. */
+  readonly storedBookingId: () => string;
+  readonly storeBookingId: (id: string) => Promise<unknown>;
+  readonly log?: (line: string) => void;
+}
+
+interface Session {
+  readonly riderChannel: ChannelSubscription;
+  readonly tripChannels: Map<string, ChannelSubscription>;
+}
+
+/** Which poll a reply answers, and what the trip was when the poll left. */
+interface PollTicket {
+  readonly seq: number;
+  readonly epoch: number;
+  readonly statusAtSend: TripStatus;
+}
+
+const describe = (error: unknown) =>
+  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+const downStates: readonly string[] = ['disconnected', 'unavailable', 'failed'];
+
+/**
+ * The rider's realtime channels turned into states, with the active booking polled while the
+ * connection is down. One instance for the app; nothing connects until `initPusher`.
+ */
+export class PusherCubit extends Cubit<PusherState> {
+  /** The last assignment that read whole; a payload that does not read keeps the one before. */
+  getCaptainRequestModel: GetCaptainRequestModel | null = null;
+  readonly #deps: PusherCubitDeps;
+  readonly #log: (line: string) => void;
+  readonly #poll: DisconnectionPoll;
+  readonly #unsubscribes: readonly (() => void)[];
+  #session: Session | null = null;
+  // Loaded with the first session, so a rider who never signs in never downloads it.
+  #readEvent: typeof readLiveEvent | null = null;
+  #isConnected = false;
+  // Bumped at every session end, so a reply still on its way then is dropped.
+  #epoch = 0;
+  #pollSeq = 0;
+  #lastAppliedSeq = 0;
+
+  constructor(deps: PusherCubitDeps) {
+    super(PusherInitial(), identityEquality);
+    this.#deps = deps;
+    this.#log = deps.log ?? ((line) => console.log(line));
+    this.#poll = new DisconnectionPoll(deps.clock, () => this.#tick(), this.#log);
+    this.#unsubscribes = [
+      deps.channel.onEvent((event) => this.#received(event)),
+      deps.channel.onConnectionStateChange((current) => this.#connectionChanged(current)),
+      deps.channel.onSubscriptionSucceeded((name) => this.#log(`onSubscriptionSucceeded: ${name}`)),
+      // Events sent while the connection was down are lost for good: ask for the booking at once.
+      deps.channel.onReconnected(() => void this.pollActiveBookingStatus()),
+    ];
+  }
+
+  override close(): void {
+    for (const unsubscribe of this.#unsubscribes) unsubscribe();
+    this.#poll.stop();
+    super.close();
+  }
+
+  /** The name the booking and cancellation pages read it by. */
+  get lastAssignment(): GetCaptainRequestModel | null {
+    return this.getCaptainRequestModel;
+  }
+
+  /** Joins the rider's channel and the chat channel, then connects; failures are only logged. */
+  async initPusher(userId: number): Promise<void> {
+    const { channel } = this.#deps;
+    const riderChannel = `client.${userId}`;
+    const epoch = this.#epoch;
+    try {
+      this.#readEvent ??= (await import('./live_events')).readLiveEvent;
+      // The session may have ended while the reader was on its way.
+      if (epoch !== this.#epoch) return;
+      if (this.#session && this.#session.riderChannel.channelName !== riderChannel) this.endSession();
+      this.#session ??= { riderChannel: channel.subscribe(riderChannel), tripChannels: new Map() };
+      this.#log(`trying to subscribe to :  ${riderChannel}`);
+      channel.subscribe('chat-channel');
+      this.#log('trying to subscribe to : chat-channel');
+      await channel.connect();
+    } catch (error) {
+      this.#log(`error in initialization: ${describe(error)}`);
+    }
+  }
+
+  async subscribeToTripChannel(bookingId: string): Promise<void> {
+    const name = this.#tripChannelName(bookingId);
+    if (!name) return;
+    if (!this.#session) {
+      this.#log(`Not connected yet, no trip channel joined: ${name}`);
+      return;
+    }
+    if (!this.#session.tripChannels.has(name)) {
+      this.#session.tripChannels.set(name, this.#deps.channel.subscribe(name));
+    }
+    this.#log(`trying to subscribe to : ${name}`);
+  }
+
+  async unsubscribeFromTripChannel(bookingId: string): Promise<void> {
+    const name = this.#tripChannelName(bookingId);
+    if (!name || !this.#session) return;
+    this.#session.tripChannels.get(name)?.unsubscribe();
+    this.#session.tripChannels.delete(name);
+    this.#log(`unsubscribed from : ${name}`);
+  }
+
+  /**
+   * Leaves every channel, stops the poll and forgets the last assignment, so the next rider of
+   * the phone receives nothing of this one.
+   */
+  endSession(): void {
+    this.#session = null;
+    this.#isConnected = false;
+    this.#epoch += 1;
+    this.#poll.stop();
+    this.#deps.channel.disconnect();
+    this.getCaptainRequestModel = null;
+    this.emit(PusherInitial());
+  }
+
+  /** One ask for the active booking, merged into the trip record; failures are only logged. */
+  async pollActiveBookingStatus(): Promise<void> {
+    this.#log('📡 Polling booking/active for status update...');
+    const ticket: PollTicket = {
+      seq: ++this.#pollSeq,
+      epoch: this.#epoch,
+      statusAtSend: this.#deps.tripState.trip.status,
+    };
+    try {
+      const data = await this.#deps.requestActiveBooking();
+      if (data !== null && ticket.epoch === this.#epoch) this.#merge(data, ticket);
+    } catch (error) {
+      this.#log(`❌ Polling error: ${describe(error)}`);
+    }
+  }
+
+  #merge(data: ActiveBookingPollData, ticket: PollTicket): void {
+    const { tripState } = this.#deps;
+    const status = (data.status ?? '').toLowerCase();
+    this.#log(`📡 Polled status: ${status}`);
+    const current = tripState.trip.status;
+    const polled = isKnownStatus(status) ? parseStatus(status) : current;
+    // A reply overtaken by a later one, or by a change that came while it was on its way, is old news.
+    const isOvertaken =
+      ticket.seq < this.#lastAppliedSeq ||
+      (current !== ticket.statusAtSend && tripProgress(polled) < tripProgress(current));
+    if (isOvertaken) {
+      this.#log('📡 Dropped a poll reply that arrived out of order');
+      return;
+    }
+    this.#lastAppliedSeq = ticket.seq;
+    if (data.id !== null) {
+      this.#deps.storeBookingId(String(data.id)).catch(() => this.#log('⚠️ Could not store the booking id'));
+    }
+    if (status !== '') {
+      // A status the app cannot name keeps the known phase: a searching trip is not wiped.
+      tripState.updateTripState(polled, polledTripValues(data));
+      this.emit(TripStatusUpdatedState(status));
+    }
+    const position = polledCaptainPosition(data);
+    if (position) this.emit(LocationUpdatedState(position.lat, position.lng));
+  }
+
+  #tick(): void {
+    if (this.#isConnected) this.#poll.stop();
+    else void this.pollActiveBookingStatus();
+  }
+
+  #connectionChanged(current: ConnectionState): void {
+    if (!this.#session) return;
+    const state = current.toLowerCase();
+    this.#log(`Connection: ${state}`);
+    if (downStates.includes(state)) {
+      this.#isConnected = false;
+      this.#poll.start();
+    } else if (state === 'connected') {
+      this.#isConnected = true;
+      this.#poll.stop();
+    }
+  }
+
+  #received(event: ChannelEvent): void {
+    const session = this.#session;
+    const readEvent = this.#readEvent;
+    if (!session || !readEvent) return;
+    try {
+      this.#act(event, readEvent(event, this.#eventContext(session)));
+    } catch (error) {
+      // A listener that fails must not take the channel's other listeners down with it.
+      this.#log(`Error handling ${event.eventName}: ${describe(error)}`);
+    }
+  }
+
+  #act(event: ChannelEvent, read: LiveEvent): void {
+    switch (read.kind) {
+      case 'assigned':
+        this.#log(`client.assigned event received! booking ${read.model.booking?.id ?? 'unknown'}`);
+        this.getCaptainRequestModel = read.model;
+        this.emit(GetCaptainsSuccess());
+        return;
+      case 'arrived':
+        this.#log('driver_arrived event received!');
+        this.#deps.tripState.updateTripState(TripStatus.captainArrived);
+        this.#deps.alert.playSystemSoundAndVibrate().catch(() => {});
+        this.emit(DriverArrivedState());
+        return;
+      case 'location':
+        this.emit(LocationUpdatedState(read.lat, read.lng, read.heading));
+        return;
+      case 'tripStatus':
+        this.#log('trip_status event received!');
+        this.emit(TripStatusUpdatedState(read.status));
+        return;
+      case 'chat':
+        this.#log('chat message event received!');
+        this.emit(NewMessageState(read.data));
+        return;
+      case 'rejected':
+        this.#log('captain.rejected event received! Backend will handle reassignment.');
+        return;
+      case 'other':
+        this.#log(`Other event received: ${event.eventName}`);
+        return;
+      case 'ignored':
+        this.#log(`⚠️ Ignored ${event.eventName} on ${event.channelName}: ${read.reason}`);
+    }
+  }
+
+  #eventContext(session: Session): EventContext {
+    const { tripState, storedBookingId, storedUserId, storedEmail } = this.#deps;
+    return {
+      riderChannel: session.riderChannel.channelName,
+      tripChannels: new Set(session.tripChannels.keys()),
+      currentBookingId: tripState.trip.bookingId ?? toIntLenient(storedBookingId()),
+      storedUserId: storedUserId(),
+      storedEmail: storedEmail(),
+    };
+  }
+
+  // Booking ids become channel names: only whole numbers, so no outside text can name another channel.
+  #tripChannelName(bookingId: string): string | null {
+    if (/^\d+$/.test(bookingId)) return `trip.${bookingId}`;
+    this.#log(`Not a booking id, no trip channel joined: ${JSON.stringify(bookingId).slice(0, 40)}`);
+    return null;
+  }
+}
