@@ -1,15 +1,19 @@
 import { describe, expect, it } from 'vitest';
+import { toDoubleLenient } from './lenient';
 import {
+  castStringMap,
   cleanText,
   firstPresentInt,
   firstPresentText,
+  lenientDouble,
   lenientInt,
   lenientText,
   listIfArray,
   nestedIfFilled,
   nestedIfObject,
-} from './field_rules';
-import { toDoubleLenient } from './lenient';
+  nestedIfObjectOrNull,
+  stringOrNull,
+} from './lenient_rules';
 import { defineRecord } from './record';
 import type { JsonMap } from './types';
 
@@ -18,6 +22,9 @@ const Inner = defineRecord('Inner', { id: lenientInt('id') });
 const rules = {
   lenientInt: lenientInt('v'),
   lenientText: lenientText('v'),
+  lenientDouble: lenientDouble('v'),
+  stringOrNull: stringOrNull('v'),
+  castStringMap: castStringMap('v'),
   cleanText: cleanText('v'),
   nestedIfObject: nestedIfObject('v', Inner),
   nestedIfFilled: nestedIfFilled('v', Inner),
@@ -43,6 +50,23 @@ describe('lenient field rules', () => {
     ['lenientText', '4.50', '4.50'],
     ['lenientText', false, 'false'],
     ['lenientText', null, null],
+    ['lenientDouble', '31.95', 31.95],
+    ['lenientDouble', 35, 35],
+    ['lenientDouble', 'n/a', null],
+    ['lenientDouble', '', null],
+    ['lenientDouble', true, null],
+    ['stringOrNull', 987, '987'],
+    ['stringOrNull', 'abc', 'abc'],
+    ['stringOrNull', 'Not Available', null],
+    ['stringOrNull', 'NOT AVAILABLE', null],
+    // Only the placeholder itself: blanks around it make another text.
+    ['stringOrNull', ' not available ', ' not available '],
+    ['stringOrNull', { id: 1 }, '{"id":1}'],
+    ['stringOrNull', undefined, null],
+    ['castStringMap', { en: 'Economy', ar: 5, fr: null }, { en: 'Economy', ar: '5', fr: 'null' }],
+    ['castStringMap', 'Economy', null],
+    ['castStringMap', ['Economy'], null],
+    ['castStringMap', 5, null],
     ['cleanText', '  Sami  ', 'Sami'],
     ['cleanText', ' Not Available ', null],
     ['cleanText', 'NULL', null],
@@ -69,6 +93,12 @@ describe('lenient field rules', () => {
     ['nonEmptyList', [3]],
   ] as const)('%s refuses a list with an item that is no object', (rule, value) => {
     expect(() => read(rule, value)).toThrow(/an item of "v" must be a JSON object/);
+  });
+
+  it('writes an absent nested record as null, and leaves it out when the rule says so', () => {
+    expect(nestedIfObjectOrNull('v', Inner).write(null)).toBeNull();
+    expect(nestedIfObject('v', Inner).write(null)).toBeUndefined();
+    expect(nestedIfObjectOrNull('v', Inner).write(new Inner({ id: 3 }))).toEqual({ id: 3 });
   });
 
   it('takes the first key that holds a value, else the stated absent value', () => {

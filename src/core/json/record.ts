@@ -11,6 +11,10 @@ export interface FieldRule<T> {
   readonly isMutable?: boolean;
 }
 
+/** What a nested-record rule needs of the nested record's class and of its records. */
+export type RecordReader<R> = { fromJson(json: JsonMap): R };
+export type WritableRecord = { toJson(): JsonObject };
+
 type Rules = Readonly<Record<string, FieldRule<unknown>>>;
 
 type ValueOf<R> = R extends FieldRule<infer T> ? T : never;
