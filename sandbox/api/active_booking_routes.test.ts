@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ActiveBookingPollReply } from '../../src/core/pusher_services/active_booking_poll_reply';
+import { ActiveTripResponseModel } from '../../src/core/models/active_trip_response_model';
 import { activeBookingData } from '../captain/active_booking';
 import { fastPace } from '../captain/trip_timeline';
 import { DEMO_TOKEN, httpSandbox } from '../testing/http_harness';
@@ -24,7 +24,7 @@ describe('GET booking/active', () => {
     sandbox.context.captain.start('default', makeTrip(), fastPace);
     const reply = await active();
     expect(reply.json.data).toMatchObject({ id: 812, statusBook: 'searching', captain_name: null });
-    expect(ActiveBookingPollReply.fromJson(reply.json as never).data?.status).toBe('searching');
+    expect(ActiveTripResponseModel.fromJson(reply.json as never).data?.status).toBe('searching');
     expect((await active('another-device')).json.data).toBeNull();
   });
 
@@ -40,7 +40,7 @@ describe('the active booking of an assigned trip', () => {
       status: 'start_trip',
       captainPosition: { lat: 31.95, lng: 35.91 },
     });
-    const read = ActiveBookingPollReply.fromJson({ status: true, message: 'ok', data } as never).data;
+    const read = ActiveTripResponseModel.fromJson({ status: true, message: 'ok', data } as never).data;
     expect(read).toMatchObject({
       id: 812,
       status: 'start_trip',

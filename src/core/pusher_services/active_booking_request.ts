@@ -1,9 +1,9 @@
 import type { Clock } from '../../platform/clock/types';
 import { asMap } from '../json';
+import { type ActiveTripDataModel, ActiveTripResponseModel } from '../models/active_trip_response_model';
 import { HttpClient } from '../networking/http/http_client';
 import type { HttpResponse } from '../networking/http/http_types';
 import { TransportError } from '../networking/http/transport_error';
-import { type ActiveBookingPollData, ActiveBookingPollReply } from './active_booking_poll_reply';
 
 /** Ticks come every 15 seconds: a poll never waits longer than this for either half of its reply. */
 export const activeBookingTimeoutMs = 10_000;
@@ -24,7 +24,7 @@ export interface ActiveBookingRequestDeps {
  */
 export async function requestActiveBooking(
   deps: ActiveBookingRequestDeps,
-): Promise<ActiveBookingPollData | null> {
+): Promise<ActiveTripDataModel | null> {
   const token = deps.storedToken();
   if (token === '') return null;
   const client = new HttpClient({
@@ -50,5 +50,5 @@ export async function requestActiveBooking(
     throw error;
   }
   if (response.status !== 200 || response.data === null) return null;
-  return ActiveBookingPollReply.fromJson(asMap(response.data, 'The booking/active reply')).data;
+  return ActiveTripResponseModel.fromJson(asMap(response.data, 'The booking/active reply')).data;
 }

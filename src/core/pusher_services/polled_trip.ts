@@ -1,12 +1,12 @@
 import { toDoubleLenient } from '../json';
+import type { ActiveTripDataModel } from '../models/active_trip_response_model';
 import type { TripValues } from '../trip_management/trip_fields';
-import type { ActiveBookingPollData } from './active_booking_poll_reply';
 
 /** An absent or unreadable number leaves its trip field as it is; it is never taken as 0. */
 const numberOf = (text: string | null) => toDoubleLenient(text);
 
 /** What a polled booking tells the trip record. */
-export function polledTripValues(data: ActiveBookingPollData): TripValues {
+export function polledTripValues(data: ActiveTripDataModel): TripValues {
   const promotion = data.promotionUsages?.[0]?.promotion ?? null;
   return {
     bookingId: data.id,
@@ -31,7 +31,7 @@ export function polledTripValues(data: ActiveBookingPollData): TripValues {
 }
 
 /** The captain's position when the reply has both coordinates and neither is 0. */
-export function polledCaptainPosition(data: ActiveBookingPollData): { lat: number; lng: number } | null {
+export function polledCaptainPosition(data: ActiveTripDataModel): { lat: number; lng: number } | null {
   const lat = numberOf(data.captainLatitude);
   const lng = numberOf(data.captainLongitude);
   return lat === null || lng === null || lat === 0 || lng === 0 ? null : { lat, lng };

@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { FakeChannelClient } from '../../platform/channel/fake';
 import { FakeClock } from '../../platform/clock/fake';
+import { ActiveTripDataModel } from '../models/active_trip_response_model';
 import { TripStateManager } from '../trip_management/trip_state_manager';
 import { TripStatus } from '../trip_management/trip_status';
-import { ActiveBookingPollData } from './active_booking_poll_reply';
 import { disconnectionPollMs } from './disconnection_poll';
 import { PusherCubit } from './pusher_cubit';
 import type { PusherState } from './pusher_state';
 import { assignmentJson } from './testing/payloads';
 
-type PollAnswer = ActiveBookingPollData | null | Error;
+type PollAnswer = ActiveTripDataModel | null | Error;
 
 const polled = (members: Record<string, unknown>) =>
-  ActiveBookingPollData.fromJson({
+  ActiveTripDataModel.fromJson({
     id: 812,
     captain_latitude: '31.95',
     captain_longitude: '35.91',

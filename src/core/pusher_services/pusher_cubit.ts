@@ -7,9 +7,9 @@ import type {
 import type { Clock } from '../../platform/clock/types';
 import { Cubit, identityEquality } from '../../platform/state';
 import { toIntLenient } from '../json';
+import type { ActiveTripDataModel } from '../models/active_trip_response_model';
 import type { TripStateManager } from '../trip_management/trip_state_manager';
 import { isKnownStatus, parseStatus, TripStatus, tripProgress } from '../trip_management/trip_status';
-import type { ActiveBookingPollData } from './active_booking_poll_reply';
 import { DisconnectionPoll } from './disconnection_poll';
 import type { GetCaptainRequestModel } from './get_captain_request_model';
 import type { EventContext, LiveEvent, readLiveEvent } from './live_events';
@@ -31,7 +31,7 @@ export interface PusherCubitDeps {
   /** The notification sound with vibration. */
   readonly alert: { playSystemSoundAndVibrate(): Promise<void> };
   /** One GET of the active booking; null when there is nothing to merge. */
-  readonly requestActiveBooking: () => Promise<ActiveBookingPollData | null>;
+  readonly requestActiveBooking: () => Promise<ActiveTripDataModel | null>;
   readonly storedUserId: () => number;
   readonly storedEmail: () => string;
   /** The stored "bookingId", "" when none. */
@@ -172,7 +172,7 @@ export class PusherCubit extends Cubit<PusherState> {
     }
   }
 
-  #merge(data: ActiveBookingPollData, ticket: PollTicket): void {
+  #merge(data: ActiveTripDataModel, ticket: PollTicket): void {
     const { tripState } = this.#deps;
     const status = (data.status ?? '').toLowerCase();
     this.#log(`📡 Polled status: ${status}`);
