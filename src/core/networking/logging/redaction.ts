@@ -28,13 +28,14 @@ const secretQueryNames: ReadonlySet<string> = new Set(['key', ...secretMemberNam
 
 const isSecret = (names: ReadonlySet<string>, name: string): boolean => names.has(name.toLowerCase());
 
-export function redactJson(value: JsonValue): JsonValue {
-  if (Array.isArray(value)) return value.map(redactJson);
+/** `value` with the members named in `names` hidden, at any depth. */
+export function redactJson(value: JsonValue, names: ReadonlySet<string> = secretMemberNames): JsonValue {
+  if (Array.isArray(value)) return value.map((item) => redactJson(item, names));
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(
     Object.entries(value).map(([key, member]) => [
       key,
-      isSecret(secretMemberNames, key) ? hiddenValue : redactJson(member),
+      isSecret(names, key) ? hiddenValue : redactJson(member, names),
     ]),
   );
 }

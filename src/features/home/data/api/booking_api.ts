@@ -1,0 +1,36 @@
+import { type CallEndpoint, jsonBody } from '../../../../core/networking';
+import type {
+  BookingRequestModel,
+  GratuityRequestModel,
+  MultiplePointTripRequestModel,
+  PromoRequestModel,
+  SendToCaptainRequestModel,
+} from '../models';
+import { bookingEndpoints as rows } from './booking_endpoints';
+
+/** The booking operations, one per row. */
+export const bookingApi = (call: CallEndpoint) => ({
+  getCategories: () => call(rows.getCategories),
+
+  getDrift: () => call(rows.getDrift),
+
+  getNearbyCars: (latitude: number, longitude: number, radius: number | null) =>
+    call(rows.getNearbyCars, { query: { lat: latitude, lng: longitude, radius } }),
+
+  bookingNow: (body: BookingRequestModel) => call(rows.bookingNow, { body: jsonBody(body.toJson()) }),
+
+  addMultiplePointTrip: (body: MultiplePointTripRequestModel) =>
+    call(rows.addMultiplePointTrip, { body: jsonBody(body.toJson()) }),
+
+  sendToCaptain: (body: SendToCaptainRequestModel) =>
+    call(rows.sendToCaptain, { body: jsonBody(body.toJson()) }),
+
+  makePromotion: (body: PromoRequestModel) => call(rows.makePromotion, { body: jsonBody(body.toJson()) }),
+
+  sendGratuity: (body: GratuityRequestModel) => call(rows.sendGratuity, { body: jsonBody(body.toJson()) }),
+
+  gratuitySalary: () => call(rows.gratuitySalary),
+});
+
+/** What the booking repositories and `NearbyCarsCubit` call; tests stand in for it. */
+export type BookingApi = ReturnType<typeof bookingApi>;

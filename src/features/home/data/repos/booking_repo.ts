@@ -1,0 +1,93 @@
+import { toDoubleLenient } from '../../../../core/json';
+import type { ApiResult } from '../../../../core/networking';
+import type { BookingApi } from '../api/booking_api';
+import {
+  type BookingRequestModel,
+  type BookingResponseModel,
+  type GratuityRequestModel,
+  type GratuitySalaryResponseModel,
+  type MultiplePointTripRequestModel,
+  SendToCaptainRequestModel,
+} from '../models';
+import { bookingIdOf } from '../models/booking_id';
+import { guarded, guardedAndPrinted } from './guarded';
+import type { Print } from './reply_log';
+
+export interface BookingRepoDeps {
+  readonly print: Print;
+  /** Writes "bookingId"; "" forgets it. */
+  readonly storeBookingId: (id: string) => Promise<unknown>;
+}
+
+/** The booking, its stops, its dispatch and its rating; never throws. */
+export class BookingRepo {
+  readonly #deps: BookingRepoDeps;
+
+  constructor(
+    readonly apiService: BookingApi,
+    deps: BookingRepoDeps,
+  ) {
+    this.#deps = deps;
+  }
+
+  /** Posts the booking and stores its id. */
+  async booking(request: BookingRequestModel): Promise<ApiResult<BookingResponseModel>> {
+    const result = await guardedAndPrinted(this.#deps.print, () => this.apiService.bookingNow(request));
+    if (result.kind === 'success') this.#storeBookingId(bookingIdOf(result.data));
+    return result;
+  }
+
+  addMultiplePointTrip(request: MultiplePointTripRequestModel): Promise<ApiResult<BookingResponseModel>> {
+    return guardedAndPrinted(this.#deps.print, () => this.apiService.addMultiplePointTrip(request));
+  }
+
+  /**
+   * Offers the booked trip to captains, the server choosing them. Never reports: a booking without
+   * an id or a pickup position stays undispatched, and a failure is only logged.
+   */
+  async sendToCaptainBackground(request: BookingRequestModel, bookingId: number | null): Promise<void> {
+    const { print } = this.#deps;
+    const latitude = toDoubleLenient(request.clientLatitude);
+    const longitude = toDoubleLenient(request.clientLongitude);
+    print(`🔍 bookingId: ${bookingId} | lat: ${latitude} | lng: ${longitude}`);
+    if (bookingId === null || latitude === null || longitude === null) {
+      print('❌ sendToCaptain aborted: missing data');
+      return;
+    }
+    const captainIds: number[] = [];
+    try {
+      print('📤 Sending (server will fetch nearby captains)');
+      await this.apiService.sendToCaptain(
+        new SendToCaptainRequestModel({
+          bookingId,
+          radius: request.radius ?? 15_000,
+          from: request.from ?? '',
+          to: request.to,
+          type: request.type ?? 'normal',
+          categoryId: request.categoryId ?? 0,
+          dataListCaptainIds: captainIds,
+        }),
+      );
+      print(`✅ sendToCaptain sent with ${captainIds.length} captains`);
+    } catch (error) {
+      print(`⚠️ sendToCaptain background error: ${error}`);
+    }
+  }
+
+  sendGratuity(request: GratuityRequestModel): Promise<ApiResult<void>> {
+    return guarded(() => this.apiService.sendGratuity(request));
+  }
+
+  getGratuitySalary(): Promise<ApiResult<GratuitySalaryResponseModel>> {
+    return guarded(() => this.apiService.gratuitySalary());
+  }
+
+  // A reply without an id must not leave an earlier booking's id behind for the cancel button.
+  #storeBookingId(bookingId: number | null): void {
+    const { print, storeBookingId } = this.#deps;
+    print(bookingId === null ? '❌ bookingId is null, لم يتم الحفظ' : `✅ تم حفظ bookingId: ${bookingId}`);
+    storeBookingId(bookingId === null ? '' : String(bookingId)).catch(() =>
+      print('⚠️ Could not store the booking id'),
+    );
+  }
+}
