@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { firstRoute } from './app/first_route';
+import { newBookingCubit, newPromotionCubit } from './app/setup_booking';
 import { newAuthCubit } from './app/setup_get_it';
 import { getIt } from './core/di/get_it';
 import { ThemeCubit } from './core/logic/theme_cubit';
@@ -13,6 +14,8 @@ import { SnackBarHost } from './core/widgets';
 import { AuthRepo } from './features/auth/data/repos/auth_repo';
 import { AuthCubit } from './features/auth/logic/auth_cubit';
 import { ChangeLanguageCubit } from './features/change_language/logic/change_language_cubit';
+import { BookingCubit } from './features/home/logic/booking_cubit';
+import { PromotionCubit } from './features/home/logic/promotion_cubit';
 import { useTranslation } from './platform/i18n';
 import { AppNavigator, NavigatorHost } from './platform/navigator';
 import { ScreenScaleFrame } from './platform/screen';
@@ -31,14 +34,21 @@ export function Velomo({ appRouter, services }: VelomoProps) {
   useEffect(() => {
     void CacheHelper.setString('lang', locale === 'ar' ? 'ar' : 'en');
   });
-  const [providers] = useState(() => [
-    provideValue(ThemeCubit, getIt.get(ThemeCubit)),
-    provide(ChangeLanguageCubit, () => new ChangeLanguageCubit(CacheHelper, AppGlobal)),
-    provide(AuthCubit, () => newAuthCubit(getIt.get(AuthRepo), services)),
-    provideValue(SearchLocationCubit, getIt.get(SearchLocationCubit)),
-    // The locator's one instance, which the end of a session reaches.
-    provideValue(PusherCubit, getIt.get(PusherCubit)),
-  ]);
+  const [providers] = useState(() => {
+    // The trip a booking starts takes the discount of the code the booking sheet applied: this one's.
+    let promotion: PromotionCubit | null = null;
+    const rootPromotion = () => (promotion ??= newPromotionCubit(getIt));
+    return [
+      provideValue(ThemeCubit, getIt.get(ThemeCubit)),
+      provide(ChangeLanguageCubit, () => new ChangeLanguageCubit(CacheHelper, AppGlobal)),
+      provide(AuthCubit, () => newAuthCubit(getIt.get(AuthRepo), services)),
+      provideValue(SearchLocationCubit, getIt.get(SearchLocationCubit)),
+      provide(BookingCubit, () => newBookingCubit(getIt, rootPromotion())),
+      // The locator's one instance, which the end of a session reaches.
+      provideValue(PusherCubit, getIt.get(PusherCubit)),
+      provide(PromotionCubit, rootPromotion),
+    ];
+  });
   return (
     <ServicesProvider services={services}>
       <ScreenScaleFrame source={services.screen}>

@@ -1,7 +1,8 @@
-import { type CallEndpoint, endpointCaller, type HttpClient } from '../core/networking';
+import type { CallEndpoint } from '../core/networking';
 import { authApi } from '../features/auth/data/api/auth_api';
 
-// Each feature's operations group joins here.
+// Each feature's operations group joins here. The booking group joins over the same caller with
+// the first booking call instead (`booking_services`): its rows bring their reply records along.
 const operationsOver = (call: CallEndpoint) => ({
   ...authApi(call),
 });
@@ -9,5 +10,4 @@ const operationsOver = (call: CallEndpoint) => ({
 /** The typed REST client: one operation per endpoint, all over one base URL. */
 export type ApiService = ReturnType<typeof operationsOver>;
 
-export const createApiService = (client: HttpClient, baseUrl: string): ApiService =>
-  operationsOver(endpointCaller(client, baseUrl));
+export const createApiService = (call: CallEndpoint): ApiService => operationsOver(call);

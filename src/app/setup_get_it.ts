@@ -6,7 +6,7 @@ import { ThemeCubit } from '../core/logic/theme_cubit';
 import { createMapServicesApi } from '../core/map_services/map_services_api';
 import { SearchLocationCubit } from '../core/map_services/search_location_cubit';
 import { SearchLocationRepo } from '../core/map_services/search_location_repo';
-import { DioFactory } from '../core/networking';
+import { DioFactory, endpointCaller } from '../core/networking';
 import { appClientEnvironment } from '../core/networking/client_environment';
 import { CacheHelper } from '../core/utils/cache_helper';
 import { AuthRepo } from '../features/auth/data/repos/auth_repo';
@@ -14,6 +14,7 @@ import { appAccountSession } from '../features/auth/logic/account_session';
 import { AuthCubit } from '../features/auth/logic/auth_cubit';
 import type { AppServices } from '../platform/services';
 import { createApiService } from './api_service';
+import { setupBooking } from './setup_booking';
 import { setupLiveTrip } from './setup_live_trip';
 
 /** The account holder over the device's picker and store; the root view builds its own the same way. */
@@ -28,7 +29,8 @@ export function setupGetIt(
 ): void {
   // Made now, after the sign-in state is loaded, so the client starts with the stored token.
   DioFactory.init({ clock: services.clock });
-  const api = createApiService(DioFactory.getDio(), appConfig.apiBaseUrl);
+  const call = endpointCaller(DioFactory.getDio(), appConfig.apiBaseUrl);
+  const api = createApiService(call);
   locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit(CacheHelper));
   locator.registerLazySingleton(AuthRepo, () => new AuthRepo(api));
   // A second holder, apart from the root view's: only the home screen's online switch asks for it.
@@ -52,5 +54,6 @@ export function setupGetIt(
       mapServicesApi: repo.mapServicesApi,
     });
   });
+  setupBooking(call, locator);
   setupLiveTrip(services, notificationService, locator);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceLocator } from './service_locator';
+import { ServiceLocator, serviceKey } from './service_locator';
 
 class Repo {}
 class Holder {
@@ -25,5 +25,15 @@ describe('ServiceLocator', () => {
 
   it('refuses a type that was never registered', () => {
     expect(() => new ServiceLocator().get(Repo)).toThrow('Repo is not registered');
+    expect(() => new ServiceLocator().get(serviceKey('LaterRepo'))).toThrow('LaterRepo is not registered');
+  });
+
+  it('keys a service by a key as by a class, two keys of one name apart', () => {
+    const locator = new ServiceLocator();
+    const first = serviceKey<Promise<Repo>>('LaterRepo');
+    const second = serviceKey<Promise<Repo>>('LaterRepo');
+    locator.registerLazySingleton(first, async () => new Repo());
+    expect(locator.get(first)).toBe(locator.get(first));
+    expect(locator.isRegistered(second)).toBe(false);
   });
 });

@@ -1,11 +1,22 @@
 // biome-ignore lint/suspicious/noExplicitAny: a registration is keyed by its class, whatever it takes.
-export type Token<T> = abstract new (...args: any[]) => T;
+type ClassToken<T> = abstract new (...args: any[]) => T;
+
+/** Keys a service whose class must stay out of the code that fills the locator, being loaded later. */
+export interface ServiceKey<T> {
+  readonly name: string;
+  /** Only the types look at it. */
+  readonly type?: T;
+}
+
+export const serviceKey = <T>(name: string): ServiceKey<T> => ({ name });
+
+export type Token<T> = ClassToken<T> | ServiceKey<T>;
 
 type Registration =
   | { kind: 'lazySingleton'; create: () => unknown; instance?: unknown }
   | { kind: 'factory'; create: () => unknown };
 
-/** A tiny service locator: lazy single instances and factories, keyed by class. */
+/** A tiny service locator: lazy single instances and factories, keyed by class or by a key. */
 export class ServiceLocator {
   readonly #registrations = new Map<Token<unknown>, Registration>();
 

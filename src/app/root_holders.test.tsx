@@ -1,0 +1,56 @@
+import { act, render } from '@testing-library/preact';
+import { expect, it } from 'vitest';
+import { getIt } from '../core/di/get_it';
+import { AppRouter, defineRoute } from '../core/routing/app_router';
+import { Routes } from '../core/routing/routes';
+import { TripStateManager } from '../core/trip_management/trip_state_manager';
+import { BookingResponseModel, PromotionResponseModel } from '../features/home/data/models';
+import { BookingRepo } from '../features/home/data/repos/booking_repo';
+import { PromotionRepo } from '../features/home/data/repos/promotion_repo';
+import { BookingCubit } from '../features/home/logic/booking_cubit';
+import { BookingRepoKey, PromotionRepoKey } from '../features/home/logic/booking_keys';
+import { PromotionCubit } from '../features/home/logic/promotion_cubit';
+import { makeBookingReplyJson, makeBookingRequest } from '../features/home/testing/booking_fixtures';
+import { FakeBookingApi } from '../features/home/testing/fake_booking_api';
+import { Velomo } from '../orvanta_app';
+import { LocalisationFrame } from '../platform/i18n';
+import { FakeTranslationLoader } from '../platform/i18n/fake';
+import { fakeServices } from '../platform/services/fake';
+import { useBloc } from '../platform/state';
+import { runStartUp } from './start_up';
+
+it('provides the app’s booking and promotion holders at the root, the trip taking the root’s discount', async () => {
+  const app = fakeServices({ translations: new FakeTranslationLoader({ en: {}, ar: {} }) });
+  const result = await runStartUp(app);
+  if (result.kind !== 'ready') throw new Error('start-up failed');
+  const api = new FakeBookingApi()
+    .answer('makePromotion', PromotionResponseModel.fromJson({ data: { code: 'VELOMO10', discount: '10' } }))
+    .answer('bookingNow', BookingResponseModel.fromJson(makeBookingReplyJson()))
+    .answer('sendToCaptain', null);
+  const print = () => {};
+  getIt.registerLazySingleton(PromotionRepoKey, () => async () => new PromotionRepo(api.asApi(), print));
+  getIt.registerLazySingleton(
+    BookingRepoKey,
+    () => async () => new BookingRepo(api.asApi(), { print, storeBookingId: async () => {} }),
+  );
+  const read: { booking: BookingCubit; promotion: PromotionCubit }[] = [];
+  function Probe() {
+    read.push({ booking: useBloc(BookingCubit), promotion: useBloc(PromotionCubit) });
+    return <p>probe</p>;
+  }
+  const router = new AppRouter([defineRoute({ name: Routes.onBoarding, page: () => <Probe /> })]);
+  render(
+    <LocalisationFrame localisation={result.localisation}>
+      <Velomo appRouter={router} services={app} />
+    </LocalisationFrame>,
+  );
+  await act(async () => {});
+  const [{ booking, promotion }] = read as [(typeof read)[number]];
+  await promotion.emitPromotionSuccess('VELOMO10');
+  await booking.emitBookingSuccess(makeBookingRequest({ code: 'VELOMO10' }));
+  expect(getIt.get(TripStateManager).trip).toMatchObject({
+    bookingId: 57,
+    promoCode: 'VELOMO10',
+    discountPercent: 10,
+  });
+});
