@@ -1,5 +1,7 @@
 import type { RouteGroup } from '../http/context';
 import { activeBookingRoutes } from './active_booking_routes';
+import { bookingRoutes } from './booking_routes';
+import { catalogueRoutes } from './catalogue_routes';
 import { informationRoutes } from './information_routes';
 import { passwordRoutes } from './password_routes';
 import { profileRoutes } from './profile_routes';
@@ -16,6 +18,8 @@ export const restRouteGroups: readonly RouteGroup[] = [
   profileRoutes,
   pushTokenRoutes,
   activeBookingRoutes,
+  catalogueRoutes,
+  bookingRoutes,
   informationRoutes,
   storageRoutes,
 ];

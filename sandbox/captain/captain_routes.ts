@@ -29,7 +29,7 @@ const fareFor = (pickup: TripStop, destination: TripStop): string =>
 
 let nextBookingId = 9001;
 
-/** Starts the simulated captain on a booking, until the booking endpoints do it themselves. */
+/** Starts the simulated captain on a trip of its own, for tests that follow a trip without booking it. */
 export const captainRoutes: RouteGroup = (app, { captain }) => {
   app.post<{ Body: TripRequest | undefined }>('/__sandbox/captain/trips', async (request, reply) => {
     const body = request.body ?? {};

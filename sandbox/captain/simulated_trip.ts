@@ -4,7 +4,7 @@ export interface TripStop extends LatLng {
   readonly name: string;
 }
 
-/** A booking the simulated captain serves; the booking endpoints will create these. */
+/** A booking the simulated captain serves, from the booking endpoints or the control API. */
 export interface SimulatedTrip {
   readonly bookingId: number;
   readonly client: {

@@ -34,6 +34,9 @@ export const controlRoutes: RouteGroup = (app, { captain, channels, scopes }) =>
     return { cleared: true };
   });
 
+  // What each booking was sent and what it should have been sent, for tests to compare.
+  app.get('/__sandbox/bookings', async (request) => ({ bookings: request.scope.bookings.all() }));
+
   app.post<{ Body: OverrideRule }>('/__sandbox/overrides', async (request, reply) => {
     try {
       request.scope.overrides.add(request.body ?? ({} as OverrideRule));

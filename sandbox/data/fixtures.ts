@@ -1,4 +1,8 @@
 import accounts from './fixtures/accounts.json';
+import brandModels from './fixtures/brand_models.json';
+import categories from './fixtures/categories.json';
+import nearbyCaptains from './fixtures/nearby_captains.json';
+import promotions from './fixtures/promotions.json';
 import publicInformation from './fixtures/public_information.json';
 import settings from './fixtures/settings.json';
 import users from './fixtures/users.json';
@@ -10,6 +14,10 @@ export const fixtures = {
   settings: (): Record<string, unknown> => structuredClone(settings),
   publicInformation: (): Record<string, unknown>[] => structuredClone(publicInformation),
   accounts,
+  categories,
+  brandModels,
+  promotions,
+  nearbyCaptains,
 };
 
 export function demoAccount(): { id: number; email: string; phone: string; password: string } {

@@ -60,6 +60,13 @@ export const checks = {
     failUnless(typeof value === 'string' && /^(\+?9627|07)\d{8}$/.test(value), 'phone')) as Check,
   boolean: ((value) => failUnless(typeof value === 'boolean', 'boolean')) as Check,
   integer: ((value) => failUnless(Number.isInteger(value), 'integer')) as Check,
+  /** A number, or a text holding one, as the service takes coordinates and money. */
+  numeric: ((value) =>
+    failUnless(
+      (typeof value === 'number' && Number.isFinite(value)) ||
+        (typeof value === 'string' && /^-?\d+(\.\d+)?$/.test(value.trim())),
+      'numeric',
+    )) as Check,
   oneOf:
     (...allowed: string[]): Check =>
     (value) =>

@@ -42,6 +42,21 @@ const texts = {
   accountInUse: { en: 'Account status updated.', ar: 'تم تحديث حالة الحساب.' },
   activeBooking: { en: 'Active booking retrieved.', ar: 'تم جلب الرحلة الحالية.' },
   noActiveBooking: { en: 'No active booking.', ar: 'لا توجد رحلة حالية.' },
+  categoriesRead: { en: 'Categories retrieved successfully.', ar: 'تم جلب الفئات بنجاح.' },
+  brandModelsRead: { en: 'Car models retrieved successfully.', ar: 'تم جلب موديلات السيارات بنجاح.' },
+  nearbyDriversRead: { en: 'Nearby drivers retrieved successfully.', ar: 'تم جلب الكباتن القريبين بنجاح.' },
+  promotionApplied: { en: 'Promotion code applied.', ar: 'تم تطبيق كود الخصم.' },
+  promotionExpired: { en: 'This promotion code has expired.', ar: 'انتهت صلاحية كود الخصم.' },
+  promotionUnknown: { en: 'The promotion code is invalid.', ar: 'كود الخصم غير صحيح.' },
+  bookingCreated: { en: 'Booking created successfully.', ar: 'تم إنشاء الطلب بنجاح.' },
+  bookingNotFound: { en: 'Booking not found.', ar: 'الطلب غير موجود.' },
+  sentToCaptains: {
+    en: 'The booking was sent to nearby captains.',
+    ar: 'تم إرسال الطلب إلى الكباتن القريبين.',
+  },
+  stopRecorded: { en: 'Stop recorded.', ar: 'تم تسجيل نقطة التوقف.' },
+  gratuityThanks: { en: 'Thank you for your rating.', ar: 'شكرًا لتقييمك.' },
+  gratuitiesRead: { en: 'Gratuities retrieved successfully.', ar: 'تم جلب الإكراميات بنجاح.' },
   notFound: { en: 'Not found.', ar: 'غير موجود.' },
   methodNotAllowed: { en: 'This method is not supported for this route.', ar: 'هذه الطريقة غير مدعومة.' },
 } satisfies Record<string, Record<Language, string>>;
@@ -65,6 +80,7 @@ const rules = {
   image: { en: 'The :field must be an image.', ar: 'يجب أن يكون :field صورة.' },
   boolean: { en: 'The :field field must be true or false.', ar: 'يجب أن يكون :field صحيحًا أو خطأ.' },
   integer: { en: 'The :field must be an integer.', ar: 'يجب أن يكون :field عددًا صحيحًا.' },
+  numeric: { en: 'The :field must be a number.', ar: 'يجب أن يكون :field رقمًا.' },
 } satisfies Record<string, Record<Language, string>>;
 
 export type RuleId = keyof typeof rules;

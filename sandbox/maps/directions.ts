@@ -53,10 +53,15 @@ export function directionsReply(query: Query, language: Language): Record<string
   };
 }
 
-function leg(from: LatLng, to: LatLng, language: Language) {
+/** What a leg's reply says of its length and time, whole metres and seconds. */
+export function legMetrics(from: LatLng, to: LatLng): { path: LatLng[]; meters: number; seconds: number } {
   const path = drivingPath(from, to);
   const meters = Math.round(pathLength(path));
-  const seconds = Math.round(meters / CITY_SPEED_MS);
+  return { path, meters, seconds: Math.round(meters / CITY_SPEED_MS) };
+}
+
+function leg(from: LatLng, to: LatLng, language: Language) {
+  const { path, meters, seconds } = legMetrics(from, to);
   return {
     path,
     reply: {

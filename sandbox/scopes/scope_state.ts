@@ -1,6 +1,7 @@
 import { OverrideTable } from '../control/overrides';
 import { RequestLog } from '../control/request_log';
 import { AccountStore } from '../data/account_store';
+import { BookingStore } from '../data/booking_store';
 import { UploadStore } from '../data/uploads';
 import { PushService } from '../push/push_service';
 
@@ -8,6 +9,7 @@ import { PushService } from '../push/push_service';
 export class ScopeState {
   readonly accounts: AccountStore;
   readonly uploads = new UploadStore();
+  readonly bookings = new BookingStore();
   readonly overrides = new OverrideTable();
   readonly requests = new RequestLog();
   readonly push = new PushService();
@@ -22,6 +24,7 @@ export class ScopeState {
   reset(): void {
     this.accounts.reset();
     this.uploads.clear();
+    this.bookings.reset();
     this.overrides.clear();
     this.requests.clear();
     this.push.reset();
