@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import { firstRoute } from './app/first_route';
-import { newBookingCubit, newPromotionCubit } from './app/setup_booking';
+import { newBookingCubit, newRootPromotionCubit } from './app/setup_booking';
 import { newAuthCubit } from './app/setup_get_it';
 import { getIt } from './core/di/get_it';
 import { ThemeCubit } from './core/logic/theme_cubit';
@@ -37,7 +37,7 @@ export function Velomo({ appRouter, services }: VelomoProps) {
   const [providers] = useState(() => {
     // The trip a booking starts takes the discount of the code the booking sheet applied: this one's.
     let promotion: PromotionCubit | null = null;
-    const rootPromotion = () => (promotion ??= newPromotionCubit(getIt));
+    const rootPromotion = () => (promotion ??= newRootPromotionCubit(getIt));
     return [
       provideValue(ThemeCubit, getIt.get(ThemeCubit)),
       provide(ChangeLanguageCubit, () => new ChangeLanguageCubit(CacheHelper, AppGlobal)),

@@ -7,7 +7,7 @@ const operationsOver = (call: CallEndpoint) => ({
   ...authApi(call),
 });
 
-/** The typed REST client: one operation per endpoint, all over one base URL. */
+/** The typed REST client's operations that load with the app: one per endpoint, over one base URL. */
 export type ApiService = ReturnType<typeof operationsOver>;
 
 export const createApiService = (call: CallEndpoint): ApiService => operationsOver(call);

@@ -4,6 +4,7 @@ import { getIt } from '../core/di/get_it';
 import { AppRouter, defineRoute } from '../core/routing/app_router';
 import { Routes } from '../core/routing/routes';
 import { TripStateManager } from '../core/trip_management/trip_state_manager';
+import { SessionEnd } from '../core/utils/session_end';
 import { BookingResponseModel, PromotionResponseModel } from '../features/home/data/models';
 import { BookingRepo } from '../features/home/data/repos/booking_repo';
 import { PromotionRepo } from '../features/home/data/repos/promotion_repo';
@@ -19,7 +20,7 @@ import { fakeServices } from '../platform/services/fake';
 import { useBloc } from '../platform/state';
 import { runStartUp } from './start_up';
 
-it('provides the app’s booking and promotion holders at the root, the trip taking the root’s discount', async () => {
+it('provides the app’s booking and promotion holders at the root, the trip taking the root’s discount, until the session ends', async () => {
   const app = fakeServices({ translations: new FakeTranslationLoader({ en: {}, ar: {} }) });
   const result = await runStartUp(app);
   if (result.kind !== 'ready') throw new Error('start-up failed');
@@ -53,4 +54,6 @@ it('provides the app’s booking and promotion holders at the root, the trip tak
     promoCode: 'VELOMO10',
     discountPercent: 10,
   });
+  SessionEnd.run();
+  expect([promotion.appliedCode, promotion.discountPercent]).toEqual([null, 0]);
 });

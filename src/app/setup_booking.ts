@@ -4,6 +4,7 @@ import type { CallEndpoint } from '../core/networking';
 import { TripStateManager } from '../core/trip_management/trip_state_manager';
 import { CacheHelper } from '../core/utils/cache_helper';
 import { PreferencesService } from '../core/utils/preferences_service';
+import { SessionEnd } from '../core/utils/session_end';
 import type { Print } from '../features/home/data/repos/reply_log';
 import { BookingCubit } from '../features/home/logic/booking_cubit';
 import {
@@ -22,6 +23,13 @@ const print: Print = appConfig.isProduction ? () => {} : (line) => console.log(l
 
 export const newPromotionCubit = (locator: ServiceLocator): PromotionCubit =>
   new PromotionCubit(locator.get(PromotionRepoKey));
+
+/** The app-wide promotion holder: the next rider of the phone finds no code this one applied. */
+export function newRootPromotionCubit(locator: ServiceLocator): PromotionCubit {
+  const cubit = newPromotionCubit(locator);
+  SessionEnd.subscribe(() => cubit.clearAppliedPromotion());
+  return cubit;
+}
 
 /** The booking holder; the trip it starts takes the discount of `promotion`. */
 export const newBookingCubit = (
