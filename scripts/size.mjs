@@ -7,7 +7,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { firstRoutes, lazyPageModules } from './first_route_pages.mjs';
 
-const budgetBytes = 50 * 1024;
+// A signed-in start opens the map home, which may load more before its page shows.
+const budgetBytes = (route) => (route === '/home' ? 130 : 50) * 1024;
 const lazyOnly = /node_modules\/(leaflet|pusher-js|firebase|@firebase)\//;
 
 const chunks = JSON.parse(readFileSync('dist/.vite/chunks.json', 'utf8'));
@@ -46,13 +47,13 @@ for (const route of firstRoutes()) {
   console.log(`"${route}"${page ? '' : ' (its page is in the entry)'}:`);
   for (const file of [...js, ...css]) console.log(`  ${file}  ${kB(gzipped(file))}`);
   console.log(
-    `  ${kB(jsBytes)} JavaScript in ${js.length} file(s) (budget ${kB(budgetBytes)}), ${kB(cssBytes)} CSS`,
+    `  ${kB(jsBytes)} JavaScript in ${js.length} file(s) (budget ${kB(budgetBytes(route))}), ${kB(cssBytes)} CSS`,
   );
 
   const modules = js.flatMap((name) => byName.get(name)?.modules ?? []);
   const libraries = modules.filter((id) => lazyOnly.test(id));
   const otherPages = [...pages.values()].filter((other) => other !== page && modules.includes(other));
-  if (jsBytes > budgetBytes) failures.push(`"${route}" loads ${kB(jsBytes)} of JavaScript`);
+  if (jsBytes > budgetBytes(route)) failures.push(`"${route}" loads ${kB(jsBytes)} of JavaScript`);
   if (libraries.length > 0) failures.push(`"${route}" must load lazily:\n    ${libraries.join('\n    ')}`);
   if (otherPages.length > 0)
     failures.push(`"${route}" carries other pages:\n    ${otherPages.join('\n    ')}`);

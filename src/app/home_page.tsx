@@ -1,5 +1,29 @@
+import { createProfileCubit } from '../controller/profile_cubit/profile_cubit';
+import { getIt } from '../core/di/get_it';
+import { RoutePlaceholder } from '../core/routing/plain_pages';
+import { Routes } from '../core/routing/routes';
+import { TripStateManager } from '../core/trip_management/trip_state_manager';
+import { AppGlobal } from '../core/utils/app_global';
 import { HomePlaceholderScreen } from '../features/home/ui/home_placeholder_screen';
+import type { FrameDeps } from '../features/layout/logic/frame_deps';
+import { DrawerScreen } from '../features/layout/ui/drawer_screen';
 import { homeLiveLayer } from './home_live_layer';
 
+const frameDeps = (): FrameDeps => ({
+  tripState: getIt.get(TripStateManager),
+  newProfileCubit: createProfileCubit,
+  isLogged: () => AppGlobal.isLogged,
+});
+
 /** The "/home" page with what it starts, loaded on its first opening. */
-export const HomePage = () => <HomePlaceholderScreen live={homeLiveLayer} />;
+export const HomePage = () => (
+  <DrawerScreen
+    deps={frameDeps()}
+    tabs={{
+      home: <HomePlaceholderScreen live={homeLiveLayer} />,
+      wallet: () => <RoutePlaceholder name={Routes.wallet} />,
+      history: () => <RoutePlaceholder name={Routes.requests} />,
+      settings: () => <RoutePlaceholder name="settings" />,
+    }}
+  />
+);
