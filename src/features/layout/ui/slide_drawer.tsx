@@ -59,6 +59,7 @@ export function SlideDrawer({ controller, menu, menuLabel, children }: SlideDraw
           aria-label={menuLabel}
           tabIndex={-1}
           inert={!isOpen}
+          aria-hidden={isOpen ? undefined : 'true'}
           style={{ width: px(slide) }}
         >
           {menu}
@@ -72,7 +73,7 @@ export function SlideDrawer({ controller, menu, menuLabel, children }: SlideDraw
             borderRadius: px(scale.r(openRadius) * shown),
           }}
         >
-          <div class="drawer__page" inert={isOpen}>
+          <div class="drawer__page" inert={isOpen} aria-hidden={isOpen ? 'true' : undefined}>
             {children}
           </div>
           {isOpen ? <div class="drawer__shield" data-testid="drawer-shield" /> : null}
