@@ -72,15 +72,17 @@ export function LayoutScreen({ tabs, deps }: LayoutScreenProps) {
 }
 
 /** Once per tab host, after its first frame: the greeting for a run begun signed out, then the account check. */
-function startFrame(deps: FrameDeps, navigator: NavigatorState, route: AppRoute) {
-  let isShown = true;
+function startFrame(deps: FrameDeps, navigator: NavigatorState, route: AppRoute): () => void {
   if (!deps.isLogged()) void showGreetingDialog(navigator);
-  void isAccountSwitchedOff(deps.newProfileCubit(), navigator).then((isOff) => {
+  const profile = deps.newProfileCubit();
+  profile.subscribe((state) => {
+    if (state.kind !== 'GetProfileSuccessStates' || !isAccountSwitchedOff(profile.getProfileModel)) return;
     // A frame already taken off the stack (a sign-out meanwhile) sends nobody anywhere.
-    const isOnStack = navigator.routes.some((shown) => shown.id === route.id);
-    if (isOff && isShown && isOnStack) void navigator.pushNamedAndRemoveUntil(Routes.blocked, keepNoRoute);
+    if (navigator.routes.some((shown) => shown.id === route.id))
+      void navigator.pushNamedAndRemoveUntil(Routes.blocked, keepNoRoute);
   });
-  return () => {
-    isShown = false;
-  };
+  // A failed load shows its sheet and keeps the rider here.
+  void profile.getProfile(navigator);
+  // A reply after the frame has gone reaches nobody.
+  return () => profile.close();
 }
