@@ -27,8 +27,9 @@ async function dragMenuOpen(page: Page, from: 'left' | 'right') {
 
 async function signInToFrame(page: Page) {
   await signInAsDemo(page);
-  // The greeting of a first sign-in closes by itself.
+  // The greeting of a first sign-in closes by itself; wait until it has faded out too.
   await expect(greeting(page)).toHaveCount(0);
+  await expect(page.getByTestId('nav-barrier')).toHaveCount(0);
 }
 
 test.describe('the signed-in frame', () => {
