@@ -25,17 +25,22 @@ export const truncatedIntList = (key: string) =>
 const isoDateTime =
   /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d{1,9})?)?)(Z|[+-]\d{2}:\d{2})?)?$/;
 
+/** An ISO 8601 date-time text as a date, or null when it does not parse. */
+export function parseDateTime(value: string): Date | null {
+  const [, date, time = '00:00', offset = ''] = isoDateTime.exec(value) ?? [];
+  // Without an offset the time is local, a date alone included; past milliseconds nothing is kept.
+  const parsed = date ? new Date(`${date}T${time.replace(/(\.\d{3})\d+/, '$1')}${offset}`) : null;
+  return parsed === null || Number.isNaN(parsed.getTime()) ? null : parsed;
+}
+
 /** A text holding an ISO 8601 date-time; one that does not parse fails the record. */
 export const dateTime = (key: string): FieldRule<Date | null> => ({
   key,
   read: (json) => {
     const value = readText(json, key);
     if (value === null) return null;
-    const [, date, time = '00:00', offset = ''] = isoDateTime.exec(value) ?? [];
-    // Without an offset the time is local, a date alone included; past milliseconds nothing is kept.
-    const parsed = date ? new Date(`${date}T${time.replace(/(\.\d{3})\d+/, '$1')}${offset}`) : null;
-    if (parsed === null || Number.isNaN(parsed.getTime()))
-      throw new TypeError(`"${key}" must be an ISO 8601 date-time`);
+    const parsed = parseDateTime(value);
+    if (parsed === null) throw new TypeError(`"${key}" must be an ISO 8601 date-time`);
     return parsed;
   },
   write: (value) => value?.toISOString() ?? null,
