@@ -1,0 +1,69 @@
+import { StrokeIcon } from '../../../core/widgets/icons';
+
+interface IconProps {
+  size: number;
+}
+
+export const HistoryIcon = ({ size }: IconProps) => (
+  <StrokeIcon size={size}>
+    <path d="M3.5 12a8.5 8.5 0 1 0 2.5-6L3.5 8.5" />
+    <path d="M3.5 4v4.5H8" />
+    <path d="M12 7.5V12l3 2" />
+  </StrokeIcon>
+);
+
+export const MyLocationIcon = ({ size }: IconProps) => (
+  <StrokeIcon size={size}>
+    <circle cx="12" cy="12" r="7" />
+    <circle cx="12" cy="12" r="2.5" />
+    <path d="M12 2v3M12 19v3M2 12h3M19 12h3" />
+  </StrokeIcon>
+);
+
+export const PinIcon = ({ size }: IconProps) => (
+  <StrokeIcon size={size}>
+    <path d="M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11Z" />
+    <circle cx="12" cy="10" r="2.3" />
+  </StrokeIcon>
+);
+
+export const StarIcon = ({ size }: IconProps) => (
+  <StrokeIcon size={size}>
+    <path d="m12 3.5 2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.8Z" />
+  </StrokeIcon>
+);
+
+export const FacebookIcon = ({ size }: IconProps) => (
+  <StrokeIcon size={size}>
+    <path d="M14.5 3.5h-2A3.5 3.5 0 0 0 9 7v13M6.5 11h7" />
+  </StrokeIcon>
+);
+
+export const CameraIcon = ({ size }: IconProps) => (
+  <StrokeIcon size={size}>
+    <rect x="3" y="6" width="18" height="14" rx="3" />
+    <circle cx="12" cy="13" r="3.5" />
+    <path d="M9 6l1.5-2h3L15 6" />
+  </StrokeIcon>
+);
+
+export const PlayIcon = ({ size }: IconProps) => (
+  <StrokeIcon size={size}>
+    <rect x="2.5" y="5" width="19" height="14" rx="4" />
+    <path d="m10 9 5 3-5 3Z" />
+  </StrokeIcon>
+);
+
+export const AtIcon = ({ size }: IconProps) => (
+  <StrokeIcon size={size}>
+    <circle cx="12" cy="12" r="3.5" />
+    <path d="M15.5 8.5v5a2.5 2.5 0 0 0 5 0V12a8.5 8.5 0 1 0-3.5 6.9" />
+  </StrokeIcon>
+);
+
+export const BriefcaseIcon = ({ size }: IconProps) => (
+  <StrokeIcon size={size}>
+    <rect x="3" y="7" width="18" height="13" rx="2" />
+    <path d="M9 7V5h6v2M3 12h18" />
+  </StrokeIcon>
+);
