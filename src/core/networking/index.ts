@@ -1,4 +1,4 @@
-export { type CallEndpoint, callEndpoint, endpointCaller } from './api/call_endpoint';
+export { type CallEndpoint, CallEndpointKey, callEndpoint, endpointCaller } from './api/call_endpoint';
 export * from './api/endpoint';
 export { type ApiErrorFields, ApiErrorModel } from './api_error_model';
 export * from './api_result';
@@ -14,4 +14,5 @@ export { HttpClient, type HttpClientOptions } from './http/http_client';
 export type * from './http/http_types';
 export { type FormFile, type FormText, formBody, jsonBody, noBody } from './http/request_body';
 export { TransportError, type TransportErrorKind } from './http/transport_error';
+export { shownFailure } from './shown_failure';
 export { connectTimeoutMs, receiveTimeoutMs } from './time_outs';
