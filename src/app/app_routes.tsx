@@ -11,7 +11,6 @@ import {
 } from '../core/routing/route_args';
 import { type RouteName, Routes } from '../core/routing/routes';
 import { AppAssets, preloadPicture } from '../core/utils/app_assets';
-import { readSupportContactSources } from '../features/auth/logic/support_whatsapp';
 import { onboardingProviders } from '../features/on_boarding/logic/onboarding_providers';
 import { preloadFirstPicture } from '../features/on_boarding/ui/onboarding_pictures';
 import type { AppServices } from '../platform/services';
@@ -111,7 +110,7 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
   defineRoute({
     name: Routes.blocked,
     parse: parseBlockedScreenArgs,
-    page: () => <BlockedScreen launcher={services.launcher} supportSources={readSupportContactSources} />,
+    page: () => <BlockedScreen launcher={services.launcher} />,
     preload: BlockedScreen.preload,
     hasBackHandler: true,
   }),
