@@ -1,0 +1,147 @@
+import { useEffect, useState } from 'preact/hooks';
+import { getIt } from '../../../core/di/get_it';
+import { CallEndpointKey } from '../../../core/networking';
+import { newPublicDataCubit, newSettingCubit } from '../../../core/server_settings/server_settings_services';
+import { type PublicDataCubit, SettingCubit } from '../../../core/server_settings/setting_cubit';
+import { WhatsAppSupportButton } from '../../../core/support_contact/whatsapp_support_button';
+import { useAppTheme } from '../../../core/theming';
+import { AppGlobal } from '../../../core/utils/app_global';
+import { getMediumTextStyle } from '../../../core/utils/app_style';
+import {
+  AppForm,
+  CustomAppBar,
+  CustomBackground,
+  CustomButton,
+  CustomRoundTextFormField,
+  px,
+} from '../../../core/widgets';
+import { useTranslation } from '../../../platform/i18n';
+import { useScreenScale } from '../../../platform/screen';
+import { MultiBlocProvider, provideValue, useCubitState } from '../../../platform/state';
+import { ContactUsRepo, contactUsApi } from '../data/contact_us_repo';
+import { ContactUsCubit } from '../logic/contact_us_cubit';
+import { contactValues } from '../logic/contact_values';
+import { ContactUsBlocListener } from './contact_us_bloc_listener';
+
+export interface ContactUsHolders {
+  readonly contact: () => ContactUsCubit;
+  readonly setting: () => SettingCubit;
+  readonly publicData: () => PublicDataCubit;
+}
+
+const appHolders: ContactUsHolders = {
+  contact: () =>
+    new ContactUsCubit(new ContactUsRepo(contactUsApi(getIt.get(CallEndpointKey))), AppGlobal.loginResponse),
+  setting: newSettingCubit,
+  publicData: newPublicDataCubit,
+};
+
+/** A holder made and started with the page, closed with it. */
+function useStarted<C extends { close(): void }>(start: () => C): C {
+  const [cubit] = useState(start);
+  useEffect(() => () => cubit.close(), [cubit]);
+  return cubit;
+}
+
+/** The company's contact data and a message form; the contact holder lives as long as the page. */
+export function ContactUsScreen(props: { holders?: ContactUsHolders }) {
+  const holders = props.holders ?? appHolders;
+  const cubit = useStarted(holders.contact);
+  // The page redraws on every state of both loads and reads what the app holds.
+  const setting = useStarted(() => {
+    const made = holders.setting();
+    void made.getSettings();
+    return made;
+  });
+  const publicData = useStarted(() => {
+    const made = holders.publicData();
+    void made.emitPublicDataSuccess();
+    return made;
+  });
+  useCubitState(setting);
+  useCubitState(publicData);
+  return (
+    // The support button reads the page's settings holder rather than making its own.
+    <MultiBlocProvider providers={[provideValue(ContactUsCubit, cubit), provideValue(SettingCubit, setting)]}>
+      <ContactUsView cubit={cubit} />
+    </MultiBlocProvider>
+  );
+}
+
+function ContactUsView({ cubit }: { cubit: ContactUsCubit }) {
+  const scale = useScreenScale();
+  const { colors } = useAppTheme();
+  const { t } = useTranslation();
+  const values = contactValues(
+    AppGlobal.settingResponseModel?.data ?? null,
+    AppGlobal.publicDataResponseModel.data ?? [],
+  );
+  const heading = { ...getMediumTextStyle(18, { color: colors.onSurface }, scale), margin: 0 };
+  const detail = {
+    ...getMediumTextStyle(12, { color: colors.onSurfaceVariant }, scale),
+    margin: 0,
+    textAlign: 'center' as const,
+  };
+  const gap = (height: number) => <div style={{ height: px(scale.h(height)) }} />;
+  const required = (key: string) => (value: string) => (value === '' ? t(key) : null);
+  const send = () => {
+    if (!cubit.formKey.validate()) return;
+    void cubit.emitContactUsSuccess(cubit.body);
+  };
+
+  return (
+    <CustomBackground>
+      <div style={{ padding: px(scale.r(16)), overflowY: 'auto', flex: '1 1 auto' }}>
+        <CustomAppBar title={t('whatsappSupportTooltip')} showBackButton />
+        <h2 style={heading}>{t('contactUsForRideShare')}</h2>
+        {gap(30)}
+        <h3 style={heading}>{t('address')}</h3>
+        <p style={detail}>{values.address ?? t('companyAddress')}</p>
+        {gap(30)}
+        <p style={detail}>{values.phone ?? t('callCenter')}</p>
+        <p style={detail}>{values.email ?? t('supportEmail')}</p>
+        {gap(30)}
+        <h3 style={{ ...heading, textAlign: 'center' }}>{t('sendMessage')}</h3>
+        {gap(15)}
+        <AppForm formKey={cubit.formKey} onSubmit={send}>
+          <CustomRoundTextFormField
+            hintText={t('userName')}
+            controller={cubit.nameController}
+            autoComplete="name"
+            validator={required('nameRequired')}
+          />
+          {gap(15)}
+          <CustomRoundTextFormField
+            hintText={t('email')}
+            controller={cubit.emailController}
+            keyboardType="email"
+            validator={required('emailRequired')}
+          />
+          {gap(15)}
+          <CustomRoundTextFormField
+            hintText={t('phone')}
+            controller={cubit.phoneController}
+            keyboardType="number"
+            validator={required('phoneRequired')}
+          />
+          {gap(15)}
+          <CustomRoundTextFormField
+            hintText={t('writeMessage')}
+            controller={cubit.messageController}
+            keyboardType="multiline"
+            maxLines={5}
+            validator={required('messageRequired')}
+          />
+        </AppForm>
+        {gap(15)}
+        <CustomButton text={t('sendMessage')} onTap={send} />
+        <ContactUsBlocListener />
+        {gap(20)}
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <WhatsAppSupportButton compact={false} />
+        </div>
+        {gap(20)}
+      </div>
+    </CustomBackground>
+  );
+}
