@@ -46,6 +46,29 @@ const DeleteAccountScreen = lazyPage(() =>
 const EditProfileScreen = lazyPage(() =>
   import('../features/edit_profile/ui/edit_profile_screen').then((m) => m.EditProfileScreen),
 );
+const AllRequestsRoutePage = lazyPage(() =>
+  import('../features/requests/ui/all_requests_screen').then((m) => () => (
+    <m.AllRequestsScreen showBackButton />
+  )),
+);
+const ChooseFavoriteScreen = lazyPage(() =>
+  import('../features/choose_favorite/ui/choose_favorite_screen').then((m) => m.ChooseFavoriteScreen),
+);
+const ContactUsScreen = lazyPage(() =>
+  import('../features/contact_us/ui/contact_us_screen').then((m) => m.ContactUsScreen),
+);
+const AboutUsScreen = lazyPage(() =>
+  import('../features/information/ui/information_screens').then((m) => m.AboutUsScreen),
+);
+const HelpScreen = lazyPage(() =>
+  import('../features/information/ui/information_screens').then((m) => m.HelpScreen),
+);
+const PrivacyScreen = lazyPage(() =>
+  import('../features/information/ui/information_screens').then((m) => m.PrivacyScreen),
+);
+const ShippingCentersScreen = lazyPage(() =>
+  import('../features/shipping_centers/ui/shipping_centers_screen').then((m) => m.ShippingCentersScreen),
+);
 const FirstStartPage = lazyPage(() => import('./first_start_page').then((m) => m.FirstStartPage));
 const HomePage = lazyPage(() => import('./home_page').then((m) => m.HomePage));
 
@@ -78,17 +101,17 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
   lazyRow(Routes.editProfile, EditProfileScreen),
   lazyRow(Routes.changePassword, ChangePasswordScreen),
   lazyRow(Routes.home, HomePage, { hasBackHandler: true }),
-  placeholder(Routes.help),
+  lazyRow(Routes.help, HelpScreen),
   placeholder(Routes.cancel, parseCancelScreenArgs),
   placeholder(Routes.choosePayment),
-  placeholder(Routes.chooseFavorite),
-  placeholder(Routes.privacy),
-  placeholder(Routes.aboutUs),
-  placeholder(Routes.contactUs),
+  lazyRow(Routes.chooseFavorite, ChooseFavoriteScreen),
+  lazyRow(Routes.privacy, PrivacyScreen),
+  lazyRow(Routes.aboutUs, AboutUsScreen),
+  lazyRow(Routes.contactUs, ContactUsScreen),
   placeholder(Routes.wallet),
   placeholder(Routes.selectPayment),
   placeholder(Routes.chargePayment),
-  placeholder(Routes.requests),
+  lazyRow(Routes.requests, AllRequestsRoutePage),
   placeholder(Routes.waitingOtp),
   placeholder(Routes.walletPaymentSuccess),
   placeholder(Routes.walletPaymentFailed, parseWalletPaymentFailedArgs),
@@ -116,5 +139,5 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
   }),
   placeholder(Routes.chat, parseChatScreenArgs),
   placeholder(Routes.supportChat, parseSupportChatScreenArgs),
-  placeholder(Routes.shippingCenters),
+  lazyRow(Routes.shippingCenters, ShippingCentersScreen),
 ];

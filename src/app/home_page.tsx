@@ -1,5 +1,6 @@
 import { createProfileCubit } from '../controller/profile_cubit/profile_cubit';
 import { getIt } from '../core/di/get_it';
+import { lazyPage } from '../core/routing/lazy_page';
 import { RoutePlaceholder } from '../core/routing/plain_pages';
 import { Routes } from '../core/routing/routes';
 import { TripStateManager } from '../core/trip_management/trip_state_manager';
@@ -8,6 +9,16 @@ import { HomePlaceholderScreen } from '../features/home/ui/home_placeholder_scre
 import type { FrameDeps } from '../features/layout/logic/frame_deps';
 import { DrawerScreen } from '../features/layout/ui/drawer_screen';
 import { homeLiveLayer } from './home_live_layer';
+
+// Each tab's code loads the first time the tab shows.
+const AllRequestsTab = lazyPage(() =>
+  import('../features/requests/ui/all_requests_screen').then((m) => () => (
+    <m.AllRequestsScreen showBackButton={false} />
+  )),
+);
+const SettingsTab = lazyPage(() =>
+  import('../features/settings/ui/settings_screen').then((m) => m.SettingsScreen),
+);
 
 const frameDeps = (): FrameDeps => ({
   tripState: getIt.get(TripStateManager),
@@ -22,8 +33,8 @@ export const HomePage = () => (
     tabs={{
       home: <HomePlaceholderScreen live={homeLiveLayer} />,
       wallet: () => <RoutePlaceholder name={Routes.wallet} />,
-      history: () => <RoutePlaceholder name={Routes.requests} />,
-      settings: () => <RoutePlaceholder name="settings" />,
+      history: () => <AllRequestsTab />,
+      settings: () => <SettingsTab />,
     }}
   />
 );

@@ -36,4 +36,17 @@ describe('AppGlobal', () => {
     expect(AppGlobal.isLogged).toBe(true);
     expect(store.persisted.has('login_response')).toBe(false);
   });
+
+  it('forgets the favourites chosen for the next booking with the signed-in values', async () => {
+    await startWith({ token: 'tok-1', isLogged: true });
+    AppGlobal.selectedFavoriteIds = [3];
+    AppGlobal.selectedFavoriteTitles = 'Quiet ride';
+    AppGlobal.clearSignedIn();
+    expect([
+      AppGlobal.token,
+      AppGlobal.isLogged,
+      AppGlobal.selectedFavoriteIds,
+      AppGlobal.selectedFavoriteTitles,
+    ]).toEqual([null, false, null, null]);
+  });
 });

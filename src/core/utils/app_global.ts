@@ -52,5 +52,8 @@ export const AppGlobal: AppGlobalValues & AppGlobalOperations = {
     AppGlobal.token = null;
     AppGlobal.isLogged = false;
     AppGlobal.loginResponse = null;
+    // The next rider of the phone must not book with this one's favourites.
+    AppGlobal.selectedFavoriteIds = null;
+    AppGlobal.selectedFavoriteTitles = null;
   },
 };

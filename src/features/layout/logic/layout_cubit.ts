@@ -12,8 +12,21 @@ export class LayoutCubit extends Cubit<LayoutStates> {
   isBooking = false;
   currentIndex: LayoutTab = 0;
 
-  constructor() {
+  readonly #leaveSession: () => void;
+
+  /** `onSessionEnd` subscribes to the end of the rider's session; the next rider starts afresh. */
+  constructor(onSessionEnd?: (end: () => void) => () => void) {
     super({ kind: 'InitialState' }, identityEquality);
+    this.#leaveSession =
+      onSessionEnd?.(() => {
+        this.changeBottom(0);
+        this.changeBooking(false);
+      }) ?? (() => {});
+  }
+
+  override close(): void {
+    this.#leaveSession();
+    super.close();
   }
 
   changeBottom(index: LayoutTab): void {
