@@ -7,6 +7,7 @@ import { passwordRoutes } from './password_routes';
 import { profileRoutes } from './profile_routes';
 import { pushTokenRoutes } from './push_token_routes';
 import { registrationRoutes } from './registration_routes';
+import { riderPagesRoutes } from './rider_pages_routes';
 import { sessionRoutes } from './session_routes';
 import { storageRoutes } from './storage_routes';
 
@@ -21,5 +22,6 @@ export const restRouteGroups: readonly RouteGroup[] = [
   catalogueRoutes,
   bookingRoutes,
   informationRoutes,
+  riderPagesRoutes,
   storageRoutes,
 ];
