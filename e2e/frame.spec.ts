@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
+  dragMenuOpen,
   expectPage,
   openFromMenu,
   openSignIn,
@@ -13,17 +14,6 @@ import { SANDBOX_URL } from './support/sandbox_control';
 
 const greeting = (page: Page) => page.getByRole('dialog', { name: 'Congratulations!' });
 const menuOf = (page: Page, label = 'Menu') => page.getByRole('navigation', { name: label });
-
-/** Drags the page aside from the edge the menu sits at, as a finger would. */
-async function dragMenuOpen(page: Page, from: 'left' | 'right') {
-  const { width, height } = page.viewportSize() ?? { width: 430, height: 932 };
-  const start = from === 'left' ? 4 : width - 4;
-  const end = from === 'left' ? width * 0.8 : width * 0.2;
-  await page.mouse.move(start, height / 2);
-  await page.mouse.down();
-  await page.mouse.move(end, height / 2, { steps: 8 });
-  await page.mouse.up();
-}
 
 async function signInToFrame(page: Page) {
   await signInAsDemo(page);
@@ -44,7 +34,7 @@ test.describe('the signed-in frame', () => {
     const home = pageOf(page, '/home');
     await expect(home.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     await home.getByRole('tab', { name: 'Trip history' }).click();
-    await expect(home.getByText('/requests_screen', { exact: true })).toBeVisible();
+    await expect(home.getByRole('heading', { name: 'My trips' })).toBeVisible();
     await expect(home.getByText('/home', { exact: true })).toBeHidden();
     await home.getByRole('tab', { name: 'Settings' }).click();
     await expect(home.getByRole('tab', { name: 'Settings' })).toHaveAttribute('aria-selected', 'true');

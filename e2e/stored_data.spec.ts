@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { endSessionOnProfileUpdate, expectPage, openFromMenu, riders, signInAsDemo } from './support/account';
+import {
+  dragMenuOpen,
+  endSessionOnProfileUpdate,
+  expectPage,
+  openFromMenu,
+  riders,
+  signInAsDemo,
+} from './support/account';
 import type { SandboxControl } from './support/sandbox_control';
 import { localStorageEntries, secretsInClear, storeKeyFacts } from './support/stored_data';
 
@@ -47,6 +54,15 @@ const endings = [
     name: 'a forced sign-out',
     path: '/api/edit-profile',
     end: endSessionOnProfileUpdate,
+  },
+  {
+    name: 'a sign-out from the menu',
+    path: '/api/logout',
+    end: async (page: Page) => {
+      await expect(page.getByTestId('nav-barrier')).toHaveCount(0);
+      await dragMenuOpen(page, 'left');
+      await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Sign out' }).click();
+    },
   },
   {
     name: 'an account deletion',

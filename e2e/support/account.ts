@@ -47,12 +47,46 @@ export async function signInAsDemo(page: Page): Promise<void> {
   await expectPage(page, '/home');
 }
 
+/** The settings tab's rows, by the page each opens. */
+const settingsRows: Readonly<Record<string, string>> = {
+  '/changePasswordRoute': 'Change password',
+  '/privacyScreen': 'Privacy policy',
+  '/contact_us': 'Contact us',
+  '/deleteAccountScreen': 'Delete account',
+};
+
+/** Taps the settings tab, once the greeting of a first sign-in has gone, then the row named `label`. */
+export async function openFromSettings(page: Page, label: string): Promise<void> {
+  await expect(page.getByRole('dialog', { name: 'Congratulations!' })).toHaveCount(0);
+  await expect(page.getByTestId('nav-barrier')).toHaveCount(0);
+  const home = pageOf(page, '/home');
+  await home.getByRole('tab', { name: 'Settings' }).click();
+  await home.getByRole('button', { name: label, exact: true }).click();
+}
+
+/** Drags the page aside from the edge the menu sits at, as a finger would. */
+export async function dragMenuOpen(page: Page, from: 'left' | 'right'): Promise<void> {
+  const { width, height } = page.viewportSize() ?? { width: 430, height: 932 };
+  const start = from === 'left' ? 4 : width - 4;
+  const end = from === 'left' ? width * 0.8 : width * 0.2;
+  await page.mouse.move(start, height / 2);
+  await page.mouse.down();
+  await page.mouse.move(end, height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
 /**
- * Opens a page the signed-in frame leads to. Until the home screen's menu button and the settings tab
- * are built, this pushes the route onto the app's own navigator, found through the rendered tree;
- * everything after it is driven as a rider would.
+ * Opens a page the signed-in frame leads to. A settings row is tapped; the menu's pages are pushed onto
+ * the app's own navigator, found through the rendered tree, as the tests that use this open them
+ * while the greeting still covers the frame; everything after it is driven as a rider would.
  */
 export async function openFromMenu(page: Page, route: string): Promise<void> {
+  const row = settingsRows[route];
+  if (row) {
+    await openFromSettings(page, row);
+    await expectPage(page, route);
+    return;
+  }
   const pushed = await page.evaluate((name) => {
     interface Navigator {
       pushNamed(name: string): unknown;

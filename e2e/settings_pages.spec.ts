@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import {
+  dragMenuOpen,
+  expectPage,
+  openFromSettings,
+  pageOf,
+  riders,
+  signIn,
+  signInAsDemo,
+} from './support/account';
+
+const home = (page: Page) => pageOf(page, '/home');
+const tab = (page: Page, name: string) => home(page).getByRole('tab', { name });
+
+async function signInPastGreeting(page: Page) {
+  await signInAsDemo(page);
+  await expect(page.getByRole('dialog', { name: 'Congratulations!' })).toHaveCount(0);
+  await expect(page.getByTestId('nav-barrier')).toHaveCount(0);
+}
+
+test.describe('the settings tab', () => {
+  test('switches the theme and the whole app to Arabic, right to left, kept after a reload', async ({
+    page,
+  }) => {
+    await signInPastGreeting(page);
+    await tab(page, 'Settings').click();
+    const theme = home(page).getByRole('switch', { name: 'Light mode' });
+    await expect(theme).not.toBeChecked();
+    await theme.click();
+    await expect(home(page).getByRole('switch', { name: 'Dark mode' })).toBeChecked();
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+
+    await home(page).getByRole('button', { name: 'Language', exact: true }).click();
+    await page.getByRole('button', { name: 'Arabic' }).click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await page.goBack();
+    await expectPage(page, '/home');
+    await expect(tab(page, 'الإعدادات')).toHaveAttribute('aria-selected', 'true');
+    await expect(home(page).getByRole('switch', { name: 'الوضع الداكن' })).toBeChecked();
+
+    await page.reload();
+    await expectPage(page, '/home');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+    await tab(page, 'الإعدادات').click();
+    await expect(home(page).getByRole('heading', { name: 'الإعدادات' })).toBeVisible();
+  });
+
+  test('the contact form sends the rider’s details and the typed message', async ({ page, sandbox }) => {
+    await signInPastGreeting(page);
+    await openFromSettings(page, 'Contact us');
+    await expectPage(page, '/contact_us');
+    const contact = pageOf(page, '/contact_us');
+    await expect(contact.getByText('Abdali Boulevard, Amman, Jordan')).toBeVisible();
+    await contact.getByRole('textbox', { name: 'Write your message' }).fill('My driver was great');
+    await contact.getByRole('button', { name: 'Send message' }).click();
+    await expect(
+      page.getByRole('alertdialog', { name: 'Thank you, your message has been sent.' }),
+    ).toBeVisible();
+    const [sent] = await sandbox.requests({ path: '/api/contact-us' });
+    expect(sent?.body).toEqual({
+      email: riders.demo.email,
+      // The record keeps the phone as the service wrote it back.
+      phone: `962${riders.demo.phone.slice(1)}`,
+      name: riders.demo.name,
+      message: 'My driver was great',
+    });
+    await page.getByRole('button', { name: 'Got it' }).click();
+    await page.goBack();
+    await expectPage(page, '/home');
+    // Back on the frame after a message, the rider is on home.
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('sign-out from the menu leaves the next rider on home with nothing chosen', async ({ page }) => {
+    await signInPastGreeting(page);
+    await tab(page, 'Settings').click();
+    await dragMenuOpen(page, 'left');
+    await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Sign out' }).click();
+    await expectPage(page, '/login');
+    await signIn(page, riders.demo.phone);
+    await expectPage(page, '/home');
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test.describe('trip history', () => {
+  test('lists the rider’s trips, opens one’s details, and offers a retry after a reply of the wrong kind', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInPastGreeting(page);
+    await tab(page, 'Trip history').click();
+    const finished = home(page).getByRole('listitem').filter({ hasText: 'Abdali Boulevard' });
+    await expect(finished).toContainText('Finished');
+    await expect(finished).toContainText('10.00 JOD');
+    await expect(finished).toContainText('18 min 40 sec');
+    await expect(home(page).getByRole('listitem').filter({ hasText: 'Rainbow Street' })).toContainText('-');
+
+    await finished.getByRole('button').click();
+    const details = page.getByRole('region', { name: 'Captain' });
+    await expect(details).toContainText('Yousef Al-Masri');
+    await expect(details).toContainText('Toyota Corolla 2021');
+    // Nothing in this run has loaded the server settings yet.
+    await expect(page.getByRole('region', { name: 'Partner' })).toContainText('E-mailNot available');
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expectPage(page, '/home');
+
+    await sandbox.override({
+      method: 'GET',
+      path: '/api/booking',
+      status: 200,
+      body: { data: [{ booking: 'finished' }] },
+      times: 1,
+    });
+    await tab(page, 'Settings').click();
+    await tab(page, 'Trip history').click();
+    // The failure sheet comes up over the page; a tap outside closes it.
+    await page.getByTestId('nav-barrier').click({ position: { x: 10, y: 10 } });
+    await expect(home(page).getByRole('alert')).toContainText('Something went wrong');
+    await home(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(finished).toBeVisible();
+  });
+});
