@@ -14,6 +14,8 @@ import { AppAssets, preloadPicture } from '../core/utils/app_assets';
 import { onboardingProviders } from '../features/on_boarding/logic/onboarding_providers';
 import { preloadFirstPicture } from '../features/on_boarding/ui/onboarding_pictures';
 import type { AppServices } from '../platform/services';
+import { RiderPage } from './rider_page_loader';
+import type { RiderPageName } from './rider_pages';
 
 // Pages load on first opening; only the table itself is part of the first download.
 const ActivationPendingScreen = lazyPage(() =>
@@ -46,33 +48,14 @@ const DeleteAccountScreen = lazyPage(() =>
 const EditProfileScreen = lazyPage(() =>
   import('../features/edit_profile/ui/edit_profile_screen').then((m) => m.EditProfileScreen),
 );
-const AllRequestsRoutePage = lazyPage(() =>
-  import('../features/requests/ui/all_requests_screen').then((m) => () => (
-    <m.AllRequestsScreen showBackButton />
-  )),
-);
-const ChooseFavoriteScreen = lazyPage(() =>
-  import('../features/choose_favorite/ui/choose_favorite_screen').then((m) => m.ChooseFavoriteScreen),
-);
-const ContactUsScreen = lazyPage(() =>
-  import('../features/contact_us/ui/contact_us_screen').then((m) => m.ContactUsScreen),
-);
-const AboutUsScreen = lazyPage(() =>
-  import('../features/information/ui/information_screens').then((m) => m.AboutUsScreen),
-);
-const HelpScreen = lazyPage(() =>
-  import('../features/information/ui/information_screens').then((m) => m.HelpScreen),
-);
-const PrivacyScreen = lazyPage(() =>
-  import('../features/information/ui/information_screens').then((m) => m.PrivacyScreen),
-);
-const ShippingCentersScreen = lazyPage(() =>
-  import('../features/shipping_centers/ui/shipping_centers_screen').then((m) => m.ShippingCentersScreen),
-);
 const FirstStartPage = lazyPage(() => import('./first_start_page').then((m) => m.FirstStartPage));
 const HomePage = lazyPage(() => import('./home_page').then((m) => m.HomePage));
 
 /** A row whose page takes no arguments and loads on first opening. */
+/** A row of one of the pages that load together behind `RiderPage`. */
+const riderRow = (name: RiderPageName): RouteRow =>
+  defineRoute({ name, page: () => <RiderPage name={name} />, preload: RiderPage.preload });
+
 const lazyRow = (name: RouteName, Page: LazyPage<object>, extra: Partial<RouteRow> = {}): RouteRow =>
   defineRoute({ name, page: () => <Page />, preload: Page.preload, ...extra });
 
@@ -101,17 +84,17 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
   lazyRow(Routes.editProfile, EditProfileScreen),
   lazyRow(Routes.changePassword, ChangePasswordScreen),
   lazyRow(Routes.home, HomePage, { hasBackHandler: true }),
-  lazyRow(Routes.help, HelpScreen),
+  riderRow(Routes.help),
   placeholder(Routes.cancel, parseCancelScreenArgs),
   placeholder(Routes.choosePayment),
-  lazyRow(Routes.chooseFavorite, ChooseFavoriteScreen),
-  lazyRow(Routes.privacy, PrivacyScreen),
-  lazyRow(Routes.aboutUs, AboutUsScreen),
-  lazyRow(Routes.contactUs, ContactUsScreen),
+  riderRow(Routes.chooseFavorite),
+  riderRow(Routes.privacy),
+  riderRow(Routes.aboutUs),
+  riderRow(Routes.contactUs),
   placeholder(Routes.wallet),
   placeholder(Routes.selectPayment),
   placeholder(Routes.chargePayment),
-  lazyRow(Routes.requests, AllRequestsRoutePage),
+  riderRow(Routes.requests),
   placeholder(Routes.waitingOtp),
   placeholder(Routes.walletPaymentSuccess),
   placeholder(Routes.walletPaymentFailed, parseWalletPaymentFailedArgs),
@@ -139,5 +122,5 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
   }),
   placeholder(Routes.chat, parseChatScreenArgs),
   placeholder(Routes.supportChat, parseSupportChatScreenArgs),
-  lazyRow(Routes.shippingCenters, ShippingCentersScreen),
+  riderRow(Routes.shippingCenters),
 ];

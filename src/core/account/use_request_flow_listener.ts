@@ -2,7 +2,7 @@ import { useRef } from 'preact/hooks';
 import { useTranslation } from '../../platform/i18n';
 import { type NavigatorState, useCurrentRoute, useNavigator } from '../../platform/navigator';
 import { type BlocType, type Cubit, useBloc, useBlocListener } from '../../platform/state';
-import { shownFailure } from '../networking';
+import { shownFailure } from '../networking/shown_failure';
 import { type ProgressDialogHandle, showProgressDialog } from '../widgets/progress_dialog';
 
 /** The states of a request, as a holder serving several pages emits them. */

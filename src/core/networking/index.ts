@@ -14,5 +14,4 @@ export { HttpClient, type HttpClientOptions } from './http/http_client';
 export type * from './http/http_types';
 export { type FormFile, type FormText, formBody, jsonBody, noBody } from './http/request_body';
 export { TransportError, type TransportErrorKind } from './http/transport_error';
-export { shownFailure } from './shown_failure';
 export { connectTimeoutMs, receiveTimeoutMs } from './time_outs';

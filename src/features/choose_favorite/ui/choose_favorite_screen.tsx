@@ -1,7 +1,8 @@
 import './choose_favorite.css';
 import { useEffect, useState } from 'preact/hooks';
 import { getIt } from '../../../core/di/get_it';
-import { CallEndpointKey, shownFailure } from '../../../core/networking';
+import { CallEndpointKey } from '../../../core/networking';
+import { shownFailure } from '../../../core/networking/shown_failure';
 import { argbToCss, useAppTheme, withOpacity } from '../../../core/theming';
 import { AppGlobal } from '../../../core/utils/app_global';
 import { CustomAppBar, CustomBackground, ProgressSpinner } from '../../../core/widgets';

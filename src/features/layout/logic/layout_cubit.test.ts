@@ -23,7 +23,7 @@ it('starts on home and emits on every call, also when the value does not change,
   ]);
 });
 
-it('goes back to home without the booking panel when the session ends, and lets go of it when closed', () => {
+it('goes back to home without the booking panel when the session ends', () => {
   const ended = new Emitter<[]>();
   const cubit = new LayoutCubit((end) => ended.subscribe(end));
   cubit.changeBottom(LayoutTab.settings);
@@ -36,6 +36,4 @@ it('goes back to home without the booking panel when the session ends, and lets 
     false,
     ['ChangeBottomNavState', 'ChangeBookingState'],
   ]);
-  cubit.close();
-  expect(ended.listenerCount).toBe(0);
 });

@@ -97,3 +97,6 @@ export function AllRequestsScreen({
     </div>
   );
 }
+
+/** The page of the history's own route, with its back control. */
+export const AllRequestsRoutePage = () => <AllRequestsScreen showBackButton />;
