@@ -42,9 +42,10 @@ describe('trip duration, start and points', () => {
   it.each([
     [{ start_time: '2024-05-01 10:00:00', end_time: '2024-05-01 10:12:30' }, '12 t:minute 30 t:seconds'],
     [{ start_time: '2024-05-01 10:00:00', end_time: '2024-05-01 09:00:00' }, '0 t:seconds'],
-    [{ start_time: '2024-05-01 10:00:00', updated_at: '2024-05-01 12:05:07' }, '125 t:minute 7 t:seconds'],
-    [{ created_at: '2024-05-01T10:00:00Z', end_time: '2024-05-01T10:00:45Z' }, '0 t:minute 45 t:seconds'],
-    [{ start_time: '2024-05-01 10:00:00' }, ''],
+    [{ start_time: '2024-05-01 10:00:00', end_time: '2024-05-01 12:05:07' }, '125 t:minute 7 t:seconds'],
+    [{ start_time: '2024-05-01T10:00:00Z', end_time: '2024-05-01T10:00:45Z' }, '0 t:minute 45 t:seconds'],
+    [{ start_time: '2024-05-01 10:00:00', updated_at: '2024-05-01 12:05:07' }, ''],
+    [{ created_at: '2024-05-01 10:00:00', end_time: '2024-05-01 10:05:00' }, ''],
     [{ start_time: 'yesterday', end_time: '2024-05-01 10:00:00' }, ''],
   ])('%j gives %j', (json, text) => {
     expect(durationText(tripDuration(booking(json)), t)).toBe(text);

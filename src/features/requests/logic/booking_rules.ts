@@ -54,12 +54,10 @@ export function clientPayableAmount(booking: AmountFields | null): number {
   return Math.max(payable, 0);
 }
 
-type TimeFields = Pick<Booking, 'startTime' | 'createdAt' | 'endTime' | 'updatedAt'>;
-
 const dateOf = (text: string | null): Date | null => (text === null ? null : parseDateTime(text));
 
 /** When the trip started, for its date and time; null when no readable time was sent. */
-export const tripStart = (booking: TimeFields | null): Date | null =>
+export const tripStart = (booking: Pick<Booking, 'startTime' | 'createdAt'> | null): Date | null =>
   booking === null ? null : dateOf(booking.startTime ?? booking.createdAt);
 
 export interface TripDuration {
@@ -67,11 +65,14 @@ export interface TripDuration {
   readonly seconds: number;
 }
 
-/** Null unless both ends are readable times; a span below one second is zero. */
-export function tripDuration(booking: TimeFields | null): TripDuration | null {
+/**
+ * Null unless the trip's own start and end are readable times: the booking's creation and last
+ * change are not when the ride ran. A span below one second is zero.
+ */
+export function tripDuration(booking: Pick<Booking, 'startTime' | 'endTime'> | null): TripDuration | null {
   if (booking === null) return null;
-  const start = dateOf(booking.startTime ?? booking.createdAt);
-  const end = dateOf(booking.endTime ? booking.endTime : booking.updatedAt);
+  const start = dateOf(booking.startTime);
+  const end = dateOf(booking.endTime);
   if (start === null || end === null) return null;
   const total = Math.max(Math.trunc((end.getTime() - start.getTime()) / 1000), 0);
   return { minutes: Math.trunc(total / 60), seconds: total % 60 };
