@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import {
   dragMenuOpen,
   expectPage,
+  openFromMenu,
   openFromSettings,
   pageOf,
   riders,
@@ -74,15 +75,24 @@ test.describe('the settings tab', () => {
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('sign-out from the menu leaves the next rider on home with nothing chosen', async ({ page }) => {
+  test('sign-out from the menu leaves the next rider on home with no favourites chosen', async ({ page }) => {
     await signInPastGreeting(page);
+    await openFromMenu(page, '/chooseFavoriteScreen');
+    await pageOf(page, '/chooseFavoriteScreen').getByRole('button', { name: 'Quiet ride' }).click();
+    await pageOf(page, '/chooseFavoriteScreen').getByRole('button', { name: 'Submit' }).click();
+    await expectPage(page, '/home');
     await tab(page, 'Settings').click();
     await dragMenuOpen(page, 'left');
     await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Sign out' }).click();
     await expectPage(page, '/login');
+
     await signIn(page, riders.demo.phone);
     await expectPage(page, '/home');
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    await openFromMenu(page, '/chooseFavoriteScreen');
+    await expect(
+      pageOf(page, '/chooseFavoriteScreen').getByRole('button', { name: 'Quiet ride' }),
+    ).toHaveAttribute('aria-pressed', 'false');
   });
 });
 
@@ -123,4 +133,30 @@ test.describe('trip history', () => {
     await home(page).getByRole('button', { name: 'Try again' }).click();
     await expect(finished).toBeVisible();
   });
+});
+
+test('the favourites chooser shows the stored choice ticked on reopening, and an empty submit clears it', async ({
+  page,
+}) => {
+  // Until the booking sheet opens it, the chooser is pushed as the sheet will push it.
+  await signInPastGreeting(page);
+  await openFromMenu(page, '/chooseFavoriteScreen');
+  const chooser = () => pageOf(page, '/chooseFavoriteScreen');
+  const option = (name: string) => chooser().getByRole('button', { name });
+  await option('Extra luggage space').click();
+  await option('Quiet ride').click();
+  await chooser().getByRole('button', { name: 'Submit' }).click();
+  await expectPage(page, '/home');
+
+  await openFromMenu(page, '/chooseFavoriteScreen');
+  await expect(option('Quiet ride')).toHaveAttribute('aria-pressed', 'true');
+  await expect(option('Extra luggage space')).toHaveAttribute('aria-pressed', 'true');
+  await expect(option('Air conditioning')).toHaveAttribute('aria-pressed', 'false');
+  await option('Quiet ride').click();
+  await option('Extra luggage space').click();
+  await chooser().getByRole('button', { name: 'Submit' }).click();
+  await expectPage(page, '/home');
+
+  await openFromMenu(page, '/chooseFavoriteScreen');
+  await expect(chooser().getByRole('button', { pressed: true })).toHaveCount(0);
 });
