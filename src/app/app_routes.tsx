@@ -46,6 +46,10 @@ const DeleteAccountScreen = lazyPage(() =>
 const EditProfileScreen = lazyPage(() =>
   import('../features/edit_profile/ui/edit_profile_screen').then((m) => m.EditProfileScreen),
 );
+const ChatPage = lazyPage(() => import('../features/chat/ui/chat_pages').then((m) => m.ChatPage));
+const SupportChatPage = lazyPage(() =>
+  import('../features/chat/ui/chat_pages').then((m) => m.SupportChatPage),
+);
 const FirstStartPage = lazyPage(() => import('./first_start_page').then((m) => m.FirstStartPage));
 const HomePage = lazyPage(() => import('./home_page').then((m) => m.HomePage));
 
@@ -114,7 +118,17 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
     preload: BlockedScreen.preload,
     hasBackHandler: true,
   }),
-  placeholder(Routes.chat, parseChatScreenArgs),
-  placeholder(Routes.supportChat, parseSupportChatScreenArgs),
+  defineRoute({
+    name: Routes.chat,
+    parse: parseChatScreenArgs,
+    page: (args) => <ChatPage args={args} />,
+    preload: ChatPage.preload,
+  }),
+  defineRoute({
+    name: Routes.supportChat,
+    parse: parseSupportChatScreenArgs,
+    page: (args) => <SupportChatPage supportId={args.supportId} />,
+    preload: SupportChatPage.preload,
+  }),
   placeholder(Routes.shippingCenters),
 ];
