@@ -50,6 +50,9 @@ const ChatPage = lazyPage(() => import('../features/chat/ui/chat_pages').then((m
 const SupportChatPage = lazyPage(() =>
   import('../features/chat/ui/chat_pages').then((m) => m.SupportChatPage),
 );
+const NotificationPage = lazyPage(() =>
+  import('../features/notification/ui/notification_screen').then((m) => m.NotificationPage),
+);
 const FirstStartPage = lazyPage(() => import('./first_start_page').then((m) => m.FirstStartPage));
 const HomePage = lazyPage(() => import('./home_page').then((m) => m.HomePage));
 
@@ -102,7 +105,7 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
     page: (args) => <VerificationScreen id={args.id} />,
     preload: VerificationScreen.preload,
   }),
-  placeholder(Routes.notification),
+  lazyRow(Routes.notification, NotificationPage),
   lazyRow(Routes.enterNewPassword, EnterNewPasswordScreen),
   placeholder(Routes.myPoints),
   placeholder(Routes.myBookingPoints),
