@@ -23,7 +23,7 @@ export function LoadFailure({ error, onRetry }: { error: string; onRetry: () => 
       }}
     >
       <span style={{ ...getRegularTextStyle({ fontSize: 14, color: colors.error }, scale), flex: 1 }}>
-        {error}
+        {t(error)}
       </span>
       <button
         type="button"
