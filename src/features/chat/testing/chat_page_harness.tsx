@@ -8,14 +8,10 @@ import { mountPage } from '../../../core/widgets/widget_test_support';
 import { FakeLauncher } from '../../../platform/launcher/fake';
 import { ServicesProvider } from '../../../platform/services';
 import { fakeServices } from '../../../platform/services/fake';
-import { BlocProvider, type BlocType, type Cubit } from '../../../platform/state';
+import { type BlocEntry, MultiBlocProvider } from '../../../platform/state';
 
-/** Mounts a chat page over `cubit`, with support settings held so the support button loads nothing. */
-export function mountChatPage<C extends Cubit<unknown>>(
-  type: BlocType<C>,
-  cubit: C,
-  page: () => ComponentChildren,
-) {
+/** Mounts a chat page under `holder`, with support settings held so the support button loads nothing. */
+export function mountChatPage(holder: BlocEntry, page: () => ComponentChildren) {
   AppGlobal.settingResponseModel = SettingResponseModel.fromJson({ data: { phone: '0791234567' } });
   getIt.registerLazySingleton(
     SettingRepo,
@@ -24,9 +20,7 @@ export function mountChatPage<C extends Cubit<unknown>>(
   const launcher = new FakeLauncher();
   const mounted = mountPage(() => (
     <ServicesProvider services={fakeServices({ launcher })}>
-      <BlocProvider type={type} value={cubit}>
-        {page()}
-      </BlocProvider>
+      <MultiBlocProvider providers={[holder]}>{page()}</MultiBlocProvider>
     </ServicesProvider>
   ));
   return { ...mounted, launcher };

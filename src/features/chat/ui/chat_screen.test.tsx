@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { NewMessageState, TripStatusUpdatedState } from '../../../core/pusher_services/pusher_state';
 import { appSnackBars } from '../../../core/widgets';
+import { provideValue } from '../../../platform/state';
 import { ChatCubit } from '../logic/chat_cubit';
 import { chatClock, FakeRepo, fakePusher, rider } from '../testing/chat_fakes';
 import { mountChatPage, settle } from '../testing/chat_page_harness';
@@ -23,7 +24,7 @@ async function open(repo: FakeRepo, captainPhone: string | null = '+962 79-555-0
     },
     { bookingId: 812, captainId: 21, ownId: 7, rider },
   );
-  const mounted = mountChatPage(ChatCubit, cubit, () => (
+  const mounted = mountChatPage(provideValue(ChatCubit, cubit), () => (
     <ChatScreen captainName="Yousef" captainPhone={() => captainPhone} />
   ));
   await act(() => cubit.loadMessages());

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { appSnackBars } from '../../../core/widgets';
+import { provideValue } from '../../../platform/state';
 import { SupportChatCubit } from '../logic/support_chat_cubit';
 import { chatClock, FakeRepo, fakePusher, rider } from '../testing/chat_fakes';
 import { mountChatPage, settle } from '../testing/chat_page_harness';
@@ -22,7 +23,7 @@ async function open(repo: FakeRepo) {
     rider,
     supportId: 11,
   });
-  mountChatPage(SupportChatCubit, cubit, () => <SupportChatScreen />);
+  mountChatPage(provideValue(SupportChatCubit, cubit), () => <SupportChatScreen />);
   await act(() => cubit.loadExistingChat());
   return cubit;
 }
