@@ -3,10 +3,10 @@ import type { PusherState } from '../../../core/pusher_services/pusher_state';
 import type { Clock } from '../../../platform/clock/types';
 import { Cubit } from '../../../platform/state';
 import type { ChatRepo } from '../data/chat_repos';
-import { type ChatMessage, clockText, isFromRider, isMap, type Rider } from './chat_message';
+import { type ChatMessage, clockText, idText, isFromRider, isMap, type Rider } from './chat_message';
 import { type ChatNotice, type ChatState, initialChatState, isChatOpen, type NoticeBody } from './chat_state';
 import { appendMessage, confirmSent, markStatus, mergeHistory, mergeIncoming } from './chat_thread';
-import { readReceivedMessage } from './received_message';
+import { listedMessage, readReceivedMessage } from './received_message';
 import { readTripHistory } from './trip_history';
 
 /** The booking the chat is about and who writes in it. */
@@ -29,9 +29,7 @@ function sentIds(reply: JsonValue): { messageId: string | null; chatId: string |
   if (!isMap(reply)) return { messageId: null, chatId: null };
   const record = isMap(reply.data) ? reply.data : reply;
   const message = isMap(record.chatData) ? record.chatData : record;
-  const text = (value: JsonValue | undefined) =>
-    typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : null;
-  return { messageId: text(message.id), chatId: text(record.chat_id ?? message.chat_id) };
+  return { messageId: idText(message.id), chatId: idText(record.chat_id ?? message.chat_id) };
 }
 
 /** The chat with the captain of one booking, for as long as its page is open. */
@@ -130,15 +128,8 @@ export class ChatCubit extends Cubit<ChatState> {
     // The channel carries every chat of the rider: only this booking's messages belong here.
     if (received.bookingId !== this.#conversation.bookingId) return;
     const isMe = isFromRider(received.sender, this.#conversation.rider);
-    const message: ChatMessage = {
-      key: received.messageId === null ? `live-${this.#nextKey++}` : `id-${received.messageId}`,
-      messageId: received.messageId,
-      chatId: received.chatId,
-      text: received.text,
-      isMe,
-      time: clockText(new Date(this.#deps.clock.now())),
-      status: 'read',
-    };
+    const time = clockText(new Date(this.#deps.clock.now()));
+    const message = listedMessage(received, isMe, `live-${this.#nextKey++}`, time);
     this.#change({ messages: mergeIncoming(this.state.messages, message) });
   }
 

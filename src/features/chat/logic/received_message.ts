@@ -1,5 +1,5 @@
 import { type JsonMap, toIntLenient } from '../../../core/json';
-import { idText, isMap, messageText, type Sender, senderOf } from './chat_message';
+import { type ChatMessage, idText, isMap, messageText, type Sender, senderOf } from './chat_message';
 
 /** A chat message as the realtime channel delivered it, before it is matched to a page. */
 export interface ReceivedMessage {
@@ -23,3 +23,19 @@ export function readReceivedMessage(event: JsonMap): ReceivedMessage {
     sender: senderOf(payload),
   };
 }
+
+/** The received message as a page lists it; `fallbackKey` stands in for a missing id. */
+export const listedMessage = (
+  received: ReceivedMessage,
+  isMe: boolean,
+  fallbackKey: string,
+  time: string,
+): ChatMessage => ({
+  key: received.messageId === null ? fallbackKey : `id-${received.messageId}`,
+  messageId: received.messageId,
+  chatId: received.chatId,
+  text: received.text,
+  isMe,
+  time,
+  status: 'read',
+});

@@ -6,7 +6,7 @@ import type { SupportChatRepo } from '../data/chat_repos';
 import { type ChatMessage, clockText, idText, isFromRider, isMap, type Rider } from './chat_message';
 import type { ChatNotice, NoticeBody } from './chat_state';
 import { appendMessage, confirmSent, markStatus, mergeHistory, mergeIncoming } from './chat_thread';
-import { readReceivedMessage } from './received_message';
+import { listedMessage, readReceivedMessage } from './received_message';
 import { initialSupportChatState, type SupportChatState } from './support_chat_state';
 import { dataOf, firstConversationId, readSupportMessages } from './support_history';
 
@@ -171,15 +171,9 @@ export class SupportChatCubit extends Cubit<SupportChatState> {
     const received = readReceivedMessage(state.data);
     // Trip chats name a booking; only this conversation's messages belong here.
     if (received.bookingId !== null || received.chatId !== String(this.#chatId)) return;
-    const message: ChatMessage = {
-      key: received.messageId === null ? `live-${this.#nextKey++}` : `id-${received.messageId}`,
-      messageId: received.messageId,
-      chatId: received.chatId,
-      text: received.text,
-      isMe: isFromRider(received.sender, this.#deps.rider),
-      time: clockText(new Date(this.#deps.clock.now())),
-      status: 'read',
-    };
+    const isMe = isFromRider(received.sender, this.#deps.rider);
+    const time = clockText(new Date(this.#deps.clock.now()));
+    const message = listedMessage(received, isMe, `live-${this.#nextKey++}`, time);
     this.#change({ messages: mergeIncoming(this.state.messages, message) });
   }
 

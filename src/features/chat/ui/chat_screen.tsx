@@ -15,10 +15,10 @@ import { ChatCubit } from '../logic/chat_cubit';
 import { newChatCubit } from '../logic/chat_services';
 import { isChatOpen } from '../logic/chat_state';
 import { dialablePhone } from '../logic/dialable_phone';
-import { askToConfirm } from './block_user_dialog';
 import { AvatarBadge, ChatHeader } from './chat_header';
 import { PersonIcon } from './chat_icons';
 import { ChatInputBar } from './chat_input_bar';
+import { askToConfirm } from './confirm_dialog';
 import { BlockedNotice, CallButton, ChatMenu, HistoryState, TripEndedPanel } from './trip_chat_parts';
 import { useChatNotices } from './use_chat_notices';
 
@@ -56,11 +56,12 @@ export function ChatScreen({ captainName, captainPhone }: ChatScreenProps) {
     if (await askToConfirm(navigator, texts)) await cubit.blockCaptain();
   };
 
-  const status = {
-    null: t('chatTripInProgress'),
-    finished: t('chatTripCompleted'),
-    cancelled: t('chatTripCancelled'),
-  }[state.tripEnd ?? 'null'];
+  const statusKey =
+    state.tripEnd === null
+      ? 'chatTripInProgress'
+      : state.tripEnd === 'finished'
+        ? 'chatTripCompleted'
+        : 'chatTripCancelled';
   return (
     <CustomBackground>
       <div class="chat-page">
@@ -71,7 +72,7 @@ export function ChatScreen({ captainName, captainPhone }: ChatScreenProps) {
             </AvatarBadge>
           }
           title={captainName}
-          status={status}
+          status={t(statusKey)}
           statusColor={state.tripEnd === null ? colors.primary : colors.error}
           actions={
             <>
