@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectPage, openFromMenu, pageOf, riders, signInAsDemo } from './support/account';
+import {
+  expectPage,
+  openFromMenu,
+  openSignIn,
+  pageOf,
+  riders,
+  signIn,
+  signInAsDemo,
+} from './support/account';
 import type { SandboxControl } from './support/sandbox_control';
 
 // The trip sheet, the home screen's support button and its bell are built on other branches: these
@@ -183,5 +191,31 @@ test.describe('the notifications list', () => {
     await notifications.getByRole('button', { name: 'Try again' }).click();
     await expect(notifications.getByRole('listitem')).toHaveCount(2);
     await expectPage(page, '/notificationScreen');
+  });
+});
+
+test.describe('the blocked page’s support number', () => {
+  test('comes from the server settings and opens the chat app with it', async ({ page, context }) => {
+    await context.route('https://wa.me/**', (route) => route.fulfill({ body: 'chat' }));
+    await openSignIn(page);
+    await signIn(page, riders.blocked.email);
+    await expectPage(page, '/blocked');
+    const opened = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Contact support' }).click();
+    expect((await opened).url()).toMatch(/^https:\/\/wa\.me\/962790000100\?text=Hello/);
+  });
+
+  test('is not made up when the settings hold none: the button is disabled', async ({ page, sandbox }) => {
+    await sandbox.override({
+      method: 'GET',
+      path: '/api/setting',
+      status: 200,
+      body: { status: true, data: { phone: '' } },
+    });
+    await openSignIn(page);
+    await signIn(page, riders.blocked.email);
+    await expectPage(page, '/blocked');
+    await expect.poll(async () => (await sandbox.requests({ path: '/api/setting' })).length).toBe(1);
+    await expect(page.getByRole('button', { name: 'Contact support' })).toBeDisabled();
   });
 });
