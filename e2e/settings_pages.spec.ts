@@ -56,7 +56,7 @@ test.describe('the settings tab', () => {
     const contact = pageOf(page, '/contact_us');
     await expect(contact.getByText('Abdali Boulevard, Amman, Jordan')).toBeVisible();
     await contact.getByRole('textbox', { name: 'Write your message' }).fill('My driver was great');
-    await contact.getByRole('button', { name: 'Send message' }).click();
+    await contact.getByRole('button', { name: 'Send', exact: true }).click();
     await expect(
       page.getByRole('alertdialog', { name: 'Thank you, your message has been sent.' }),
     ).toBeVisible();

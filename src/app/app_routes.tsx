@@ -48,6 +48,13 @@ const DeleteAccountScreen = lazyPage(() =>
 const EditProfileScreen = lazyPage(() =>
   import('../features/edit_profile/ui/edit_profile_screen').then((m) => m.EditProfileScreen),
 );
+const ChatPage = lazyPage(() => import('../features/chat/ui/chat_pages').then((m) => m.ChatPage));
+const SupportChatPage = lazyPage(() =>
+  import('../features/chat/ui/chat_pages').then((m) => m.SupportChatPage),
+);
+const NotificationPage = lazyPage(() =>
+  import('../features/notification/ui/notification_screen').then((m) => m.NotificationPage),
+);
 const FirstStartPage = lazyPage(() => import('./first_start_page').then((m) => m.FirstStartPage));
 const HomePage = lazyPage(() => import('./home_page').then((m) => m.HomePage));
 
@@ -104,7 +111,7 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
     page: (args) => <VerificationScreen id={args.id} />,
     preload: VerificationScreen.preload,
   }),
-  placeholder(Routes.notification),
+  lazyRow(Routes.notification, NotificationPage),
   lazyRow(Routes.enterNewPassword, EnterNewPasswordScreen),
   placeholder(Routes.myPoints),
   placeholder(Routes.myBookingPoints),
@@ -120,7 +127,17 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
     preload: BlockedScreen.preload,
     hasBackHandler: true,
   }),
-  placeholder(Routes.chat, parseChatScreenArgs),
-  placeholder(Routes.supportChat, parseSupportChatScreenArgs),
+  defineRoute({
+    name: Routes.chat,
+    parse: parseChatScreenArgs,
+    page: (args) => <ChatPage args={args} />,
+    preload: ChatPage.preload,
+  }),
+  defineRoute({
+    name: Routes.supportChat,
+    parse: parseSupportChatScreenArgs,
+    page: (args) => <SupportChatPage supportId={args.supportId} />,
+    preload: SupportChatPage.preload,
+  }),
   riderRow(Routes.shippingCenters),
 ];

@@ -1,12 +1,10 @@
-import { appConfig } from '../config/env';
 import { getIt } from '../di/get_it';
 import type { ServiceLocator } from '../di/service_locator';
-import { type CallEndpoint, DioFactory, endpointCaller } from '../networking';
+import type { CallEndpoint } from '../networking';
+import { appEndpointCaller } from '../networking/app_endpoint_caller';
 import { serverSettingsApi } from './server_settings_api';
 import { PublicDataRepo, SettingRepo } from './server_settings_repos';
 import { PublicDataCubit, SettingCubit } from './setting_cubit';
-
-const appCaller = (): CallEndpoint => endpointCaller(DioFactory.getDio(), appConfig.apiBaseUrl);
 
 /**
  * Registers the settings repositories (one each) and their holders (a new one per ask) the first
@@ -14,7 +12,7 @@ const appCaller = (): CallEndpoint => endpointCaller(DioFactory.getDio(), appCon
  */
 export function registerServerSettings(
   locator: ServiceLocator = getIt,
-  call: () => CallEndpoint = appCaller,
+  call: () => CallEndpoint = appEndpointCaller,
 ) {
   if (locator.isRegistered(SettingCubit)) return;
   let api: ReturnType<typeof serverSettingsApi> | null = null;
