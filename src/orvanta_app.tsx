@@ -10,7 +10,6 @@ import type { AppRouter } from './core/routing/app_router';
 import { ThemeFrame } from './core/theming';
 import { AppGlobal } from './core/utils/app_global';
 import { CacheHelper } from './core/utils/cache_helper';
-import { SessionEnd } from './core/utils/session_end';
 import { SnackBarHost } from './core/widgets';
 import { AuthRepo } from './features/auth/data/repos/auth_repo';
 import { AuthCubit } from './features/auth/logic/auth_cubit';
@@ -42,7 +41,7 @@ export function Velomo({ appRouter, services }: VelomoProps) {
     const rootPromotion = () => (promotion ??= newRootPromotionCubit(getIt));
     return [
       provideValue(ThemeCubit, getIt.get(ThemeCubit)),
-      provide(LayoutCubit, () => new LayoutCubit(SessionEnd.subscribe)),
+      provide(LayoutCubit, () => new LayoutCubit()),
       provide(ChangeLanguageCubit, () => new ChangeLanguageCubit(CacheHelper, AppGlobal)),
       provide(AuthCubit, () => newAuthCubit(getIt.get(AuthRepo), services)),
       provideValue(SearchLocationCubit, getIt.get(SearchLocationCubit)),

@@ -15,7 +15,6 @@ import { onboardingProviders } from '../features/on_boarding/logic/onboarding_pr
 import { preloadFirstPicture } from '../features/on_boarding/ui/onboarding_pictures';
 import type { AppServices } from '../platform/services';
 import { RiderPage } from './rider_page_loader';
-import type { RiderPageName } from './rider_pages';
 
 // Pages load on first opening; only the table itself is part of the first download.
 const ActivationPendingScreen = lazyPage(() =>
@@ -59,10 +58,6 @@ const FirstStartPage = lazyPage(() => import('./first_start_page').then((m) => m
 const HomePage = lazyPage(() => import('./home_page').then((m) => m.HomePage));
 
 /** A row whose page takes no arguments and loads on first opening. */
-/** A row of one of the pages that load together behind `RiderPage`. */
-const riderRow = (name: RiderPageName): RouteRow =>
-  defineRoute({ name, page: () => <RiderPage name={name} />, preload: RiderPage.preload });
-
 const lazyRow = (name: RouteName, Page: LazyPage<object>, extra: Partial<RouteRow> = {}): RouteRow =>
   defineRoute({ name, page: () => <Page />, preload: Page.preload, ...extra });
 
@@ -91,17 +86,17 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
   lazyRow(Routes.editProfile, EditProfileScreen),
   lazyRow(Routes.changePassword, ChangePasswordScreen),
   lazyRow(Routes.home, HomePage, { hasBackHandler: true }),
-  riderRow(Routes.help),
+  lazyRow(Routes.help, RiderPage),
   placeholder(Routes.cancel, parseCancelScreenArgs),
   placeholder(Routes.choosePayment),
-  riderRow(Routes.chooseFavorite),
-  riderRow(Routes.privacy),
-  riderRow(Routes.aboutUs),
-  riderRow(Routes.contactUs),
+  lazyRow(Routes.chooseFavorite, RiderPage),
+  lazyRow(Routes.privacy, RiderPage),
+  lazyRow(Routes.aboutUs, RiderPage),
+  lazyRow(Routes.contactUs, RiderPage),
   placeholder(Routes.wallet),
   placeholder(Routes.selectPayment),
   placeholder(Routes.chargePayment),
-  riderRow(Routes.requests),
+  lazyRow(Routes.requests, RiderPage),
   placeholder(Routes.waitingOtp),
   placeholder(Routes.walletPaymentSuccess),
   placeholder(Routes.walletPaymentFailed, parseWalletPaymentFailedArgs),
@@ -139,5 +134,5 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
     page: (args) => <SupportChatPage supportId={args.supportId} />,
     preload: SupportChatPage.preload,
   }),
-  riderRow(Routes.shippingCenters),
+  lazyRow(Routes.shippingCenters, RiderPage),
 ];

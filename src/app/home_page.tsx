@@ -9,9 +9,11 @@ import { HomePlaceholderScreen } from '../features/home/ui/home_placeholder_scre
 import type { FrameDeps } from '../features/layout/logic/frame_deps';
 import { DrawerScreen } from '../features/layout/ui/drawer_screen';
 import { homeLiveLayer } from './home_live_layer';
-import { AllRequestsTab } from './rider_page_loader';
 
 // Each tab's code loads the first time the tab shows.
+const AllRequestsTab = lazyPage(() =>
+  import('../features/requests/ui/all_requests_tab').then((m) => m.AllRequestsTab),
+);
 const SettingsTab = lazyPage(() =>
   import('../features/settings/ui/settings_screen').then((m) => m.SettingsScreen),
 );

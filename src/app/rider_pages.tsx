@@ -2,10 +2,8 @@ import { ChooseFavoriteScreen } from '../features/choose_favorite/ui/choose_favo
 import { ContactUsScreen } from '../features/contact_us/ui/contact_us_screen';
 import { AboutUsScreen, HelpScreen, PrivacyScreen } from '../features/information/ui/information_screens';
 import { AllRequestsRoutePage } from '../features/requests/ui/all_requests_screen';
-
-export { AllRequestsTab } from '../features/requests/ui/all_requests_tab';
-
 import { ShippingCentersScreen } from '../features/shipping_centers/ui/shipping_centers_screen';
+import { useRouteSettings } from '../platform/navigator';
 
 const pages = {
   '/helpScreen': HelpScreen,
@@ -17,13 +15,11 @@ const pages = {
   '/shippingCentersScreen': ShippingCentersScreen,
 } as const;
 
-export type RiderPageName = keyof typeof pages;
-
 /**
- * The pages the frame's menu and settings lead to, by route name: one file fetched on the first
- * opening of any of them, so the route table carries one loader for all.
+ * The pages the frame's menu and settings lead to, picked by the name of the route showing them: one
+ * file fetched on the first opening of any of them, so the first download carries one loader for all.
  */
-export function RiderPage({ name }: { name: RiderPageName }) {
-  const Page = pages[name];
+export function RiderPage() {
+  const Page = pages[useRouteSettings().name as keyof typeof pages];
   return <Page />;
 }

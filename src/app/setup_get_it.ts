@@ -6,7 +6,7 @@ import { ThemeCubit } from '../core/logic/theme_cubit';
 import { createMapServicesApi } from '../core/map_services/map_services_api';
 import { SearchLocationCubit } from '../core/map_services/search_location_cubit';
 import { SearchLocationRepo } from '../core/map_services/search_location_repo';
-import { CallEndpointKey, DioFactory, endpointCaller } from '../core/networking';
+import { DioFactory, endpointCaller } from '../core/networking';
 import { appClientEnvironment } from '../core/networking/client_environment';
 import { CacheHelper } from '../core/utils/cache_helper';
 import { AuthRepo } from '../features/auth/data/repos/auth_repo';
@@ -31,8 +31,6 @@ export function setupGetIt(
   DioFactory.init({ clock: services.clock });
   const call = endpointCaller(DioFactory.getDio(), appConfig.apiBaseUrl);
   const api = createApiService(call);
-  // Pages whose operations load with them build those over the same caller.
-  locator.registerLazySingleton(CallEndpointKey, () => call);
   locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit(CacheHelper));
   locator.registerLazySingleton(AuthRepo, () => new AuthRepo(api));
   // A second holder, apart from the root view's: only the home screen's online switch asks for it.

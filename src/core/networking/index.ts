@@ -1,4 +1,4 @@
-export { type CallEndpoint, CallEndpointKey, callEndpoint, endpointCaller } from './api/call_endpoint';
+export { type CallEndpoint, callEndpoint, endpointCaller } from './api/call_endpoint';
 export * from './api/endpoint';
 export { type ApiErrorFields, ApiErrorModel } from './api_error_model';
 export * from './api_result';

@@ -1,4 +1,3 @@
-import { serviceKey } from '../../di/service_locator';
 import type { HttpClient } from '../http/http_client';
 import { fillPath } from '../http/request_url';
 import type { Endpoint, EndpointInput } from './endpoint';
@@ -32,6 +31,3 @@ export const endpointCaller =
   (client: HttpClient, baseUrl: string): CallEndpoint =>
   (row, input) =>
     callEndpoint(client, baseUrl, row, input);
-
-/** The typed client's caller, for operations whose code loads with their page. */
-export const CallEndpointKey = serviceKey<CallEndpoint>('CallEndpoint');

@@ -1,7 +1,6 @@
 import './choose_favorite.css';
 import { useEffect, useState } from 'preact/hooks';
-import { getIt } from '../../../core/di/get_it';
-import { CallEndpointKey } from '../../../core/networking';
+import { appEndpointCaller } from '../../../core/networking/app_endpoint_caller';
 import { shownFailure } from '../../../core/networking/shown_failure';
 import { argbToCss, useAppTheme, withOpacity } from '../../../core/theming';
 import { AppGlobal } from '../../../core/utils/app_global';
@@ -21,7 +20,7 @@ export interface FavoriteSlots {
   selectedFavoriteTitles: string | null;
 }
 
-const appCubit = () => new FavoriteCubit(new FavoriteRepo(favoriteApi(getIt.get(CallEndpointKey))));
+const appCubit = () => new FavoriteCubit(new FavoriteRepo(favoriteApi(appEndpointCaller())));
 
 /** The trip options of the next booking, with the stored choice ticked. */
 export function ChooseFavoriteScreen(props: { newCubit?: () => FavoriteCubit; slots?: FavoriteSlots }) {

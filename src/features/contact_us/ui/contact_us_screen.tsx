@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
-import { getIt } from '../../../core/di/get_it';
-import { CallEndpointKey } from '../../../core/networking';
+import { appEndpointCaller } from '../../../core/networking/app_endpoint_caller';
 import { newPublicDataCubit, newSettingCubit } from '../../../core/server_settings/server_settings_services';
 import { type PublicDataCubit, SettingCubit } from '../../../core/server_settings/setting_cubit';
 import { WhatsAppSupportButton } from '../../../core/support_contact/whatsapp_support_button';
@@ -31,7 +30,7 @@ export interface ContactUsHolders {
 
 const appHolders: ContactUsHolders = {
   contact: () =>
-    new ContactUsCubit(new ContactUsRepo(contactUsApi(getIt.get(CallEndpointKey))), AppGlobal.loginResponse),
+    new ContactUsCubit(new ContactUsRepo(contactUsApi(appEndpointCaller())), AppGlobal.loginResponse),
   setting: newSettingCubit,
   publicData: newPublicDataCubit,
 };

@@ -1,5 +1,4 @@
 import { expect, it } from 'vitest';
-import { Emitter } from '../../../platform/events/emitter';
 import { LayoutCubit } from './layout_cubit';
 import type { LayoutStates } from './layout_state';
 import { LayoutTab } from './layout_tab';
@@ -20,20 +19,5 @@ it('starts on home and emits on every call, also when the value does not change,
     ['ChangeBookingState', 2, true],
     ['ChangeBookingState', 2, true],
     ['ChangeBottomNavState', 0, true],
-  ]);
-});
-
-it('goes back to home without the booking panel when the session ends', () => {
-  const ended = new Emitter<[]>();
-  const cubit = new LayoutCubit((end) => ended.subscribe(end));
-  cubit.changeBottom(LayoutTab.settings);
-  cubit.changeBooking(true);
-  const seen: LayoutStates['kind'][] = [];
-  cubit.subscribe((state) => seen.push(state.kind));
-  ended.emit();
-  expect([cubit.currentIndex, cubit.isBooking, seen]).toEqual([
-    0,
-    false,
-    ['ChangeBottomNavState', 'ChangeBookingState'],
   ]);
 });

@@ -3,8 +3,8 @@ import type { LayoutStates } from './layout_state';
 import type { LayoutTab } from './layout_tab';
 
 /**
- * The app-wide navigation state of the signed-in frame: one for the run, so a frame opened anew
- * starts on the tab last held, unless the session ended meanwhile. Some callers write the fields without emitting; the
+ * The app-wide navigation state of the signed-in frame: one for the run, never reset, so a frame
+ * opened anew starts on the tab last held. Some callers write the fields without emitting; the
  * frame shows such a value at its next redraw. Made at the root, so it stays this small.
  */
 export class LayoutCubit extends Cubit<LayoutStates> {
@@ -12,13 +12,8 @@ export class LayoutCubit extends Cubit<LayoutStates> {
   isBooking = false;
   currentIndex: LayoutTab = 0;
 
-  /** `onSessionEnd` subscribes to the end of the rider's session, for the run: the next rider starts afresh. */
-  constructor(onSessionEnd?: (end: () => void) => unknown) {
+  constructor() {
     super({ kind: 'InitialState' }, identityEquality);
-    onSessionEnd?.(() => {
-      this.changeBottom(0);
-      this.changeBooking(false);
-    });
   }
 
   changeBottom(index: LayoutTab): void {

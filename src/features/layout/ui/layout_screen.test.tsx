@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/preact';
+import { act, fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { TripStatus } from '../../../core/trip_management/trip_status';
+import { SessionEnd } from '../../../core/utils/session_end';
 import { LayoutCubit } from '../logic/layout_cubit';
 import { mountFrame } from '../testing/frame_harness';
 import { greetingShownMs } from './greeting_dialog';
@@ -39,6 +40,16 @@ describe('the tab host', () => {
       true,
       ['ChangeBottomNavState', 'ChangeBottomNavState', 'ChangeBookingState'],
     ]);
+  });
+
+  it('goes back to home without the booking panel when the session ends', async () => {
+    const frame = await mountFrame();
+    act(() => {
+      frame.layout.changeBottom(3);
+      frame.layout.changeBooking(true);
+      SessionEnd.run();
+    });
+    expect([frame.layout.currentIndex, frame.layout.isBooking]).toEqual([0, false]);
   });
 
   it('opens anew on the tab the app-wide holder last held', async () => {

@@ -2,6 +2,7 @@ import './layout.css';
 import type { ComponentChildren } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { keepNoRoute, Routes } from '../../../core/routing';
+import { SessionEnd } from '../../../core/utils/session_end';
 import {
   type AppRoute,
   type NavigatorState,
@@ -52,6 +53,15 @@ export function LayoutScreen({ tabs, deps }: LayoutScreenProps) {
     return true;
   });
   useEffect(() => startFrame(deps, navigator, route), []);
+  // The next rider of the phone starts on home, without this one's booking panel.
+  useEffect(
+    () =>
+      SessionEnd.subscribe(() => {
+        layout.changeBottom(LayoutTab.home);
+        layout.changeBooking(false);
+      }),
+    [layout],
+  );
   // The bar hides during a trip, so nothing else could lead back to the trip on home.
   useEffect(() => {
     if (isRunning && layout.currentIndex !== LayoutTab.home) layout.changeBottom(LayoutTab.home);

@@ -1,8 +1,7 @@
 import './shipping.css';
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { getIt } from '../../../core/di/get_it';
-import { CallEndpointKey } from '../../../core/networking';
+import { appEndpointCaller } from '../../../core/networking/app_endpoint_caller';
 import { shownFailure } from '../../../core/networking/shown_failure';
 import { animatedRoute } from '../../../core/routing';
 import { argbToCss, useAppTheme, withOpacity } from '../../../core/theming';
@@ -20,7 +19,7 @@ import { ShippingCenterDetailsScreen } from './shipping_center_details_screen';
 import { CardIcon, ChevronIcon, ErrorIcon, PinIcon } from './shipping_icons';
 
 const appCubit = () =>
-  new ShippingCentersCubit(new ShippingCentersRepo(shippingCentersApi(getIt.get(CallEndpointKey))));
+  new ShippingCentersCubit(new ShippingCentersRepo(shippingCentersApi(appEndpointCaller())));
 
 /** The service's shipping centres; the page makes its holder and loads at once. */
 export function ShippingCentersScreen(props: { newCubit?: () => ShippingCentersCubit }) {
