@@ -1,5 +1,5 @@
-import { HomePlaceholderScreen } from '../features/home/ui/home_placeholder_screen';
-import { homeLiveLayer } from './home_live_layer';
+import { HomeScreen } from '../features/home/ui/home_screen';
+import { homeLinks } from './home_links';
 
 /** The "/home" page with what it starts, loaded on its first opening. */
-export const HomePage = () => <HomePlaceholderScreen live={homeLiveLayer} />;
+export const HomePage = () => <HomeScreen links={homeLinks} />;

@@ -20,6 +20,12 @@ export const newNotificationService = (services: AppServices): NotificationServi
     clock: services.clock,
   });
 
+/**
+ * The code of the "booking/active" request, loaded with the first ask (the poll's or the restore's),
+ * which only a signed-in rider makes.
+ */
+export const loadActiveBookingRequest = () => import('../core/pusher_services/active_booking_request');
+
 /** Ties a single instance to the end of the session, once, when it is made. */
 function endsWithSession<T>(instance: T, end: (instance: T) => void): T {
   SessionEnd.subscribe(() => end(instance));
@@ -45,9 +51,8 @@ export function setupLiveTrip(
         clock,
         tripState: locator.get(TripStateManager),
         alert: locator.get(NotificationHelper),
-        // Its reader loads with the first poll, which only a signed-in rider makes.
         requestActiveBooking: async () =>
-          (await import('../core/pusher_services/active_booking_request')).requestActiveBooking({
+          (await loadActiveBookingRequest()).requestActiveBooking({
             apiBaseUrl: appConfig.apiBaseUrl,
             clock,
             storedToken: () => CacheHelper.getString('token'),
