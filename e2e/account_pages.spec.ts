@@ -206,7 +206,9 @@ test.describe('profile', () => {
     await page.reload();
     await expectPage(page, '/home');
     await openFromMenu(page, '/editProfileScreen');
-    await expect(page.getByText('Lina Haddad-Saleh', { exact: true })).toBeVisible();
+    await expect(
+      pageOf(page, '/editProfileScreen').getByText('Lina Haddad-Saleh', { exact: true }),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Male', exact: true })).toHaveAttribute(
       'aria-pressed',
       'true',
@@ -365,7 +367,7 @@ test.describe('browser back', () => {
     await expect(page).toHaveURL(elsewhere);
   });
 
-  test('after sign-in, back closes a page opened over home, then leaves the app without passing sign-in', async ({
+  test('after sign-in, back closes a page opened over home, then leaves the app once asked, without passing sign-in', async ({
     page,
   }) => {
     await page.goto(elsewhere);
@@ -375,6 +377,7 @@ test.describe('browser back', () => {
     await expectPage(page, '/home');
 
     await page.goBack();
+    await page.getByRole('alertdialog', { name: 'Confirm' }).getByRole('button', { name: 'Yes' }).click();
     await expect(page).toHaveURL(elsewhere);
     await page.goForward();
     await expectPage(page, '/home');

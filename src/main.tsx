@@ -5,6 +5,7 @@ import { appConfig } from './core/config/env';
 import { AppRouter } from './core/routing/app_router';
 import { preloadFirstPageFonts } from './core/theming/font_preload';
 import { Velomo } from './orvanta_app';
+import { webAppExit } from './platform/app_exit/web';
 import { webAppRestart } from './platform/app_restart/web';
 import { createPusherChannelClient } from './platform/channel/web';
 import { webClock } from './platform/clock/web';
@@ -44,6 +45,7 @@ const webServices = (): AppServices => {
     deviceLanguages: webDeviceLanguages(),
     launcher: webLauncher,
     appRestart: webAppRestart,
+    appExit: webAppExit,
     imagePicker: webImagePicker,
     push: webPushMessaging({
       provider: appConfig.pushProvider,

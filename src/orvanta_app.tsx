@@ -16,6 +16,7 @@ import { AuthCubit } from './features/auth/logic/auth_cubit';
 import { ChangeLanguageCubit } from './features/change_language/logic/change_language_cubit';
 import { BookingCubit } from './features/home/logic/booking_cubit';
 import { PromotionCubit } from './features/home/logic/promotion_cubit';
+import { LayoutCubit } from './features/layout/logic/layout_cubit';
 import { useTranslation } from './platform/i18n';
 import { AppNavigator, NavigatorHost } from './platform/navigator';
 import { ScreenScaleFrame } from './platform/screen';
@@ -40,6 +41,7 @@ export function Velomo({ appRouter, services }: VelomoProps) {
     const rootPromotion = () => (promotion ??= newRootPromotionCubit(getIt));
     return [
       provideValue(ThemeCubit, getIt.get(ThemeCubit)),
+      provide(LayoutCubit, () => new LayoutCubit()),
       provide(ChangeLanguageCubit, () => new ChangeLanguageCubit(CacheHelper, AppGlobal)),
       provide(AuthCubit, () => newAuthCubit(getIt.get(AuthRepo), services)),
       provideValue(SearchLocationCubit, getIt.get(SearchLocationCubit)),

@@ -48,9 +48,9 @@ export async function signInAsDemo(page: Page): Promise<void> {
 }
 
 /**
- * Opens a page of the signed-in menu. The menu is not built yet, so until it is, this pushes the
- * route onto the app's own navigator, found through the rendered tree; everything after it is
- * driven as a rider would.
+ * Opens a page the signed-in frame leads to. Until the home screen's menu button and the settings tab
+ * are built, this pushes the route onto the app's own navigator, found through the rendered tree;
+ * everything after it is driven as a rider would.
  */
 export async function openFromMenu(page: Page, route: string): Promise<void> {
   const pushed = await page.evaluate((name) => {

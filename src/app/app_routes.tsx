@@ -78,7 +78,7 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
   lazyRow(Routes.register, RegisterScreen, { hasBackHandler: true }),
   lazyRow(Routes.editProfile, EditProfileScreen),
   lazyRow(Routes.changePassword, ChangePasswordScreen),
-  lazyRow(Routes.home, HomePage),
+  lazyRow(Routes.home, HomePage, { hasBackHandler: true }),
   placeholder(Routes.help),
   placeholder(Routes.cancel, parseCancelScreenArgs),
   placeholder(Routes.choosePayment),

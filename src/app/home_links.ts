@@ -11,34 +11,31 @@ import { AuthCubit } from '../features/auth/logic/auth_cubit';
 import { requestCaptainsNear } from '../features/home/data/requests/captain_poll_request';
 import { NearbyCarsCubitKey } from '../features/home/logic/booking_keys';
 import type { HomeFrame, HomeLinks } from '../features/home/logic/home_screen/home_deps';
-import { Emitter } from '../platform/events/emitter';
+import type { DrawerController, LayoutCubit } from '../features/layout';
 import type { AppServices } from '../platform/services';
 import { homeLiveLayer } from './home_live_layer';
 import { loadActiveBookingRequest } from './setup_live_trip';
 
-/** Until the signed-in frame hosts home: a booking flag of its own, and no menu to open. */
-function standaloneFrame(): HomeFrame {
-  let isBookingOpen = false;
-  const changes = new Emitter<[]>();
-  return {
-    isBookingOpen: () => isBookingOpen,
-    changeBooking: (isOpen) => {
-      isBookingOpen = isOpen;
-      changes.emit();
-    },
-    onChange: (listener) => changes.subscribe(listener),
-    toggleMenu: () => {},
-  };
-}
+/** The frame's booking flag and side menu, as home sees them. */
+export const layoutFrame = (layout: LayoutCubit, drawer: DrawerController | null): HomeFrame => ({
+  isBookingOpen: () => layout.isBooking,
+  changeBooking: (isOpen) => layout.changeBooking(isOpen),
+  onChange: (listener) => layout.subscribe(() => listener()),
+  toggleMenu: () => drawer?.toggle(),
+});
 
 /** What the home screen uses of the service locator, the store and the signed-in record. */
-export function homeLinks(services: AppServices, locator: ServiceLocator = getIt): HomeLinks {
+export function homeLinks(
+  services: AppServices,
+  frame: HomeFrame,
+  locator: ServiceLocator = getIt,
+): HomeLinks {
   const { clock } = services;
   const storedToken = () => CacheHelper.getString('token');
   return {
     live: homeLiveLayer(locator),
     tripState: locator.get(TripStateManager),
-    frame: standaloneFrame(),
+    frame,
     newNearbyCarsCubit: () => locator.get(NearbyCarsCubitKey),
     mapServices: locator.get(SearchLocationRepo).mapServicesApi,
     mapServicesKey: appConfig.mapServicesKey,

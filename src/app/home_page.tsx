@@ -1,5 +1,43 @@
+import { useState } from 'preact/hooks';
+import { createProfileCubit } from '../controller/profile_cubit/profile_cubit';
+import { getIt } from '../core/di/get_it';
+import { RoutePlaceholder } from '../core/routing/plain_pages';
+import { Routes } from '../core/routing/routes';
+import { TripStateManager } from '../core/trip_management/trip_state_manager';
+import { AppGlobal } from '../core/utils/app_global';
 import { HomeScreen } from '../features/home/ui/home_screen';
-import { homeLinks } from './home_links';
+import { LayoutCubit, useDrawerController } from '../features/layout';
+import type { FrameDeps } from '../features/layout/logic/frame_deps';
+import { DrawerScreen } from '../features/layout/ui/drawer_screen';
+import type { AppServices } from '../platform/services';
+import { useBloc } from '../platform/state';
+import { homeLinks, layoutFrame } from './home_links';
+
+const frameDeps = (): FrameDeps => ({
+  tripState: getIt.get(TripStateManager),
+  newProfileCubit: createProfileCubit,
+  isLogged: () => AppGlobal.isLogged,
+});
+
+/** The map home inside the frame: its booking flag is the frame's, its menu button the frame's menu. */
+function HomeTab() {
+  const layout = useBloc(LayoutCubit);
+  const drawer = useDrawerController();
+  const [links] = useState(
+    () => (services: AppServices) => homeLinks(services, layoutFrame(layout, drawer), getIt),
+  );
+  return <HomeScreen links={links} />;
+}
 
 /** The "/home" page with what it starts, loaded on its first opening. */
-export const HomePage = () => <HomeScreen links={homeLinks} />;
+export const HomePage = () => (
+  <DrawerScreen
+    deps={frameDeps()}
+    tabs={{
+      home: <HomeTab />,
+      wallet: () => <RoutePlaceholder name={Routes.wallet} />,
+      history: () => <RoutePlaceholder name={Routes.requests} />,
+      settings: () => <RoutePlaceholder name="settings" />,
+    }}
+  />
+);

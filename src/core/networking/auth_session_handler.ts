@@ -5,6 +5,7 @@ import { AppGlobal } from '../utils/app_global';
 import { CacheHelper } from '../utils/cache_helper';
 import { PreferencesService } from '../utils/preferences_service';
 import { SessionEnd } from '../utils/session_end';
+import { profileTextKeys } from '../utils/store_keys';
 import { guardWindowMs, type ReplaceStack, replaceStackOfApp } from './guards/navigation_deps';
 import type { HttpClient } from './http/http_client';
 import type { TransportError } from './http/transport_error';
@@ -16,6 +17,7 @@ export interface AuthSessionDeps {
   removeStoredToken(): Promise<unknown>;
   storeSignedOut(): Promise<unknown>;
   removeStoredLoginResponse(): Promise<unknown>;
+  removeStoredProfileTexts(): Promise<unknown>;
   clearSignedIn(): void;
   replaceStack: ReplaceStack;
   clock: Clock;
@@ -25,6 +27,7 @@ const appDeps = (): AuthSessionDeps => ({
   removeStoredToken: () => CacheHelper.deleteData('token'),
   storeSignedOut: () => CacheHelper.setBool('isLogged', false),
   removeStoredLoginResponse: () => PreferencesService.removeLoginResponse(),
+  removeStoredProfileTexts: () => Promise.all(profileTextKeys.map((key) => CacheHelper.deleteData(key))),
   clearSignedIn: () => AppGlobal.clearSignedIn(),
   replaceStack: replaceStackOfApp,
   clock: clockNotSet,
@@ -49,6 +52,7 @@ async function clearSignedIn(current: AuthSessionDeps): Promise<void> {
   await attempt('removing the token', () => current.removeStoredToken());
   void attempt('storing the signed-out flag', () => current.storeSignedOut());
   await attempt('removing the login response', () => current.removeStoredLoginResponse());
+  void attempt('removing the profile texts', () => current.removeStoredProfileTexts());
   await attempt('clearing the signed-in values', () => current.clearSignedIn());
   for (const client of clientsWithToken) client.headers.delete('Authorization');
 }

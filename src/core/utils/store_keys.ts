@@ -21,13 +21,17 @@ export const storeKeys = {
   rejected_captain_ids: { type: 'textList', absent: null },
   seen_disclosure: { type: 'flag', absent: null },
   isFirst: { type: 'flag', absent: null },
-  userName: { type: 'text', absent: '' },
-  userEmail: { type: 'text', absent: '' },
-  userImage: { type: 'text', absent: '' },
+  // The profile load's copies of the rider's own texts.
+  userName: { type: 'text', absent: '', secret: true },
+  userEmail: { type: 'text', absent: '', secret: true },
+  userImage: { type: 'text', absent: '', secret: true },
   status: { type: 'flag', absent: null },
   fcm_token: { type: 'text', absent: '', secret: true },
   email: { type: 'text', absent: '' },
 } as const satisfies Record<string, StoreKeyEntry>;
+
+/** What the profile load keeps of the rider; nothing of it outlives the session. */
+export const profileTextKeys = ['userName', 'userEmail', 'userImage'] as const satisfies readonly StoreKey[];
 
 export type StoredType = 'text' | 'flag' | 'int' | 'textList' | 'record';
 

@@ -3,3 +3,4 @@ export { ChangePasswordRequestBody } from './data/models/change_password_request
 export { AuthCubit } from './logic/auth_cubit';
 export { type AuthOperation, AuthState, type AuthSuccess } from './logic/auth_state';
 export type { Gender, ProfileFormState } from './logic/profile_form';
+export { LogoutBlocListener } from './ui/widgets/logout_bloc_listener';

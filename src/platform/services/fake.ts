@@ -1,3 +1,4 @@
+import { FakeAppExit } from '../app_exit/fake';
 import { FakeAppRestart } from '../app_restart/fake';
 import { FakeChannelClient } from '../channel/fake';
 import { FakeClock } from '../clock/fake';
@@ -27,6 +28,7 @@ export function fakeServices(overrides: Partial<AppServices> = {}): AppServices 
     deviceLanguages: ['en-US'],
     launcher: new FakeLauncher(),
     appRestart: new FakeAppRestart(),
+    appExit: new FakeAppExit(),
     imagePicker: new FakeImagePicker(),
     push: new FakePushMessaging(),
     notifications: new FakeLocalNotifications(),

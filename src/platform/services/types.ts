@@ -1,3 +1,4 @@
+import type { AppExit } from '../app_exit/types';
 import type { AppRestart } from '../app_restart/types';
 import type { ChannelClient } from '../channel/types';
 import type { Clock } from '../clock/types';
@@ -32,6 +33,7 @@ export interface AppServices {
   readonly deviceLanguages: readonly string[];
   readonly launcher: Launcher;
   readonly appRestart: AppRestart;
+  readonly appExit: AppExit;
   readonly imagePicker: ImagePicker;
   readonly push: PushMessaging;
   readonly notifications: LocalNotifications;

@@ -25,6 +25,7 @@ export function recordingAppDeps(): {
       removeStoredToken: step('remove token'),
       storeSignedOut: step('store isLogged false'),
       removeStoredLoginResponse: step('remove login_response'),
+      removeStoredProfileTexts: step('remove profile texts'),
       clearSignedIn: () => void actions.push('clear AppGlobal'),
       replaceStack,
       clock,
@@ -36,6 +37,7 @@ export const signOutSteps = [
   'remove token',
   'store isLogged false',
   'remove login_response',
+  'remove profile texts',
   'clear AppGlobal',
   'open /login',
 ];

@@ -96,7 +96,13 @@ describe('AuthCubit requests without a success step', () => {
 describe('AuthCubit sign-out and deletion', () => {
   /** A signed-in device with every form filled and a picture picked. */
   async function signedInWithForms() {
-    const built = await buildAuthCubit({ ...signedIn(), ClientUserId: 88 });
+    const built = await buildAuthCubit({
+      ...signedIn(),
+      ClientUserId: 88,
+      userName: 'Lina',
+      userEmail: 'lina@example.com',
+      userImage: 'users/88.png',
+    });
     const { cubit, picker } = built;
     cubit.loginEmailController.text = 'lina@example.com';
     cubit.loginPasswordController.text = 'secret';
@@ -116,11 +122,16 @@ describe('AuthCubit sign-out and deletion', () => {
     client,
     picked,
   }: Awaited<ReturnType<typeof signedInWithForms>>) {
-    expect(persisted(store, 'token', 'isLogged', 'login_response', 'userId')).toEqual({
+    expect(
+      persisted(store, 'token', 'isLogged', 'login_response', 'userId', 'userName', 'userEmail', 'userImage'),
+    ).toEqual({
       token: undefined,
       isLogged: false,
       login_response: undefined,
       userId: 88,
+      userName: undefined,
+      userEmail: undefined,
+      userImage: undefined,
     });
     expect([AppGlobal.token, AppGlobal.isLogged, AppGlobal.loginResponse]).toEqual([null, false, null]);
     expect(client.headers.has('Authorization')).toBe(false);

@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import {
+  expectPage,
+  openFromMenu,
+  openSignIn,
+  pageOf,
+  riders,
+  signIn,
+  signInAsDemo,
+} from './support/account';
+import { SANDBOX_URL } from './support/sandbox_control';
+
+const greeting = (page: Page) => page.getByRole('dialog', { name: 'Congratulations!' });
+const menuOf = (page: Page, label = 'Menu') => page.getByRole('navigation', { name: label });
+
+/** Drags the page aside from the edge the menu sits at, as a finger would. */
+async function dragMenuOpen(page: Page, from: 'left' | 'right') {
+  const { width, height } = page.viewportSize() ?? { width: 430, height: 932 };
+  const start = from === 'left' ? 4 : width - 4;
+  const end = from === 'left' ? width * 0.8 : width * 0.2;
+  await page.mouse.move(start, height / 2);
+  await page.mouse.down();
+  await page.mouse.move(end, height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+async function signInToFrame(page: Page) {
+  await signInAsDemo(page);
+  // The greeting of a first sign-in closes by itself; wait until it has faded out too.
+  await expect(greeting(page)).toHaveCount(0);
+  await expect(page.getByTestId('nav-barrier')).toHaveCount(0);
+}
+
+test.describe('the signed-in frame', () => {
+  test('a first sign-in is greeted, and the tabs switch under the floating bar', async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, riders.demo.phone);
+    await expect(greeting(page)).toBeVisible();
+    await greeting(page).getByRole('button', { name: 'Close' }).click();
+    await expect(greeting(page)).toHaveCount(0);
+    await expectPage(page, '/home');
+
+    const home = pageOf(page, '/home');
+    await expect(home.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await home.getByRole('tab', { name: 'Trip history' }).click();
+    await expect(home.getByText('/requests_screen', { exact: true })).toBeVisible();
+    await expect(home.getByText('/home', { exact: true })).toBeHidden();
+    await home.getByRole('tab', { name: 'Settings' }).click();
+    await expect(home.getByRole('tab', { name: 'Settings' })).toHaveAttribute('aria-selected', 'true');
+    await home.getByRole('tab', { name: 'Home' }).click();
+    await expect(home.getByText('/home', { exact: true })).toBeVisible();
+
+    // A start that was signed in already is not greeted.
+    await page.reload();
+    await expectPage(page, '/home');
+    await expect(greeting(page)).toHaveCount(0);
+  });
+
+  test('the greeting closes itself, never a page opened over it meanwhile', async ({ page }) => {
+    await openSignIn(page);
+    await signIn(page, riders.demo.phone);
+    await expect(greeting(page)).toBeVisible();
+    await openFromMenu(page, '/editProfileScreen');
+    await expect(greeting(page)).toHaveCount(0);
+    await expectPage(page, '/editProfileScreen');
+    await page.goBack();
+    await expectPage(page, '/home');
+  });
+
+  test('the menu slides out from the left in English and opens its pages over the frame', async ({
+    page,
+  }) => {
+    await signInToFrame(page);
+    await dragMenuOpen(page, 'left');
+    const menu = menuOf(page);
+    await expect(menu.getByText(riders.demo.name, { exact: true })).toBeVisible();
+    await expect(menu.getByText(riders.demo.email, { exact: true })).toBeVisible();
+    const box = await menu.boundingBox();
+    expect(box?.x).toBe(0);
+
+    await menu.getByRole('button', { name: 'Trip history' }).click();
+    await expectPage(page, '/requests_screen');
+    await page.goBack();
+    await expectPage(page, '/home');
+    await expect(menuOf(page)).toHaveCount(0);
+
+    await dragMenuOpen(page, 'left');
+    await menuOf(page).getByRole('button', { name: 'Close' }).click();
+    await expect(menuOf(page)).toHaveCount(0);
+  });
+
+  test('in Arabic the menu sits on the right and its labels are Arabic', async ({ page }) => {
+    await signInToFrame(page);
+    await page.evaluate(() => localStorage.setItem('velomo:locale', JSON.stringify({ s: 'ar' })));
+    await page.reload();
+    await expectPage(page, '/home');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+
+    await dragMenuOpen(page, 'right');
+    const menu = menuOf(page, 'القائمة');
+    await expect(menu.getByRole('button', { name: 'سجل الرحلات' })).toBeVisible();
+    const box = await menu.boundingBox();
+    const width = page.viewportSize()?.width ?? 430;
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBe(width);
+  });
+
+  test('back asks before leaving: a tap outside or "No" stays, "Yes" leaves', async ({ page }) => {
+    const elsewhere = `${SANDBOX_URL}/__sandbox/health`;
+    await page.goto(elsewhere);
+    await signInToFrame(page);
+    const question = page.getByRole('alertdialog', { name: 'Confirm' });
+
+    await page.goBack();
+    await expect(question.getByText('Do you want to leave the app?')).toBeVisible();
+    await page.getByTestId('nav-barrier').click({ position: { x: 10, y: 10 } });
+    await expect(question).toHaveCount(0);
+
+    await page.goBack();
+    await question.getByRole('button', { name: 'No' }).click();
+    await expect(question).toHaveCount(0);
+    await expectPage(page, '/home');
+
+    await page.goBack();
+    await question.getByRole('button', { name: 'Yes' }).click();
+    await expect(page).toHaveURL(elsewhere);
+  });
+
+  test('sign-out from the menu lands on sign-in, and a restart opens onboarding', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInToFrame(page);
+    await dragMenuOpen(page, 'left');
+    await menuOf(page).getByRole('button', { name: 'Sign out' }).click();
+    await expectPage(page, '/login');
+    expect(await sandbox.requests({ path: '/api/logout' })).toHaveLength(1);
+
+    await page.reload();
+    await expectPage(page, '/');
+  });
+});

@@ -1,0 +1,21 @@
+import { useState } from 'preact/hooks';
+import { lazyPage } from '../../../core/routing/lazy_page';
+import { useTranslation } from '../../../platform/i18n';
+import { DrawerController } from '../logic/drawer_controller';
+import type { FrameDeps } from '../logic/frame_deps';
+import { LayoutScreen, type LayoutTabs } from './layout_screen';
+import { SlideDrawer } from './slide_drawer';
+
+// Hidden at first, so its code (and the sign-out's) comes after the page the rider sees.
+const MenuScreen = lazyPage(() => import('./menu_screen').then((m) => m.MenuScreen));
+
+/** The "/home" frame: the side menu behind the tab host. */
+export function DrawerScreen(props: { tabs: LayoutTabs; deps: FrameDeps }) {
+  const [controller] = useState(() => new DrawerController());
+  const { t } = useTranslation();
+  return (
+    <SlideDrawer controller={controller} menu={<MenuScreen />} menuLabel={t('menu')}>
+      <LayoutScreen tabs={props.tabs} deps={props.deps} />
+    </SlideDrawer>
+  );
+}

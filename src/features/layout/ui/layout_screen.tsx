@@ -1,0 +1,88 @@
+import './layout.css';
+import type { ComponentChildren } from 'preact';
+import { useEffect } from 'preact/hooks';
+import { keepNoRoute, Routes } from '../../../core/routing';
+import {
+  type AppRoute,
+  type NavigatorState,
+  useBackHandler,
+  useCurrentRoute,
+  useNavigator,
+} from '../../../platform/navigator';
+import { useBloc, useCubitState } from '../../../platform/state';
+import { isAccountSwitchedOff } from '../logic/account_check';
+import { type FrameDeps, isTripRunning } from '../logic/frame_deps';
+import { LayoutCubit } from '../logic/layout_cubit';
+import { LayoutTab } from '../logic/layout_tab';
+import { showExitDialog } from './exit_dialog';
+import { FloatingTabBar } from './floating_tab_bar';
+import { showGreetingDialog } from './greeting_dialog';
+import { useTrip } from './use_trip';
+
+/** The frame's tab pages. */
+export interface LayoutTabs {
+  /** Made once and kept while another tab shows, so home starts once per frame. */
+  readonly home: ComponentChildren;
+  /** Made afresh each time their tab shows. */
+  readonly wallet: () => ComponentChildren;
+  readonly history: () => ComponentChildren;
+  readonly settings: () => ComponentChildren;
+}
+
+export interface LayoutScreenProps {
+  tabs: LayoutTabs;
+  deps: FrameDeps;
+}
+
+const otherTabs = { 1: 'wallet', 2: 'history', 3: 'settings' } as const;
+
+/** The tab host: the chosen tab page, and the floating bar over it while no trip runs. */
+export function LayoutScreen({ tabs, deps }: LayoutScreenProps) {
+  const layout = useBloc(LayoutCubit);
+  // Every state redraws; a tab written without one shows at the next redraw.
+  useCubitState(layout);
+  const trip = useTrip(deps.tripState);
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  const isRunning = isTripRunning(trip.status);
+  const index = layout.currentIndex;
+
+  useBackHandler(() => {
+    void showExitDialog(navigator);
+    return true;
+  });
+  useEffect(() => startFrame(deps, navigator, route), []);
+  // The bar hides during a trip, so nothing else could lead back to the trip on home.
+  useEffect(() => {
+    if (isRunning && layout.currentIndex !== LayoutTab.home) layout.changeBottom(LayoutTab.home);
+  });
+
+  return (
+    <div class="layout-frame">
+      <div
+        class={index === LayoutTab.home ? 'layout-tab' : 'layout-tab layout-tab--hidden'}
+        inert={index !== LayoutTab.home}
+      >
+        {tabs.home}
+      </div>
+      {index === LayoutTab.home ? null : <div class="layout-tab">{tabs[otherTabs[index]]()}</div>}
+      {isRunning ? null : <FloatingTabBar current={index} onSelect={(tab) => layout.changeBottom(tab)} />}
+    </div>
+  );
+}
+
+/** Once per tab host, after its first frame: the greeting for a run begun signed out, then the account check. */
+function startFrame(deps: FrameDeps, navigator: NavigatorState, route: AppRoute): () => void {
+  if (!deps.isLogged()) void showGreetingDialog(navigator);
+  const profile = deps.newProfileCubit();
+  profile.subscribe((state) => {
+    if (state.kind !== 'GetProfileSuccessStates' || !isAccountSwitchedOff(profile.getProfileModel)) return;
+    // A frame already taken off the stack (a sign-out meanwhile) sends nobody anywhere.
+    if (navigator.routes.some((shown) => shown.id === route.id))
+      void navigator.pushNamedAndRemoveUntil(Routes.blocked, keepNoRoute);
+  });
+  // A failed load shows its sheet and keeps the rider here.
+  void profile.getProfile(navigator);
+  // A reply after the frame has gone reaches nobody.
+  return () => profile.close();
+}
