@@ -12,6 +12,7 @@ import { DrawerScreen } from '../features/layout/ui/drawer_screen';
 import type { AppServices } from '../platform/services';
 import { useBloc } from '../platform/state';
 import { homeLinks, layoutFrame } from './home_links';
+import { useHomeRoot } from './home_root';
 
 const frameDeps = (): FrameDeps => ({
   tripState: getIt.get(TripStateManager),
@@ -30,14 +31,17 @@ function HomeTab() {
 }
 
 /** The "/home" page with what it starts, loaded on its first opening. */
-export const HomePage = () => (
-  <DrawerScreen
-    deps={frameDeps()}
-    tabs={{
-      home: <HomeTab />,
-      wallet: () => <RoutePlaceholder name={Routes.wallet} />,
-      history: () => <RoutePlaceholder name={Routes.requests} />,
-      settings: () => <RoutePlaceholder name="settings" />,
-    }}
-  />
-);
+export function HomePage() {
+  useHomeRoot();
+  return (
+    <DrawerScreen
+      deps={frameDeps()}
+      tabs={{
+        home: <HomeTab />,
+        wallet: () => <RoutePlaceholder name={Routes.wallet} />,
+        history: () => <RoutePlaceholder name={Routes.requests} />,
+        settings: () => <RoutePlaceholder name="settings" />,
+      }}
+    />
+  );
+}

@@ -18,6 +18,7 @@ import { LocalisationFrame } from '../platform/i18n';
 import { FakeTranslationLoader } from '../platform/i18n/fake';
 import { fakeServices } from '../platform/services/fake';
 import { useBloc } from '../platform/state';
+import { useHomeRoot } from './home_root';
 import { runStartUp } from './start_up';
 
 it('provides the app’s booking and promotion holders at the root, the trip taking the root’s discount, until the session ends', async () => {
@@ -36,6 +37,7 @@ it('provides the app’s booking and promotion holders at the root, the trip tak
   );
   const read: { booking: BookingCubit; promotion: PromotionCubit }[] = [];
   function Probe() {
+    useHomeRoot();
     read.push({ booking: useBloc(BookingCubit), promotion: useBloc(PromotionCubit) });
     return <p>probe</p>;
   }
