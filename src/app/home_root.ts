@@ -4,8 +4,7 @@ import { SearchLocationCubit } from '../core/map_services/search_location_cubit'
 import { PusherCubit } from '../core/pusher_services/pusher_cubit';
 import { BookingCubit } from '../features/home/logic/booking_cubit';
 import { PromotionCubit } from '../features/home/logic/promotion_cubit';
-import type { AppServices } from '../platform/services';
-import { useServices } from '../platform/services';
+import { type AppServices, useServices } from '../platform/services';
 import { type BlocEntry, provide, provideValue, useRootProviders } from '../platform/state';
 import { newBookingCubit, newRootPromotionCubit, setupHome } from './setup_home';
 
