@@ -1,4 +1,4 @@
-import { dequal } from 'dequal';
+import { dequal } from 'dequal/lite';
 import { Emitter } from '../events/emitter';
 
 export type Listener<S> = (state: S, previous: S) => void;
