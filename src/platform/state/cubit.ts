@@ -1,3 +1,4 @@
+// The lite build compares no Map, Set or binary buffer: states stay plain data.
 import { dequal } from 'dequal/lite';
 import { Emitter } from '../events/emitter';
 
