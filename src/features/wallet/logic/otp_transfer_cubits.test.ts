@@ -22,7 +22,12 @@ describe('the transfer code holders', () => {
   it.each(outcomes)('end a code check on %s in %s', async (_name, answer, kind, error) => {
     const sent: VerifyTransferRequestBody[] = [];
     const cubit = new VerifyOtpTransferCubit(
-      { verifyOtpTransfer: async (body) => (sent.push(body), answer) },
+      {
+        verifyOtpTransfer: async (body) => {
+          sent.push(body);
+          return answer;
+        },
+      },
       t,
     );
     const states: OtpTransferState[] = [];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createNavigatorKey } from '../../../platform/navigator';
+import { WalletDetailsData } from '../data/models/wallet_records';
 import {
   buildTransferCubit,
   httpReply,
@@ -122,7 +123,7 @@ describe('TransferCubit wallet', () => {
   it('counts bonuses as earnings and sums the debits as spending, whatever sign an amount has', () => {
     const { cubit } = buildTransferCubit();
     cubit.transactions =
-      walletDetails({
+      WalletDetailsData.fromJson({
         recent_transactions: [
           { amount: 10, type: 'credit' },
           { amount: 5.5, type: 'bonus' },
@@ -130,7 +131,7 @@ describe('TransferCubit wallet', () => {
           { amount: 2, type: 'Credit' },
           { amount: null, type: 'credit' },
         ],
-      }).data.data?.recentTransactions ?? [];
+      }).recentTransactions ?? [];
     expect([cubit.totalEarnings, cubit.totalSpending]).toEqual([15.5, 5]);
   });
 });

@@ -44,11 +44,10 @@ export const myPoints = (body: JsonObject) => ApiResult.success(MyPointsResponse
 export const redeemReply = (body: JsonObject) => ApiResult.success(RedeemPointsResponse.fromJson(body));
 
 type RepoCall = keyof TransferRepo;
-type Answer = Awaited<ReturnType<TransferRepo[RepoCall]>>;
 
 /** Each call waits until the test answers it, so replies can arrive in any order. */
 export class DeferredTransferRepo implements Pick<TransferRepo, RepoCall> {
-  readonly calls: { name: RepoCall; args: unknown[]; answer: (result: Answer) => void }[] = [];
+  readonly calls: { name: RepoCall; args: unknown[]; answer: (result: ApiResult<unknown>) => void }[] = [];
 
   #call<T>(name: RepoCall, args: unknown[]): Promise<T> {
     return new Promise((resolve) => {
@@ -57,7 +56,7 @@ export class DeferredTransferRepo implements Pick<TransferRepo, RepoCall> {
   }
 
   /** Answers the oldest open call of that name. */
-  answer(name: RepoCall, result: Answer): void {
+  answer(name: RepoCall, result: ApiResult<unknown>): void {
     const index = this.calls.findIndex((call) => call.name === name);
     const [call] = this.calls.splice(index, 1);
     if (!call) throw new Error(`No open ${name} call`);
