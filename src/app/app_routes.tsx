@@ -1,3 +1,4 @@
+import type { ComponentType } from 'preact';
 import { defineRoute, type RouteRow } from '../core/routing/app_router';
 import { type LazyPage, lazyPage } from '../core/routing/lazy_page';
 import { RoutePlaceholder } from '../core/routing/plain_pages';
@@ -49,6 +50,18 @@ const EditProfileScreen = lazyPage(() =>
 );
 const FirstStartPage = lazyPage(() => import('./first_start_page').then((m) => m.FirstStartPage));
 const HomePage = lazyPage(() => import('./home_page').then((m) => m.HomePage));
+// The wallet, payment and points pages share one download.
+const walletPage = <P extends object>(pick: (m: typeof import('./wallet_pages')) => ComponentType<P>) =>
+  lazyPage<P>(() => import('./wallet_pages').then(pick));
+const WalletPage = walletPage((m) => m.WalletPage);
+const WaitingOtpPage = walletPage((m) => m.WaitingOtpPage);
+const WalletPaymentSuccessPage = walletPage((m) => m.WalletPaymentSuccessScreen);
+const WalletPaymentFailedPage = walletPage((m) => m.WalletPaymentFailedScreen);
+const MyPointsPage = walletPage((m) => m.MyPointsPage);
+const MyBookingPointsPage = walletPage((m) => m.MyBookingPointsPage);
+const ChoosePaymentPage = walletPage((m) => m.ChoosePaymentPage);
+const SelectPaymentPage = walletPage((m) => m.SelectPaymentPage);
+const ChargePaymentPage = walletPage((m) => m.ChargePaymentPage);
 
 /** A row whose page takes no arguments and loads on first opening. */
 const lazyRow = (name: RouteName, Page: LazyPage<object>, extra: Partial<RouteRow> = {}): RouteRow =>
@@ -81,18 +94,23 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
   lazyRow(Routes.home, HomePage, { hasBackHandler: true }),
   placeholder(Routes.help),
   placeholder(Routes.cancel, parseCancelScreenArgs),
-  placeholder(Routes.choosePayment),
+  lazyRow(Routes.choosePayment, ChoosePaymentPage),
   placeholder(Routes.chooseFavorite),
   placeholder(Routes.privacy),
   placeholder(Routes.aboutUs),
   placeholder(Routes.contactUs),
-  placeholder(Routes.wallet),
-  placeholder(Routes.selectPayment),
-  placeholder(Routes.chargePayment),
+  lazyRow(Routes.wallet, WalletPage),
+  lazyRow(Routes.selectPayment, SelectPaymentPage),
+  lazyRow(Routes.chargePayment, ChargePaymentPage),
   placeholder(Routes.requests),
-  placeholder(Routes.waitingOtp),
-  placeholder(Routes.walletPaymentSuccess),
-  placeholder(Routes.walletPaymentFailed, parseWalletPaymentFailedArgs),
+  lazyRow(Routes.waitingOtp, WaitingOtpPage),
+  lazyRow(Routes.walletPaymentSuccess, WalletPaymentSuccessPage),
+  defineRoute({
+    name: Routes.walletPaymentFailed,
+    parse: parseWalletPaymentFailedArgs,
+    page: (args) => <WalletPaymentFailedPage message={args.message} />,
+    preload: WalletPaymentFailedPage.preload,
+  }),
   defineRoute({
     name: Routes.verification,
     parse: parseVerificationScreenArgs,
@@ -101,8 +119,8 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
   }),
   placeholder(Routes.notification),
   lazyRow(Routes.enterNewPassword, EnterNewPasswordScreen),
-  placeholder(Routes.myPoints),
-  placeholder(Routes.myBookingPoints),
+  lazyRow(Routes.myPoints, MyPointsPage),
+  lazyRow(Routes.myBookingPoints, MyBookingPointsPage),
   defineRoute({
     name: Routes.activationPending,
     page: () => <ActivationPendingScreen appRestart={services.appRestart} />,

@@ -30,3 +30,8 @@ export const appConfig = {
 } as const;
 
 export type AppConfig = typeof appConfig;
+
+/** The payment gateway's origins, the only pages the payment page shows (and the page's `frame-src`). */
+export const paymentGatewayOrigins: readonly string[] = text(env.VITE_PAYMENT_ORIGINS)
+  .split(/\s+/)
+  .filter(Boolean);

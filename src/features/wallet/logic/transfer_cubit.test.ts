@@ -94,9 +94,10 @@ describe('TransferCubit wallet', () => {
     const second = cubit.getWalletDetails();
     repo.answer('getWalletDetails', serverFailure({ message: 'Down' }));
     await second;
-    expect([states.at(-1), cubit.transactions, user?.points]).toEqual([
+    expect([states.at(-1), cubit.transactions, cubit.historyError, user?.points]).toEqual([
       { kind: 'transactionsError', error: 'Down' },
       [],
+      'Down',
       0,
     ]);
   });

@@ -36,6 +36,8 @@ export class TransferCubit extends Cubit<TransferState> {
   readonly formKey = new FormKey();
   getProfileModel: GetProfileModel | null = null;
   transactions: readonly TransactionModel[] = [];
+  /** Why the last history load failed; null once one succeeds. */
+  historyError: string | null = null;
   #wallet: WalletAmounts | null = null;
   #isSending = false;
   readonly #repo: Pick<TransferRepo, keyof TransferRepo>;
@@ -88,9 +90,11 @@ export class TransferCubit extends Cubit<TransferState> {
     const result = await this.#repo.getWalletDetails();
     if (result.kind === 'failure') {
       this.transactions = [];
-      this.emit({ kind: 'transactionsError', error: this.#message(result) });
+      this.historyError = this.#message(result);
+      this.emit({ kind: 'transactionsError', error: this.historyError });
       return;
     }
+    this.historyError = null;
     const data = result.data.data;
     this.transactions = data?.recentTransactions ?? [];
     if (data) {

@@ -1,0 +1,8 @@
+// What other features may use of the wallet.
+export {
+  totalOf,
+  type WalletAmountSource,
+  type WalletAmounts,
+  walletAmountsOf,
+} from './logic/wallet_amounts';
+export { OutcomePage } from './ui/outcome_page';
