@@ -1,4 +1,3 @@
-import type { ComponentType } from 'preact';
 import { defineRoute, type RouteRow } from '../core/routing/app_router';
 import { type LazyPage, lazyPage } from '../core/routing/lazy_page';
 import { RoutePlaceholder } from '../core/routing/plain_pages';
@@ -50,22 +49,20 @@ const EditProfileScreen = lazyPage(() =>
 );
 const FirstStartPage = lazyPage(() => import('./first_start_page').then((m) => m.FirstStartPage));
 const HomePage = lazyPage(() => import('./home_page').then((m) => m.HomePage));
-// The wallet, payment and points pages share one download.
-const walletPage = <P extends object>(pick: (m: typeof import('./wallet_pages')) => ComponentType<P>) =>
-  lazyPage<P>(() => import('./wallet_pages').then(pick));
-const WalletPage = walletPage((m) => m.WalletPage);
-const WaitingOtpPage = walletPage((m) => m.WaitingOtpPage);
-const WalletPaymentSuccessPage = walletPage((m) => m.WalletPaymentSuccessScreen);
-const WalletPaymentFailedPage = walletPage((m) => m.WalletPaymentFailedScreen);
-const MyPointsPage = walletPage((m) => m.MyPointsPage);
-const MyBookingPointsPage = walletPage((m) => m.MyBookingPointsPage);
-const ChoosePaymentPage = walletPage((m) => m.ChoosePaymentPage);
-const SelectPaymentPage = walletPage((m) => m.SelectPaymentPage);
-const ChargePaymentPage = walletPage((m) => m.ChargePaymentPage);
+const WalletPages = lazyPage(() => import('./wallet_pages').then((m) => m.WalletPages));
 
 /** A row whose page takes no arguments and loads on first opening. */
 const lazyRow = (name: RouteName, Page: LazyPage<object>, extra: Partial<RouteRow> = {}): RouteRow =>
   defineRoute({ name, page: () => <Page />, preload: Page.preload, ...extra });
+
+// The wallet, payment and points pages share one download, which picks the page by name.
+const walletRow = <A,>(name: RouteName, parse?: (raw: unknown) => A): RouteRow =>
+  defineRoute({
+    name,
+    ...(parse ? { parse } : {}),
+    page: (args) => <WalletPages name={name} args={args} />,
+    preload: WalletPages.preload,
+  });
 
 const placeholder = <A,>(name: RouteName, parse?: (raw: unknown) => A): RouteRow =>
   defineRoute({ name, ...(parse ? { parse } : {}), page: () => <RoutePlaceholder name={name} /> });
@@ -94,23 +91,18 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
   lazyRow(Routes.home, HomePage, { hasBackHandler: true }),
   placeholder(Routes.help),
   placeholder(Routes.cancel, parseCancelScreenArgs),
-  lazyRow(Routes.choosePayment, ChoosePaymentPage),
+  walletRow(Routes.choosePayment),
   placeholder(Routes.chooseFavorite),
   placeholder(Routes.privacy),
   placeholder(Routes.aboutUs),
   placeholder(Routes.contactUs),
-  lazyRow(Routes.wallet, WalletPage),
-  lazyRow(Routes.selectPayment, SelectPaymentPage),
-  lazyRow(Routes.chargePayment, ChargePaymentPage),
+  walletRow(Routes.wallet),
+  walletRow(Routes.selectPayment),
+  walletRow(Routes.chargePayment),
   placeholder(Routes.requests),
-  lazyRow(Routes.waitingOtp, WaitingOtpPage),
-  lazyRow(Routes.walletPaymentSuccess, WalletPaymentSuccessPage),
-  defineRoute({
-    name: Routes.walletPaymentFailed,
-    parse: parseWalletPaymentFailedArgs,
-    page: (args) => <WalletPaymentFailedPage message={args.message} />,
-    preload: WalletPaymentFailedPage.preload,
-  }),
+  walletRow(Routes.waitingOtp),
+  walletRow(Routes.walletPaymentSuccess),
+  walletRow(Routes.walletPaymentFailed, parseWalletPaymentFailedArgs),
   defineRoute({
     name: Routes.verification,
     parse: parseVerificationScreenArgs,
@@ -119,8 +111,8 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
   }),
   placeholder(Routes.notification),
   lazyRow(Routes.enterNewPassword, EnterNewPasswordScreen),
-  lazyRow(Routes.myPoints, MyPointsPage),
-  lazyRow(Routes.myBookingPoints, MyBookingPointsPage),
+  walletRow(Routes.myPoints),
+  walletRow(Routes.myBookingPoints),
   defineRoute({
     name: Routes.activationPending,
     page: () => <ActivationPendingScreen appRestart={services.appRestart} />,

@@ -1,7 +1,8 @@
-import type { ComponentChildren } from 'preact';
+import type { ComponentChildren, VNode } from 'preact';
 import { createProfileCubit, ProfileCubit } from '../controller/profile_cubit/profile_cubit';
 import { appConfig, paymentGatewayOrigins } from '../core/config/env';
 import { DioFactory, DioHelper, endpointCaller } from '../core/networking';
+import { type RouteName, Routes, UnknownRoutePage, type WalletPaymentFailedArgs } from '../core/routing';
 import { AppGlobal } from '../core/utils/app_global';
 import { CacheHelper } from '../core/utils/cache_helper';
 import { AlertsService } from '../core/widgets';
@@ -75,7 +76,7 @@ const profileProvider = () =>
 const paymentProviders = (): readonly BlocEntry[] => [
   provide(
     PaymentCubit,
-    () => new PaymentCubit({ http: DioHelper, t: translate, gatewayOrigins: paymentGatewayOrigins }),
+    () => new PaymentCubit({ http: DioHelper, t: translate, gatewayOrigins: paymentGatewayOrigins() }),
   ),
   profileProvider(),
 ];
@@ -84,7 +85,7 @@ const Provided = (props: { providers: readonly BlocEntry[]; children: ComponentC
   <MultiBlocProvider providers={props.providers}>{props.children}</MultiBlocProvider>
 );
 
-export const WalletPage = () => (
+const WalletPage = () => (
   <Provided
     providers={[
       provide(
@@ -98,7 +99,7 @@ export const WalletPage = () => (
   </Provided>
 );
 
-export const WaitingOtpPage = () => (
+const WaitingOtpPage = () => (
   <Provided
     providers={[
       provide(
@@ -112,9 +113,7 @@ export const WaitingOtpPage = () => (
   </Provided>
 );
 
-export { WalletPaymentFailedScreen, WalletPaymentSuccessScreen };
-
-export const MyPointsPage = () => (
+const MyPointsPage = () => (
   <Provided
     providers={[
       provide(
@@ -130,13 +129,13 @@ export const MyPointsPage = () => (
   </Provided>
 );
 
-export const MyBookingPointsPage = () => (
+const MyBookingPointsPage = () => (
   <Provided providers={[provide(BookingPointsCubit, () => new BookingPointsCubit(DioHelper))]}>
     <MyBookingPointsScreen />
   </Provided>
 );
 
-export const ChoosePaymentPage = () => (
+const ChoosePaymentPage = () => (
   <Provided
     providers={[
       provide(
@@ -154,12 +153,12 @@ export const ChoosePaymentPage = () => (
 
 const RechargePage = ({ type }: { type: string | null }) => (
   <Provided providers={paymentProviders()}>
-    <RechargeScreen type={type} gatewayOrigins={paymentGatewayOrigins} />
+    <RechargeScreen type={type} gatewayOrigins={paymentGatewayOrigins()} />
   </Provided>
 );
 
 /** The top-up methods; the recharge card opens on a page without a route name. */
-export function SelectPaymentPage() {
+function SelectPaymentPage() {
   const navigator = useNavigator();
   return (
     <Provided providers={paymentProviders()}>
@@ -170,4 +169,24 @@ export function SelectPaymentPage() {
   );
 }
 
-export const ChargePaymentPage = () => <RechargePage type={null} />;
+const ChargePaymentPage = () => <RechargePage type={null} />;
+
+const pages: Partial<Record<RouteName, (args: unknown) => VNode>> = {
+  [Routes.wallet]: () => <WalletPage />,
+  [Routes.waitingOtp]: () => <WaitingOtpPage />,
+  [Routes.walletPaymentSuccess]: () => <WalletPaymentSuccessScreen />,
+  [Routes.walletPaymentFailed]: (args) => (
+    <WalletPaymentFailedScreen message={(args as WalletPaymentFailedArgs).message} />
+  ),
+  [Routes.myPoints]: () => <MyPointsPage />,
+  [Routes.myBookingPoints]: () => <MyBookingPointsPage />,
+  [Routes.choosePayment]: () => <ChoosePaymentPage />,
+  [Routes.selectPayment]: () => <SelectPaymentPage />,
+  [Routes.chargePayment]: () => <ChargePaymentPage />,
+};
+
+/** The page of a wallet route, with the arguments its row has read. */
+export function WalletPages({ name, args }: { name: RouteName; args: unknown }) {
+  const page = pages[name];
+  return page ? page(args) : <UnknownRoutePage name={name} />;
+}

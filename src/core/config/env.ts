@@ -31,7 +31,6 @@ export const appConfig = {
 
 export type AppConfig = typeof appConfig;
 
-/** The payment gateway's origins, the only pages the payment page shows (and the page's `frame-src`). */
-export const paymentGatewayOrigins: readonly string[] = text(env.VITE_PAYMENT_ORIGINS)
-  .split(/\s+/)
-  .filter(Boolean);
+/** The payment gateway's origins: the only pages the payment page shows, as the page's `frame-src` says. */
+export const paymentGatewayOrigins = (): readonly string[] =>
+  text(env.VITE_PAYMENT_ORIGINS).split(/\s+/).filter(Boolean);

@@ -17,7 +17,7 @@ import {
 import { useTranslation } from '../../../platform/i18n';
 import { useNavigator } from '../../../platform/navigator';
 import { useScreenScale } from '../../../platform/screen';
-import { BlocBuilder, useBloc, useBlocListener } from '../../../platform/state';
+import { useBloc, useBlocListener, useCubitState } from '../../../platform/state';
 import { wholePoints } from '../data/models/point_values';
 import { TransferCubit } from '../logic/transfer_cubit';
 import type { TransferState } from '../logic/transfer_state';
@@ -47,6 +47,10 @@ export function MyPointsScreen() {
   const { t } = useTranslation();
   const [stored, setStored] = useState(storedPoints);
   const progress = useRef<ProgressDialogHandle | null>(null);
+  // The body follows the points loads only; other operations' states leave it as it was.
+  const state = useCubitState(cubit);
+  const body = useRef(state);
+  if (isBodyState(state)) body.current = state;
 
   useBlocListener(cubit, (state) => {
     switch (state.kind) {
@@ -81,98 +85,89 @@ export function MyPointsScreen() {
   return (
     <CustomBackground>
       <CustomAppBar title={t('myPoints')} showBackButton />
-      <BlocBuilder
-        type={TransferCubit}
-        buildWhen={(_previous, state) => isBodyState(state)}
-        builder={(state) => {
-          if (state.kind === 'myPointsLoading') return <ProgressSpinner />;
-          const data = state.kind === 'myPointsSuccess' ? state.data : null;
-          const vouchers = data?.listMoney ?? [];
-          const history = data?.pointsClient ?? [];
-          return (
-            <div
-              class="wallet__page"
+      {(() => {
+        const shown = body.current;
+        if (shown.kind === 'myPointsLoading') return <ProgressSpinner />;
+        const data = shown.kind === 'myPointsSuccess' ? shown.data : null;
+        const vouchers = data?.listMoney ?? [];
+        const history = data?.pointsClient ?? [];
+        return (
+          <div
+            class="wallet__page"
+            style={{
+              paddingInline: px(scale.w(16)),
+              display: 'grid',
+              gap: px(scale.h(16)),
+              alignContent: 'start',
+            }}
+          >
+            <section
+              aria-label={t('myPoints')}
               style={{
-                paddingInline: px(scale.w(16)),
-                display: 'grid',
-                gap: px(scale.h(16)),
-                alignContent: 'start',
+                padding: px(scale.r(20)),
+                borderRadius: px(scale.r(20)),
+                backgroundImage: `linear-gradient(135deg, ${argbToCss(orange)}, ${argbToCss(0xccffa500)}, ${argbToCss(0xffffab40)})`,
               }}
             >
-              <section
-                aria-label={t('myPoints')}
-                style={{
-                  padding: px(scale.r(20)),
-                  borderRadius: px(scale.r(20)),
-                  backgroundImage: `linear-gradient(135deg, ${argbToCss(orange)}, ${argbToCss(0xccffa500)}, ${argbToCss(0xffffab40)})`,
-                }}
-              >
-                <div style={{ display: 'flex', justifyContent: 'space-between', gap: px(scale.w(8)) }}>
-                  <div style={{ minWidth: 0 }}>
-                    <p style={getRegularTextStyle({ fontSize: 13, color: 0xffffffff }, scale)}>
-                      {t('welcomeUser')}
-                    </p>
-                    <p
-                      style={{
-                        ...getBoldTextStyle(18, { color: 0xffffffff }, scale),
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
-                        whiteSpace: 'nowrap',
-                      }}
-                    >
-                      {stored.name}
-                    </p>
-                  </div>
-                  <span
-                    style={getBoldTextStyle(12, { color: 0xffffffff }, scale)}
-                  >{`✦ ${t('goldMember')}`}</span>
+              <div style={{ display: 'flex', justifyContent: 'space-between', gap: px(scale.w(8)) }}>
+                <div style={{ minWidth: 0 }}>
+                  <p style={getRegularTextStyle({ fontSize: 13, color: 0xffffffff }, scale)}>
+                    {t('welcomeUser')}
+                  </p>
+                  <p
+                    style={{
+                      ...getBoldTextStyle(18, { color: 0xffffffff }, scale),
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                      whiteSpace: 'nowrap',
+                    }}
+                  >
+                    {stored.name}
+                  </p>
                 </div>
-                <p style={getRegularTextStyle({ fontSize: 13, color: 0xffffffff }, scale)}>{t('myPoints')}</p>
-                <p>
-                  <span style={getBoldTextStyle(34, { color: 0xffffffff }, scale)}>{stored.balance}</span>
-                  <span
-                    style={getRegularTextStyle({ fontSize: 14, color: 0xffffffff }, scale)}
-                  >{` ${t('points')}`}</span>
-                </p>
-              </section>
-              <button
-                type="button"
-                onClick={() => void navigator.pushNamed(Routes.myBookingPoints)}
-                style={{
-                  textAlign: 'start',
-                  padding: px(scale.r(16)),
-                  borderRadius: px(scale.r(16)),
-                  border: `1px solid ${argbToCss(orange)}`,
-                  backgroundColor: argbToCss(colors.card),
-                }}
-              >
                 <span
-                  style={{ ...getBoldTextStyle(15, { color: colors.onSurface }, scale), display: 'block' }}
-                >
-                  {t('myBookingPoints')}
-                </span>
-                <span style={getRegularTextStyle({ fontSize: 12, color: colors.hint }, scale)}>
-                  {t('viewPointsDetails')}
-                </span>
-              </button>
-              <section aria-label={t('redeemPoints')} style={{ display: 'grid', gap: px(scale.h(12)) }}>
-                <h2 style={getBoldTextStyle(18, { color: colors.onSurface }, scale)}>{t('redeemPoints')}</h2>
-                {vouchers.map((voucher, index) => {
-                  const look = voucherLook(voucher, index, vouchers.length, stored.balance);
-                  return (
-                    <VoucherCard
-                      key={index}
-                      look={look}
-                      onTap={() => redeem(look.points, look.isAffordable)}
-                    />
-                  );
-                })}
-              </section>
-              {history.length > 0 ? <PointsHistory entries={history} /> : null}
-            </div>
-          );
-        }}
-      />
+                  style={getBoldTextStyle(12, { color: 0xffffffff }, scale)}
+                >{`✦ ${t('goldMember')}`}</span>
+              </div>
+              <p style={getRegularTextStyle({ fontSize: 13, color: 0xffffffff }, scale)}>{t('myPoints')}</p>
+              <p>
+                <span style={getBoldTextStyle(34, { color: 0xffffffff }, scale)}>{stored.balance}</span>
+                <span
+                  style={getRegularTextStyle({ fontSize: 14, color: 0xffffffff }, scale)}
+                >{` ${t('points')}`}</span>
+              </p>
+            </section>
+            <button
+              type="button"
+              onClick={() => void navigator.pushNamed(Routes.myBookingPoints)}
+              style={{
+                textAlign: 'start',
+                padding: px(scale.r(16)),
+                borderRadius: px(scale.r(16)),
+                border: `1px solid ${argbToCss(orange)}`,
+                backgroundColor: argbToCss(colors.card),
+              }}
+            >
+              <span style={{ ...getBoldTextStyle(15, { color: colors.onSurface }, scale), display: 'block' }}>
+                {t('myBookingPoints')}
+              </span>
+              <span style={getRegularTextStyle({ fontSize: 12, color: colors.hint }, scale)}>
+                {t('viewPointsDetails')}
+              </span>
+            </button>
+            <section aria-label={t('redeemPoints')} style={{ display: 'grid', gap: px(scale.h(12)) }}>
+              <h2 style={getBoldTextStyle(18, { color: colors.onSurface }, scale)}>{t('redeemPoints')}</h2>
+              {vouchers.map((voucher, index) => {
+                const look = voucherLook(voucher, index, vouchers.length, stored.balance);
+                return (
+                  <VoucherCard key={index} look={look} onTap={() => redeem(look.points, look.isAffordable)} />
+                );
+              })}
+            </section>
+            {history.length > 0 ? <PointsHistory entries={history} /> : null}
+          </div>
+        );
+      })()}
     </CustomBackground>
   );
 }
