@@ -49,7 +49,7 @@ const EditProfileScreen = lazyPage(() =>
 );
 const FirstStartPage = lazyPage(() => import('./first_start_page').then((m) => m.FirstStartPage));
 const HomePage = lazyPage(() => import('./home_page').then((m) => m.HomePage));
-const WalletPages = lazyPage(() => import('./wallet_pages').then((m) => m.WalletPages));
+const WalletPages = lazyPage(() => import('./wallet_pages_loader').then((m) => m.loadWalletPages()));
 
 /** A row whose page takes no arguments and loads on first opening. */
 const lazyRow = (name: RouteName, Page: LazyPage<object>, extra: Partial<RouteRow> = {}): RouteRow =>
@@ -59,7 +59,7 @@ const lazyRow = (name: RouteName, Page: LazyPage<object>, extra: Partial<RouteRo
 const walletRow = <A,>(name: RouteName, parse?: (raw: unknown) => A): RouteRow =>
   defineRoute({
     name,
-    ...(parse ? { parse } : {}),
+    parse,
     page: (args) => <WalletPages name={name} args={args} />,
     preload: WalletPages.preload,
   });

@@ -1,6 +1,7 @@
 import type { ComponentChildren, VNode } from 'preact';
 import { createProfileCubit, ProfileCubit } from '../controller/profile_cubit/profile_cubit';
-import { appConfig, paymentGatewayOrigins } from '../core/config/env';
+import { appConfig } from '../core/config/env';
+import { paymentGatewayOrigins } from '../core/config/payment_gateway';
 import { DioFactory, DioHelper, endpointCaller } from '../core/networking';
 import { type RouteName, Routes, UnknownRoutePage, type WalletPaymentFailedArgs } from '../core/routing';
 import { AppGlobal } from '../core/utils/app_global';

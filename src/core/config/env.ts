@@ -30,7 +30,3 @@ export const appConfig = {
 } as const;
 
 export type AppConfig = typeof appConfig;
-
-/** The payment gateway's origins: the only pages the payment page shows, as the page's `frame-src` says. */
-export const paymentGatewayOrigins = (): readonly string[] =>
-  text(env.VITE_PAYMENT_ORIGINS).split(/\s+/).filter(Boolean);
