@@ -104,6 +104,21 @@ test.describe('wallet', () => {
   });
 });
 
+test.describe('payment method chooser', () => {
+  test('offers the server methods with cash first in hand, and closes once one is submitted', async ({
+    page,
+  }) => {
+    await signInAsDemo(page);
+    await openFromMenu(page, '/choosePaymentScreen');
+    const chooser = pageOf(page, '/choosePaymentScreen');
+    await expect(chooser.getByRole('button', { pressed: true })).toHaveAccessibleName('Cash');
+    await chooser.getByRole('button', { name: 'Card', exact: true }).click();
+    await expect(chooser.getByRole('button', { pressed: true })).toHaveAccessibleName('Card');
+    await tap(page, 'Submit');
+    await expectPage(page, '/home');
+  });
+});
+
 test.describe('points', () => {
   test('a voucher is redeemed only after confirmation', async ({ page }) => {
     await signInAsDemo(page);
