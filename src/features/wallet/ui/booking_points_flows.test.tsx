@@ -63,6 +63,9 @@ describe('MyBookingPointsScreen', () => {
     expect(screen.getByRole('alert').textContent).toContain('Down');
     fireEvent.click(screen.getByRole('button', { name: 'retry' }));
     await settle();
-    expect([screen.queryByRole('alert'), screen.getByText('noBookingPoints')]).toEqual([null, expect.anything()]);
+    expect([screen.queryByRole('alert'), screen.getByText('noBookingPoints')]).toEqual([
+      null,
+      expect.anything(),
+    ]);
   });
 });
