@@ -65,7 +65,10 @@ test.describe('top-up', () => {
     page,
   }) => {
     const gateway = await startGatewayPayment(page);
+    // The page's policy names the gateway alone, so the frame may not show the other origin.
+    const refused = page.waitForEvent('console', (message) => message.text().includes('frame-src'));
     await gateway.getByRole('button', { name: 'Help centre' }).click();
+    await refused;
     await expect(gateway.getByRole('heading', { name: 'Sandbox payment' })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: /^Payment (successful|failed)$/ })).toHaveCount(0);
     await page.goBack();
