@@ -4,11 +4,13 @@ import { bookingRoutes } from './booking_routes';
 import { catalogueRoutes } from './catalogue_routes';
 import { informationRoutes } from './information_routes';
 import { passwordRoutes } from './password_routes';
+import { pointsRoutes } from './points_routes';
 import { profileRoutes } from './profile_routes';
 import { pushTokenRoutes } from './push_token_routes';
 import { registrationRoutes } from './registration_routes';
 import { sessionRoutes } from './session_routes';
 import { storageRoutes } from './storage_routes';
+import { walletRoutes } from './wallet_routes';
 
 /** REST endpoint groups under "/api/" and the pictures they point to; a new group is one file and one line here. */
 export const restRouteGroups: readonly RouteGroup[] = [
@@ -22,4 +24,6 @@ export const restRouteGroups: readonly RouteGroup[] = [
   bookingRoutes,
   informationRoutes,
   storageRoutes,
+  walletRoutes,
+  pointsRoutes,
 ];

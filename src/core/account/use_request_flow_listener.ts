@@ -27,7 +27,8 @@ export interface RequestFlowReactions<S, O extends OperationOf<S>> {
 const failureKeys = new Set(
   Object.values(DataSource).map((source) => DataSourceExtension.getFailure(source).message),
 );
-const shownError = (message: string, t: Translate) => (failureKeys.has(message) ? t(message) : message);
+export const shownError = (message: string, t: Translate) =>
+  failureKeys.has(message) ? t(message) : message;
 
 const requestStateOf = (state: { readonly kind: string }): RequestState | null =>
   state.kind === 'loading' || state.kind === 'success' || state.kind === 'error'
