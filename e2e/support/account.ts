@@ -52,35 +52,38 @@ export async function signInAsDemo(page: Page): Promise<void> {
  * are built, this pushes the route onto the app's own navigator, found through the rendered tree;
  * everything after it is driven as a rider would.
  */
-export async function openFromMenu(page: Page, route: string): Promise<void> {
-  const pushed = await page.evaluate((name) => {
-    interface Navigator {
-      pushNamed(name: string): unknown;
-    }
-    // A rendered node of the UI library: its children sit under "__k".
-    interface Node {
-      __k?: Child[] | Child;
-      props?: { navigatorKey?: { currentState?: Navigator | null } };
-    }
-    type Child = Node | null | undefined;
-    const seen = new Set<Node>();
-    const find = (node: Child): Navigator | null => {
-      if (!node || typeof node !== 'object' || seen.has(node)) return null;
-      seen.add(node);
-      const navigator = node.props?.navigatorKey?.currentState;
-      if (navigator) return navigator;
-      const children = Array.isArray(node.__k) ? node.__k : [node.__k];
-      for (const child of children) {
-        const found = find(child);
-        if (found) return found;
+export async function openFromMenu(page: Page, route: string, args?: unknown): Promise<void> {
+  const pushed = await page.evaluate(
+    ([name, routeArgs]) => {
+      interface Navigator {
+        pushNamed(name: string, args?: unknown): unknown;
       }
-      return null;
-    };
-    const navigator = find((document.getElementById('app') as unknown as Node | null)?.__k as Child);
-    if (!navigator) return false;
-    void navigator.pushNamed(name);
-    return true;
-  }, route);
+      // A rendered node of the UI library: its children sit under "__k".
+      interface Node {
+        __k?: Child[] | Child;
+        props?: { navigatorKey?: { currentState?: Navigator | null } };
+      }
+      type Child = Node | null | undefined;
+      const seen = new Set<Node>();
+      const find = (node: Child): Navigator | null => {
+        if (!node || typeof node !== 'object' || seen.has(node)) return null;
+        seen.add(node);
+        const navigator = node.props?.navigatorKey?.currentState;
+        if (navigator) return navigator;
+        const children = Array.isArray(node.__k) ? node.__k : [node.__k];
+        for (const child of children) {
+          const found = find(child);
+          if (found) return found;
+        }
+        return null;
+      };
+      const navigator = find((document.getElementById('app') as unknown as Node | null)?.__k as Child);
+      if (!navigator) return false;
+      void navigator.pushNamed(name, routeArgs);
+      return true;
+    },
+    [route, args] as const,
+  );
   expect(pushed, 'the app navigator was found').toBe(true);
   await expectPage(page, route);
 }

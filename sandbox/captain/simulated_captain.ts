@@ -55,6 +55,11 @@ export class SimulatedCaptain {
       .map((run) => ({ bookingId: run.trip.bookingId, status: run.status, captainPosition: run.position }));
   }
 
+  /** The trip the captain plays for this booking, whatever its status. */
+  tripOf(scope: string, bookingId: number): SimulatedTrip | undefined {
+    return this.running.get(`${scope}/${bookingId}`)?.trip;
+  }
+
   /** The rider's booking still under way in the scope (the latest one), as the captain left it. */
   activeTripOf(scope: string, clientId: number): ActiveTrip | undefined {
     const runs = [...this.running.values()].filter(

@@ -47,7 +47,11 @@ describe('trip timeline', () => {
     const chat = steps.find((step) => step.event === 'new_message');
     expect(chat).toMatchObject({
       channel: 'chat-channel',
-      data: { booking_id: 812, sender: 'captain', message: arrivalChatText },
+      data: {
+        booking_id: 812,
+        client_id: 7,
+        chatData: { booking_id: 812, message: arrivalChatText, sender: { type: 'captain' } },
+      },
     });
   });
 

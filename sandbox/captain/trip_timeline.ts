@@ -1,3 +1,4 @@
+import captain from '../data/fixtures/captain.json';
 import { distanceMeters, type LatLng, pathLength } from '../maps/geo';
 import { drivingPath } from '../maps/road_network';
 import { assignmentPayload } from './assignment_payload';
@@ -117,7 +118,17 @@ export function tripTimeline(trip: SimulatedTrip, pace: Pace): TimelineStep[] {
     atMs: at,
     channel: 'chat-channel',
     event: 'new_message',
-    data: { booking_id: trip.bookingId, sender: 'captain', message: arrivalChatText },
+    // Addressed to the rider, as every message on the shared channel is; not kept in the chat's history.
+    data: {
+      booking_id: trip.bookingId,
+      client_id: trip.client.id,
+      chatData: {
+        id: `arrival-${trip.bookingId}`,
+        booking_id: trip.bookingId,
+        message: arrivalChatText,
+        sender: { id: captain.id, user_id: captain.id + 100, type: 'captain', name: captain.name },
+      },
+    },
     position: pickup,
   });
   at += pace.waitAtPickupMs;

@@ -60,7 +60,7 @@ const publish = (channel: string, event: string, data: unknown, isDecoded = fals
   server.publish(DEFAULT_SCOPE, channel, event, data, isDecoded);
 /** Ends a batch with an event that always counts, so everything before it has been handled. */
 const handled = async () => {
-  publish('chat-channel', 'new_message', { body: 'end' });
+  publish('chat-channel', 'new_message', { body: 'end', client_id: 7 });
   await waitFor(() => states.at(-1)?.kind === 'NewMessageState');
   return states.slice(0, -1);
 };

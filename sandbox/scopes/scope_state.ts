@@ -2,6 +2,7 @@ import { OverrideTable } from '../control/overrides';
 import { RequestLog } from '../control/request_log';
 import { AccountStore } from '../data/account_store';
 import { BookingStore } from '../data/booking_store';
+import { ChatStore } from '../data/chat_store';
 import { UploadStore } from '../data/uploads';
 import { PushService } from '../push/push_service';
 
@@ -13,6 +14,7 @@ export class ScopeState {
   readonly overrides = new OverrideTable();
   readonly requests = new RequestLog();
   readonly push = new PushService();
+  readonly chats = new ChatStore();
 
   constructor(
     readonly id: string,
@@ -28,5 +30,6 @@ export class ScopeState {
     this.overrides.clear();
     this.requests.clear();
     this.push.reset();
+    this.chats.reset();
   }
 }

@@ -11,7 +11,6 @@ import {
 } from '../core/routing/route_args';
 import { type RouteName, Routes } from '../core/routing/routes';
 import { AppAssets, preloadPicture } from '../core/utils/app_assets';
-import { readSupportContactSources } from '../features/auth/logic/support_whatsapp';
 import { onboardingProviders } from '../features/on_boarding/logic/onboarding_providers';
 import { preloadFirstPicture } from '../features/on_boarding/ui/onboarding_pictures';
 import type { AppServices } from '../platform/services';
@@ -46,6 +45,13 @@ const DeleteAccountScreen = lazyPage(() =>
 );
 const EditProfileScreen = lazyPage(() =>
   import('../features/edit_profile/ui/edit_profile_screen').then((m) => m.EditProfileScreen),
+);
+const ChatPage = lazyPage(() => import('../features/chat/ui/chat_pages').then((m) => m.ChatPage));
+const SupportChatPage = lazyPage(() =>
+  import('../features/chat/ui/chat_pages').then((m) => m.SupportChatPage),
+);
+const NotificationPage = lazyPage(() =>
+  import('../features/notification/ui/notification_screen').then((m) => m.NotificationPage),
 );
 const FirstStartPage = lazyPage(() => import('./first_start_page').then((m) => m.FirstStartPage));
 const HomePage = lazyPage(() => import('./home_page').then((m) => m.HomePage));
@@ -109,7 +115,7 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
     page: (args) => <VerificationScreen id={args.id} />,
     preload: VerificationScreen.preload,
   }),
-  placeholder(Routes.notification),
+  lazyRow(Routes.notification, NotificationPage),
   lazyRow(Routes.enterNewPassword, EnterNewPasswordScreen),
   walletRow(Routes.myPoints),
   walletRow(Routes.myBookingPoints),
@@ -121,11 +127,21 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
   defineRoute({
     name: Routes.blocked,
     parse: parseBlockedScreenArgs,
-    page: () => <BlockedScreen launcher={services.launcher} supportSources={readSupportContactSources} />,
+    page: () => <BlockedScreen launcher={services.launcher} />,
     preload: BlockedScreen.preload,
     hasBackHandler: true,
   }),
-  placeholder(Routes.chat, parseChatScreenArgs),
-  placeholder(Routes.supportChat, parseSupportChatScreenArgs),
+  defineRoute({
+    name: Routes.chat,
+    parse: parseChatScreenArgs,
+    page: (args) => <ChatPage args={args} />,
+    preload: ChatPage.preload,
+  }),
+  defineRoute({
+    name: Routes.supportChat,
+    parse: parseSupportChatScreenArgs,
+    page: (args) => <SupportChatPage supportId={args.supportId} />,
+    preload: SupportChatPage.preload,
+  }),
   placeholder(Routes.shippingCenters),
 ];

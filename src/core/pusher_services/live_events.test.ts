@@ -26,8 +26,11 @@ describe('which channel an event may come on', () => {
     ['trip.812', 'trip_status', 'tripStatus'],
     ['chat-channel', 'trip_status', 'ignored'],
     ['chat-channel', 'location_update', 'location'],
-    ['chat-channel', 'new_message', 'chat'],
+    ['chat-channel', 'new_message', 'ignored'],
+    ['trip.812', 'new_message', 'chat'],
     ['trip.812', '7', 'chat'],
+    ['chat-channel', '7', 'chat'],
+    ['chat-channel', '8', 'ignored'],
     ['client.7', 'demo@velomo.test', 'chat'],
   ])('on %s, "%s" is %s', (channel, event, kind) => {
     const data =
@@ -107,8 +110,10 @@ describe('what an event carries', () => {
   });
 
   it.each([
-    ['with a "body"', { body: 'hi' }, 'chat'],
-    ['with "chatData"', { chatData: { id: 1 } }, 'chat'],
+    ['with a "body"', { body: 'hi', client_id: 7 }, 'chat'],
+    ['with "chatData"', { chatData: { id: 1, client_id: '7' } }, 'chat'],
+    ['with a "body" for another rider', { body: 'hi', client_id: 8 }, 'ignored'],
+    ['with a "body" for nobody named', { body: 'hi' }, 'ignored'],
     ['without a chat key', { id: 1 }, 'other'],
     ['that is a list', [{ body: 'hi' }], 'other'],
   ])('takes an unknown event %s as %s', (_case, data, kind) => {

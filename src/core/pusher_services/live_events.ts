@@ -80,10 +80,31 @@ function readTripStatus(channelName: string, data: JsonMap, context: EventContex
   return { kind: 'tripStatus', status: data.status };
 }
 
-const isChatName = (eventName: string, context: EventContext) =>
-  eventName === 'new_message' ||
+/** An event named by the rider's id or e-mail is addressed to the rider, wherever it comes. */
+const isRidersName = (eventName: string, context: EventContext) =>
   eventName === String(context.storedUserId) ||
   (context.storedEmail !== '' && eventName === context.storedEmail);
+
+const isChatName = (eventName: string, context: EventContext) =>
+  eventName === 'new_message' || isRidersName(eventName, context);
+
+/** The rider of the conversation, as the message or its "chatData" names it. */
+function conversationRider(data: JsonMap): number | null {
+  const inner = isMap(data.chatData) ? data.chatData : {};
+  return toIntLenient(data.client_id ?? inner.client_id);
+}
+
+/**
+ * Every rider hears the shared chat channel: a message on it counts only when it is named for this
+ * rider or its conversation is the rider's.
+ */
+function readChat(event: ChannelEvent, data: JsonMap, context: EventContext): LiveEvent {
+  const isAddressed =
+    isRidersChannel(event.channelName, context) ||
+    isRidersName(event.eventName, context) ||
+    conversationRider(data) === context.storedUserId;
+  return isAddressed ? { kind: 'chat', data } : ignored('it is not addressed to the rider');
+}
 
 /** Reads one event; never throws, whatever the service sent. */
 export function readLiveEvent(event: ChannelEvent, context: EventContext): LiveEvent {
@@ -106,7 +127,7 @@ export function readLiveEvent(event: ChannelEvent, context: EventContext): LiveE
     case 'booking.rejected':
       return { kind: 'rejected' };
   }
-  if (isChatName(eventName, context)) return isMap(data) ? { kind: 'chat', data } : notAnObject;
-  if (isMap(data) && chatKeys.some((key) => key in data)) return { kind: 'chat', data };
+  if (isChatName(eventName, context)) return isMap(data) ? readChat(event, data, context) : notAnObject;
+  if (isMap(data) && chatKeys.some((key) => key in data)) return readChat(event, data, context);
   return { kind: 'other' };
 }

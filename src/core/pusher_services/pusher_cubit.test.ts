@@ -173,7 +173,7 @@ describe('PusherCubit events', () => {
     cubit.subscribe(() => {
       throw new Error('page broke');
     });
-    expect(channel.emit('chat-channel', 'new_message', { body: 'hi' })).toBe(true);
+    expect(channel.emit('chat-channel', 'new_message', { body: 'hi', client_id: 7 })).toBe(true);
     expect(lines).toContain('Error handling new_message: Error: page broke');
   });
 });

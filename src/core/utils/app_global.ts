@@ -1,32 +1,18 @@
 import type { LoginResponseModel } from '../models/login_response_model';
+import type { PublicDataResponseModel } from '../server_settings/public_data_response_model';
+import type { SettingResponseModel } from '../server_settings/setting_response_model';
 import { CacheHelper } from './cache_helper';
 import { PreferencesService } from './preferences_service';
-
-/** As much of the server's settings as the app reads so far: the support phone. */
-export interface SupportSettings {
-  readonly data: { readonly phone: string | null } | null;
-}
-
-/** One public-information item, as far as the support number is concerned. */
-export interface PublicInfoItem {
-  readonly title: string | null;
-  readonly type: string | null;
-  readonly description: string | null;
-}
-
-/** The public-information reply; `data` is null until it was loaded. */
-export interface PublicInfo {
-  readonly data: readonly PublicInfoItem[] | null;
-}
 
 interface AppGlobalValues {
   token: string | null;
   language: string | null;
   isLogged: boolean;
   loginResponse: LoginResponseModel | null;
-  /** The last settings reply; null until the settings were loaded once in this run. */
-  settingResponseModel: SupportSettings | null;
-  publicDataResponseModel: PublicInfo;
+  /** The last settings reply; null until the settings were loaded once in this run. Never cleared. */
+  settingResponseModel: SettingResponseModel | null;
+  /** The last public-information reply; its `data` is null until one was loaded. Never cleared. */
+  publicDataResponseModel: Pick<PublicDataResponseModel, 'data'>;
   /** The payment-method key and label chosen for the next booking. */
   selectedPaymentMethod: string | null;
   selectedPaymentLabel: string | null;

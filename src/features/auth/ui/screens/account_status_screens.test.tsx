@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIt } from '../../../../core/di/get_it';
+import { SettingRepo } from '../../../../core/server_settings/server_settings_repos';
+import { SettingResponseModel } from '../../../../core/server_settings/setting_response_model';
+import type { SupportContactSources } from '../../../../core/support_contact/support_whatsapp';
+import { AppGlobal } from '../../../../core/utils/app_global';
 import { FakeAppRestart } from '../../../../platform/app_restart/fake';
 import { webClock } from '../../../../platform/clock/web';
 import { FakeLauncher } from '../../../../platform/launcher/fake';
 import { createNavigatorKey, NavigatorHost, type NavigatorState } from '../../../../platform/navigator';
 import { FakeHistory } from '../../../../platform/navigator/fake';
-import type { SupportContactSources } from '../../logic/support_whatsapp';
 import { ActivationPendingScreen } from './activation_pending_screen';
 import { BlockedScreen } from './blocked_screen';
 
@@ -42,6 +46,47 @@ const sources =
 afterEach(() => vi.restoreAllMocks());
 
 describe('BlockedScreen', () => {
+  const settingsReply = (phone: string | null) =>
+    SettingResponseModel.fromJson({ status: true, data: { phone } });
+  let resolveLoad: (reply: SettingResponseModel) => void = () => {};
+  // The reply passes the repository and the holder before the page redraws.
+  const answer = async (reply: SettingResponseModel) => {
+    resolveLoad(reply);
+    for (let step = 0; step < 5; step += 1) await Promise.resolve();
+  };
+  beforeEach(() => {
+    AppGlobal.settingResponseModel = null;
+    // The settings load the page starts waits for the test to answer it.
+    getIt.registerLazySingleton(
+      SettingRepo,
+      () =>
+        new SettingRepo({
+          getSettings: () => new Promise<SettingResponseModel>((resolve) => (resolveLoad = resolve)),
+        }),
+    );
+  });
+
+  it('offers support once the settings it loads hold a number, and not before', async () => {
+    const launcher = new FakeLauncher();
+    await openOverHome(() => <BlockedScreen launcher={launcher} />);
+    const button = screen.getByRole('button', { name: 'contactSupport' }) as HTMLButtonElement;
+    expect(button.disabled).toBe(true);
+    await act(() => answer(settingsReply('0791234567')));
+    expect(button.disabled).toBe(false);
+    await act(async () => {
+      fireEvent.click(button);
+    });
+    expect(launcher.launched.map((launch) => launch.url)).toEqual([
+      'https://wa.me/962791234567?text=whatsappSupportMessage',
+    ]);
+  });
+
+  it('stays disabled when the settings hold no number', async () => {
+    await openOverHome(() => <BlockedScreen launcher={new FakeLauncher()} />);
+    await act(() => answer(settingsReply(null)));
+    expect((screen.getByRole('button', { name: 'contactSupport' }) as HTMLButtonElement).disabled).toBe(true);
+  });
+
   it.each([
     [undefined, 'accountBlockedMessage'],
     ['Your account was blocked for unpaid trips', 'Your account was blocked for unpaid trips'],
@@ -79,7 +124,7 @@ describe('BlockedScreen', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const launcher = new FakeLauncher();
     launcher.failNext(new Error('no chat app'));
-    await openOverHome(() => <BlockedScreen launcher={launcher} supportSources={sources(null)} />);
+    await openOverHome(() => <BlockedScreen launcher={launcher} supportSources={sources('0791234567')} />);
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'contactSupport' }));
     });

@@ -1,4 +1,6 @@
 import { parseBlockedScreenArgs } from '../../../../core/routing/route_args';
+import type { SupportContactSources } from '../../../../core/support_contact/support_whatsapp';
+import { launchSupportChat, useSupportLink } from '../../../../core/support_contact/use_support_link';
 import { argbToCss, withOpacity } from '../../../../core/theming';
 import {
   getBoldTextStyle,
@@ -10,7 +12,6 @@ import { useTranslation } from '../../../../platform/i18n';
 import type { Launcher } from '../../../../platform/launcher/types';
 import { useBackHandler, useRouteSettings } from '../../../../platform/navigator';
 import { useScreenScale } from '../../../../platform/screen';
-import { type SupportContactSources, supportWhatsAppLink } from '../../logic/support_whatsapp';
 import { DoNotDisturbIcon, GavelIcon, HeadsetIcon } from '../widgets/account_icons';
 
 const pageColor = 0xff0f172a;
@@ -19,8 +20,8 @@ const white = 0xffffffff;
 
 export interface BlockedScreenProps {
   launcher: Launcher;
-  /** Read at each tap: the settings may have loaded since the page opened. */
-  supportSources: () => SupportContactSources;
+  /** Read at each tap: the settings may have loaded since the page opened. The app-wide replies by default. */
+  supportSources?: () => SupportContactSources;
 }
 
 /** The account is blocked: the page shows why and offers a chat with support; back does nothing. */
@@ -30,13 +31,11 @@ export function BlockedScreen({ launcher, supportSources }: BlockedScreenProps) 
   const { message } = parseBlockedScreenArgs(useRouteSettings().arguments);
   useBackHandler(() => true);
 
-  const launchWhatsApp = async () => {
-    const link = supportWhatsAppLink(supportSources(), t('whatsappSupportMessage'));
-    try {
-      await launcher.launchUrl(link, { mode: 'externalApplication' });
-    } catch (error) {
-      console.log(`Error launching WhatsApp: ${error instanceof Error ? error.message : String(error)}`);
-    }
+  const supportLink = useSupportLink(supportSources);
+  const hasSupportNumber = supportLink() !== null;
+  const launchWhatsApp = () => {
+    const link = supportLink();
+    if (link) void launchSupportChat(launcher, link);
   };
 
   const gap = (units: number) => <div style={{ height: px(scale.h(units)) }} />;
@@ -96,7 +95,8 @@ export function BlockedScreen({ launcher, supportSources }: BlockedScreenProps) 
       <button
         type="button"
         class="app-button"
-        onClick={() => void launchWhatsApp()}
+        disabled={!hasSupportNumber}
+        onClick={launchWhatsApp}
         style={{
           ...getSemiBoldTextStyle(white, { fontSize: 16 }, scale),
           height: px(scale.h(56)),
@@ -104,6 +104,7 @@ export function BlockedScreen({ launcher, supportSources }: BlockedScreenProps) 
           border: 'none',
           borderRadius: px(scale.r(14)),
           backgroundColor: argbToCss(red),
+          opacity: hasSupportNumber ? 1 : 0.5,
         }}
       >
         <HeadsetIcon size={scale.r(22)} />

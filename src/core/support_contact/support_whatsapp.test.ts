@@ -15,8 +15,10 @@ describe('supportWhatsAppNumber', () => {
   it.each([
     ['+962 79-123-4567', '962791234567'],
     ['079-123-4567', '962791234567'],
+    ['079 123 4567', '962791234567'],
     ['00962791234567', '962791234567'],
     ['07912345678', '07912345678'],
+    ['079123456', '079123456'],
     ['962791234567', '962791234567'],
     ['call us', ''],
   ])('takes the settings phone %j as %j', (phone, number) => {
@@ -36,6 +38,15 @@ describe('supportWhatsAppNumber', () => {
     expect(supportWhatsAppNumber({ ...sources, settingsPhone: '---' })).toBe('962785551234');
   });
 
+  it('takes a phone or call item only when no item mentions WhatsApp', () => {
+    const publicItems = [
+      { title: 'Help', type: 'help', description: 'Ask us anything' },
+      { title: 'Hotline', type: 'call', description: '0792222222' },
+      { title: 'Phone', type: 'contact', description: '0793333333' },
+    ];
+    expect(supportWhatsAppNumber({ settingsPhone: '', publicItems })).toBe('962792222222');
+  });
+
   it('takes a matching item even when its description holds no number', () => {
     const publicItems = [
       { title: 'WhatsApp', description: null },
@@ -50,19 +61,25 @@ describe('supportWhatsAppLink', () => {
     expect(supportWhatsAppLink(fromSettings('0791234567'), 'مرحبا & hi?')).toBe(
       `https://wa.me/962791234567?text=${encodeURIComponent('مرحبا & hi?')}`,
     );
-    expect(supportWhatsAppLink(fromSettings(null), 'hi')).toBe('https://wa.me/?text=hi');
+  });
+
+  it.each([null, '', '+', '000', 'n/a'])('gives no link for the settings phone %j and no item', (phone) => {
+    expect(supportWhatsAppLink(fromSettings(phone), 'hi')).toBeNull();
   });
 });
 
 describe('readSupportContactSources', () => {
-  const item = { title: 'WhatsApp', type: 'contact', description: '0792' };
+  const item = { id: 1, title: 'WhatsApp', type: 'contact', description: '0792' };
 
   it.each([
     ['nothing loaded yet', null, null, null, []],
     ['settings without data', { data: null }, { data: [item] }, null, [item]],
     ['both loaded', { data: { phone: '0791234567' } }, { data: [item] }, '0791234567', [item]],
   ] as const)('reads %s', (_case, settings, info, settingsPhone, publicItems) => {
-    const global = { settingResponseModel: settings, publicDataResponseModel: info ?? { data: null } };
+    const global = {
+      settingResponseModel: settings,
+      publicDataResponseModel: info ?? { data: null },
+    } as unknown as Parameters<typeof readSupportContactSources>[0];
     expect(readSupportContactSources(global)).toEqual({ settingsPhone, publicItems });
   });
 });

@@ -1,0 +1,36 @@
+import type { ChatMessage } from './chat_message';
+
+export type HistoryState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded' }
+  | { readonly kind: 'failed'; readonly error: string };
+
+export type NoticeBody =
+  | { readonly kind: 'captainBlocked' }
+  | { readonly kind: 'chatEnded' }
+  | { readonly kind: 'error'; readonly message: string };
+
+/** A one-off message for a snack bar; a new id each time, so the same text shows again. */
+export type ChatNotice = NoticeBody & { readonly id: number };
+
+/** The trip chat: its messages, how its history load went, and whether it is still open. */
+export interface ChatState {
+  readonly history: HistoryState;
+  readonly messages: readonly ChatMessage[];
+  /** How the trip ended; the chat closes with it. */
+  readonly tripEnd: 'finished' | 'cancelled' | null;
+  readonly block: 'none' | 'blocking' | 'blocked';
+  readonly notice: ChatNotice | null;
+}
+
+export const initialChatState: ChatState = {
+  history: { kind: 'loading' },
+  messages: [],
+  tripEnd: null,
+  block: 'none',
+  notice: null,
+};
+
+/** Whether the rider can still write: neither the trip's end nor a block has closed the chat. */
+export const isChatOpen = (state: Pick<ChatState, 'tripEnd' | 'block'>): boolean =>
+  state.tripEnd === null && state.block !== 'blocked';

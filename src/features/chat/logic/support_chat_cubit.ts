@@ -1,0 +1,191 @@
+import { type JsonValue, toIntLenient } from '../../../core/json';
+import type { PusherState } from '../../../core/pusher_services/pusher_state';
+import type { Clock } from '../../../platform/clock/types';
+import { Cubit } from '../../../platform/state';
+import type { SupportChatRepo } from '../data/chat_repos';
+import { type ChatMessage, clockText, idText, isFromRider, isMap, type Rider } from './chat_message';
+import type { ChatNotice, NoticeBody } from './chat_state';
+import { appendMessage, confirmSent, markStatus, mergeHistory, mergeIncoming } from './chat_thread';
+import { listedMessage, readReceivedMessage } from './received_message';
+import { initialSupportChatState, type SupportChatState } from './support_chat_state';
+import { dataOf, firstConversationId, readSupportMessages } from './support_history';
+
+export interface SupportChatCubitDeps {
+  readonly repo: Pick<
+    SupportChatRepo,
+    | 'getMyExistingSupportChats'
+    | 'getSupportChatById'
+    | 'getSupportMessages'
+    | 'sendSupportMessage'
+    | 'endSupportChat'
+  >;
+  readonly pusher: { subscribe(listener: (state: PusherState) => void): () => void };
+  readonly clock: Pick<Clock, 'now'>;
+  readonly rider: Rider;
+  /** Who the rider's messages go to. */
+  readonly supportId: number;
+}
+
+const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The ids a send reply names: the message's, and the conversation it opened or joined. */
+function sentIds(reply: JsonValue): { messageId: string | null; chatId: string | null } {
+  if (!isMap(reply)) return { messageId: null, chatId: null };
+  const payload = isMap(reply.data) ? reply.data : reply;
+  const chat = isMap(payload.chat) ? payload.chat : {};
+  return { messageId: idText(payload.id), chatId: idText(chat.id) ?? idText(payload.chat_id) };
+}
+
+/** The rider's one open conversation with support, continued when there is one. */
+export class SupportChatCubit extends Cubit<SupportChatState> {
+  #chatId: number | null = null;
+  /** The open conversation's history is on the page, so a send needs no reload. */
+  #historyLoaded = false;
+  #nextKey = 1;
+  #nextNotice = 1;
+  readonly #deps: SupportChatCubitDeps;
+  readonly #stopListening: () => void;
+
+  constructor(deps: SupportChatCubitDeps) {
+    super(initialSupportChatState);
+    this.#deps = deps;
+    this.#stopListening = deps.pusher.subscribe((state) => this.#heard(state));
+  }
+
+  get chatId(): number | null {
+    return this.#chatId;
+  }
+
+  async loadExistingChat(): Promise<void> {
+    this.#change({ lookup: { kind: 'looking' } });
+    const listed = await this.#deps.repo.getMyExistingSupportChats();
+    if (listed.kind === 'failure') return this.#lookupFailed(listed.errorHandler.apiErrorModel.message);
+    let id: number | null;
+    try {
+      id = firstConversationId(listed.data);
+    } catch (error) {
+      return this.#lookupFailed(reason(error));
+    }
+    if (id === null) {
+      this.#change({ lookup: { kind: 'ready' } });
+      return;
+    }
+    this.#chatId = id;
+    const chat = await this.#deps.repo.getSupportChatById(id);
+    if (chat.kind === 'failure') return this.#lookupFailed(chat.errorHandler.apiErrorModel.message);
+    try {
+      const conversation = dataOf(chat.data);
+      const items = isMap(conversation) ? conversation.allmessages : undefined;
+      this.#takeHistory(readSupportMessages(items, this.#deps.rider, String(id)));
+      this.#change({ lookup: { kind: 'ready' } });
+    } catch (error) {
+      this.#lookupFailed(reason(error));
+    }
+  }
+
+  /** Reloads the open conversation, keeping what arrived or was typed meanwhile. */
+  async loadMessages(chatId: number): Promise<void> {
+    const result = await this.#deps.repo.getSupportMessages(chatId);
+    if (result.kind === 'failure') {
+      console.log(`SupportChat messages error: ${result.errorHandler.apiErrorModel.message}`);
+      return;
+    }
+    try {
+      this.#takeHistory(readSupportMessages(dataOf(result.data), this.#deps.rider, null));
+    } catch (error) {
+      console.log(`SupportChat messages error: Failed to parse messages: ${reason(error)}`);
+    }
+  }
+
+  sendMessage(text: string): void {
+    const body = text.trim();
+    if (body === '' || this.state.lookup.kind !== 'ready') return;
+    const key = `typed-${this.#nextKey++}`;
+    const typed: ChatMessage = {
+      key,
+      messageId: null,
+      chatId: this.#chatId === null ? null : String(this.#chatId),
+      text: body,
+      isMe: true,
+      time: clockText(new Date(this.#deps.clock.now())),
+      status: 'sending',
+    };
+    this.#change({ messages: appendMessage(this.state.messages, typed) });
+    void this.#send(key, body);
+  }
+
+  retry(key: string): void {
+    const message = this.state.messages.find((candidate) => candidate.key === key);
+    if (message?.status !== 'failed') return;
+    this.#change({ messages: markStatus(this.state.messages, key, 'sending') });
+    void this.#send(key, message.text);
+  }
+
+  async endChat(): Promise<void> {
+    const id = this.#chatId;
+    if (id === null) return;
+    this.#change({ isEnding: true });
+    const result = await this.#deps.repo.endSupportChat(id);
+    if (result.kind === 'failure') {
+      const message = result.errorHandler.apiErrorModel.message;
+      this.#change({ isEnding: false, notice: this.#notice({ kind: 'error', message }) });
+      return;
+    }
+    this.#chatId = null;
+    this.#historyLoaded = false;
+    this.#change({ isEnding: false, messages: [], notice: this.#notice({ kind: 'chatEnded' }) });
+  }
+
+  override close(): void {
+    this.#stopListening();
+    super.close();
+  }
+
+  async #send(key: string, body: string): Promise<void> {
+    const result = await this.#deps.repo.sendSupportMessage(body, this.#deps.supportId);
+    if (result.kind === 'failure') {
+      const message = result.errorHandler.apiErrorModel.message;
+      this.#change({
+        messages: markStatus(this.state.messages, key, 'failed'),
+        notice: this.#notice({ kind: 'error', message }),
+      });
+      return;
+    }
+    const { messageId, chatId } = sentIds(result.data);
+    // The first send opens a conversation; a known one is never replaced.
+    if (this.#chatId === null) this.#chatId = toIntLenient(chatId);
+    this.#change({ messages: confirmSent(this.state.messages, key, messageId, chatId) });
+    if (this.#chatId !== null && !this.#historyLoaded) {
+      this.#historyLoaded = true;
+      await this.loadMessages(this.#chatId);
+    }
+  }
+
+  #takeHistory(history: ChatMessage[]): void {
+    this.#historyLoaded = true;
+    this.#change({ messages: mergeHistory(this.state.messages, history) });
+  }
+
+  #heard(state: PusherState): void {
+    if (state.kind !== 'NewMessageState' || this.#chatId === null) return;
+    const received = readReceivedMessage(state.data);
+    // Trip chats name a booking; only this conversation's messages belong here.
+    if (received.bookingId !== null || received.chatId !== String(this.#chatId)) return;
+    const isMe = isFromRider(received.sender, this.#deps.rider);
+    const time = clockText(new Date(this.#deps.clock.now()));
+    const message = listedMessage(received, isMe, `live-${this.#nextKey++}`, time);
+    this.#change({ messages: mergeIncoming(this.state.messages, message) });
+  }
+
+  #lookupFailed(error: string): void {
+    this.#change({ lookup: { kind: 'failed', error } });
+  }
+
+  #notice(body: NoticeBody): ChatNotice {
+    return { ...body, id: this.#nextNotice++ };
+  }
+
+  #change(change: Partial<SupportChatState>): void {
+    this.emit({ ...this.state, ...change });
+  }
+}

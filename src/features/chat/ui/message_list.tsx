@@ -1,0 +1,33 @@
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { px } from '../../../core/widgets';
+import { useScreenScale } from '../../../platform/screen';
+import type { ChatMessage } from '../logic/chat_message';
+import { ChatBubble } from './chat_bubble';
+
+/** The messages, oldest first, kept scrolled to the newest as messages are added. */
+export function MessageList(props: {
+  messages: readonly ChatMessage[];
+  label: string;
+  onRetry: (key: string) => void;
+}) {
+  const scale = useScreenScale();
+  const list = useRef<HTMLUListElement>(null);
+  const count = props.messages.length;
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (count > 0) element?.scrollTo?.({ top: element.scrollHeight, behavior: 'smooth' });
+  }, [count]);
+  return (
+    <ul
+      ref={list}
+      class="chat-list"
+      aria-label={props.label}
+      aria-live="polite"
+      style={{ padding: `${px(scale.h(10))} ${px(scale.w(16))} ${px(scale.h(20))}` }}
+    >
+      {props.messages.map((message) => (
+        <ChatBubble key={message.key} message={message} onRetry={() => props.onRetry(message.key)} />
+      ))}
+    </ul>
+  );
+}

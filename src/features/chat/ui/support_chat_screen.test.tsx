@@ -1,0 +1,67 @@
+import { act, fireEvent, screen, within } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
+import { appSnackBars } from '../../../core/widgets';
+import { provideValue } from '../../../platform/state';
+import { SupportChatCubit } from '../logic/support_chat_cubit';
+import { chatClock, FakeRepo, fakePusher, rider } from '../testing/chat_fakes';
+import { mountChatPage, settle } from '../testing/chat_page_harness';
+import { SupportChatScreen } from './support_chat_screen';
+
+const operations = [
+  'getMyExistingSupportChats',
+  'getSupportChatById',
+  'getSupportMessages',
+  'sendSupportMessage',
+  'endSupportChat',
+] as const;
+
+async function open(repo: FakeRepo) {
+  const cubit = new SupportChatCubit({
+    repo: Object.fromEntries(operations.map((name) => [name, repo.reply(name)])) as never,
+    pusher: fakePusher(),
+    clock: chatClock(),
+    rider,
+    supportId: 11,
+  });
+  mountChatPage(provideValue(SupportChatCubit, cubit), () => <SupportChatScreen />);
+  await act(() => cubit.loadExistingChat());
+  return cubit;
+}
+
+const field = () => screen.getByRole('textbox', { name: 'typeMessage' }) as HTMLInputElement;
+
+describe('SupportChatScreen', () => {
+  it('shows a failed look-up with a retry and takes no message, then greets once the retry finds none', async () => {
+    const repo = new FakeRepo().answer('getMyExistingSupportChats', new Error('Server busy'), { data: [] });
+    await open(repo);
+    expect(screen.getByRole('alert').textContent).toContain('Server busy');
+    expect(screen.queryByText('supportGreetingTitle')).toBeNull();
+    expect(field().disabled).toBe(true);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    });
+    await settle();
+    expect(screen.getByText('supportGreetingTitle')).not.toBeNull();
+    expect(field().disabled).toBe(false);
+  });
+
+  it('ends the conversation after the confirmation, emptying the list', async () => {
+    const repo = new FakeRepo()
+      .answer('getMyExistingSupportChats', [{ id: 42 }])
+      .answer('getSupportChatById', { data: { allmessages: [{ id: 1, body: 'hello', sender: { id: 7 } }] } })
+      .answer('endSupportChat', { status: true });
+    const cubit = await open(repo);
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'endChat' }));
+    });
+    const dialog = await screen.findByRole('alertdialog');
+    await act(async () => {
+      fireEvent.click(within(dialog).getByRole('button', { name: 'endChatConfirm' }));
+    });
+    await settle();
+    expect(cubit.chatId).toBeNull();
+    expect(screen.getByText('supportGreetingTitle')).not.toBeNull();
+    expect(appSnackBars.current?.text).toBe('chatEndedSuccess');
+  });
+});

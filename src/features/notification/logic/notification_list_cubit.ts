@@ -1,0 +1,40 @@
+import { getIt } from '../../../core/di/get_it';
+import type { ServiceLocator } from '../../../core/di/service_locator';
+import { appEndpointCaller } from '../../../core/networking/app_endpoint_caller';
+import { Cubit } from '../../../platform/state';
+import type { NotificationModel } from '../data/notification_model';
+import { NotificationRepo, notificationApi } from '../data/notification_repo';
+
+export type NotificationListState =
+  | { readonly kind: 'initial' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'success'; readonly data: NotificationModel }
+  | { readonly kind: 'error'; readonly error: string };
+
+/** The notifications page's list, read once per visit. */
+export class NotificationListCubit extends Cubit<NotificationListState> {
+  constructor(private readonly repo: Pick<NotificationRepo, 'getNotification'>) {
+    super({ kind: 'initial' });
+  }
+
+  async emitGetNotificationSuccess(): Promise<void> {
+    this.emit({ kind: 'loading' });
+    const result = await this.repo.getNotification();
+    this.emit(
+      result.kind === 'success'
+        ? { kind: 'success', data: result.data }
+        : { kind: 'error', error: result.errorHandler.apiErrorModel.message },
+    );
+  }
+}
+
+/** A new list holder over the one repository, which is registered the first time the page opens. */
+export function newNotificationListCubit(locator: ServiceLocator = getIt): NotificationListCubit {
+  if (!locator.isRegistered(NotificationRepo)) {
+    locator.registerLazySingleton(
+      NotificationRepo,
+      () => new NotificationRepo(notificationApi(appEndpointCaller())),
+    );
+  }
+  return new NotificationListCubit(locator.get(NotificationRepo));
+}
