@@ -139,6 +139,9 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
       }),
     mapServices,
     mapServicesKey: 'map-key',
+    categoriesRepo: async () => {
+      throw new Error('Nobody expected the categories');
+    },
     carPictureUrl: '/assets/images/car_3d_real.png',
     signedInUser: () =>
       options.user === null ? null : UserData.fromJson({ id: 7, type: 'client', ...options.user }),
