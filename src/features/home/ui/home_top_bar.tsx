@@ -15,7 +15,7 @@ const openPromotionSheet = async (navigator: NavigatorState) => {
   const { PromotionSheet } = await import('./booking/promotion_sheet');
   await showAppBottomSheet(navigator, {
     builder: () => <PromotionSheet />,
-    dismissible: true,
+    dismissible: false,
     name: 'promotionSheet',
   });
 };

@@ -94,7 +94,8 @@ export function BookSection({ inputs, deps, send, onClose }: BookSectionProps) {
             onClick={() =>
               void showAppBottomSheet(navigator, {
                 builder: () => <BookingSheet section={model} send={send} />,
-                dismissible: true,
+                // Closed by its own button only, which a send disables: a reply never lands on no sheet.
+                dismissible: false,
                 name: 'bookingSheet',
               })
             }

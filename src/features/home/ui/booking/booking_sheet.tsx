@@ -1,5 +1,5 @@
 import './booking.css';
-import { useCallback, useEffect, useState } from 'preact/hooks';
+import { useCallback, useState } from 'preact/hooks';
 import { Routes } from '../../../../core/routing/routes';
 import { argbToCss, useAppTheme } from '../../../../core/theming';
 import { AppAssets } from '../../../../core/utils/app_assets';
@@ -84,9 +84,10 @@ export function BookingSheet({ section, send }: BookingSheetProps) {
   const [, setChoicesSeen] = useState(0);
   useVersion(section, () => section.version);
   useVersion(send, () => send.isSending);
-  useEffect(() => {
+  useState(() => {
+    // Cash unless a method was chosen: the first look already shows what a send would carry.
     if (!AppGlobal.selectedPaymentMethod?.trim()) AppGlobal.selectedPaymentMethod = 'cash';
-  }, []);
+  });
 
   const inputs = section.inputs;
   const appliedCode = promotion.appliedCode?.trim() || null;
