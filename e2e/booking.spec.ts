@@ -8,7 +8,7 @@ const home = (page: Page) => pageOf(page, '/home');
 const sheet = (page: Page) => page.locator('.booking-sheet');
 
 test.describe('booking a trip', () => {
-  test('prices the route, takes a promotion code and sends the amount shown to the sandbox, which agrees', async ({
+  test('prices the route, takes the top bar’s promotion code and sends the amount shown to the sandbox, which agrees', async ({
     page,
     context,
     sandbox,
@@ -16,6 +16,15 @@ test.describe('booking a trip', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(rider);
     await signInAsDemo(page);
+    // A code accepted from the top bar is the one the booking carries.
+    await home(page).getByRole('button', { name: 'Promotion code' }).click();
+    const codeSheet = page.locator('.booking-sheet');
+    await codeSheet.getByRole('textbox', { name: 'Promotion code' }).fill('velomo10');
+    await codeSheet.getByRole('button', { name: 'Apply code' }).click();
+    await expect(codeSheet.getByText('Promotion code applied')).toBeVisible();
+    await codeSheet.getByRole('button', { name: 'Got IT' }).click();
+    await expect(codeSheet).toHaveCount(0);
+
     await home(page).getByRole('textbox', { name: 'Where are you going?' }).fill('mecca');
     await home(page).getByRole('button', { name: 'Mecca Mall, Um Al Summaq, Amman, Jordan' }).click();
     await home(page).getByRole('button', { name: 'Book a trip now' }).click();
@@ -27,8 +36,6 @@ test.describe('booking a trip', () => {
     await expect(economy).not.toContainText('1.50 JOD');
     await home(page).getByRole('button', { name: 'Book now' }).click();
 
-    await sheet(page).getByRole('textbox', { name: 'Promotion code' }).fill('velomo10');
-    await sheet(page).getByRole('button', { name: 'Apply' }).click();
     await expect(sheet(page).getByText('Promotion code applied')).toBeVisible();
     await expect(sheet(page).getByRole('button', { name: 'Cash' })).toBeVisible();
     await sheet(page).getByRole('button', { name: 'Next' }).click();

@@ -31,8 +31,6 @@ export function BookSection({ inputs, deps, send, onClose }: BookSectionProps) {
   const [model] = useState(() => new BookSectionModel(deps));
   const subscribe = useCallback((onChange: () => void) => model.subscribe(onChange), [model]);
   useSyncExternalStore(subscribe, () => model.version);
-  // Before the first paint, so the first cards already know the chosen category.
-  if (model.inputs === null) model.update(inputs);
   useEffect(() => model.update(inputs), [model, inputs]);
   useEffect(() => () => model.dispose(), [model]);
 

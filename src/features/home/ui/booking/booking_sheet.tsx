@@ -11,7 +11,7 @@ import { useCurrentRoute, useNavigator } from '../../../../platform/navigator';
 import { useBloc, useCubitState, useSyncExternalStore } from '../../../../platform/state';
 import type { BookSectionModel } from '../../logic/booking_panel/book_section_model';
 import { amountText, bookingPrices } from '../../logic/booking_panel/booking_prices';
-import { buildBookingRequest } from '../../logic/booking_panel/booking_request';
+import { buildBookingRequest, tripFavorites } from '../../logic/booking_panel/booking_request';
 import type { BookingSend } from '../../logic/booking_panel/booking_send';
 import { fixed } from '../../logic/booking_panel/fare';
 import { PromotionCubit } from '../../logic/promotion_cubit';
@@ -86,7 +86,10 @@ export function BookingSheet({ section, send }: BookingSheetProps) {
   useVersion(send, () => send.isSending);
   useState(() => {
     // Cash unless a method was chosen: the first look already shows what a send would carry.
-    if (!AppGlobal.selectedPaymentMethod?.trim()) AppGlobal.selectedPaymentMethod = 'cash';
+    if (!AppGlobal.selectedPaymentMethod?.trim()) {
+      AppGlobal.selectedPaymentMethod = 'cash';
+      AppGlobal.selectedPaymentLabel = null;
+    }
   });
 
   const inputs = section.inputs;
@@ -97,7 +100,13 @@ export function BookingSheet({ section, send }: BookingSheetProps) {
   const paymentLabel = !method
     ? t('choosePayment')
     : AppGlobal.selectedPaymentLabel || AppStrings.getLocalizedPaymentMethod(method, t);
-  const favorites = AppGlobal.selectedFavoriteTitles?.trim() || null;
+  const choices = {
+    paymentMethod: AppGlobal.selectedPaymentMethod,
+    favoriteIds: AppGlobal.selectedFavoriteIds,
+    favoriteTitles: AppGlobal.selectedFavoriteTitles,
+  };
+  // Titles show only for favourites the booking would send.
+  const favorites = tripFavorites(choices) ? (AppGlobal.selectedFavoriteTitles?.trim() ?? null) : null;
   const primary = argbToCss(colors.primary);
   const choose = async (name: string) => {
     await navigator.pushNamed(name);
@@ -118,11 +127,7 @@ export function BookingSheet({ section, send }: BookingSheetProps) {
       destinationName: inputs.destinationName,
       appliedCode,
       amount: amountText(prices),
-      choices: {
-        paymentMethod: AppGlobal.selectedPaymentMethod,
-        favoriteIds: AppGlobal.selectedFavoriteIds,
-        favoriteTitles: AppGlobal.selectedFavoriteTitles,
-      },
+      choices,
     });
     void send.send(request, inputs.points, () => navigator.removeRoute(route));
   };

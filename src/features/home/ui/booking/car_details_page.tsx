@@ -1,5 +1,6 @@
 import './booking.css';
 import type { ComponentChildren } from 'preact';
+import { useState } from 'preact/hooks';
 import { useTranslation } from '../../../../platform/i18n';
 import { useCurrentRoute, useNavigator } from '../../../../platform/navigator';
 import type { CategoriesData } from '../../data/models';
@@ -31,6 +32,17 @@ function Row({
   );
 }
 
+function CategoryPicture({ url }: { url: string | null }) {
+  const [hasFailed, setHasFailed] = useState(false);
+  if (!url || hasFailed)
+    return (
+      <span class="car-details__no-picture" aria-hidden="true">
+        🚗
+      </span>
+    );
+  return <img src={url} alt="" width={110} height={75} onError={() => setHasFailed(true)} />;
+}
+
 function Section({ title, children }: { title: string; children: ComponentChildren }) {
   return (
     <section class="car-details__section">
@@ -57,7 +69,7 @@ export function CarDetailsPage({ category, totalPrice, distanceText, durationTex
       </header>
       <div class="car-details__body">
         <section class="car-details__summary">
-          {category.image ? <img src={category.image} alt="" width={110} height={75} /> : null}
+          <CategoryPicture url={category.image} />
           <div>
             <span>{t('total_trip_price')}</span>
             <strong>{`${totalPrice} ${t('jod')}`}</strong>
