@@ -67,17 +67,27 @@ describe('BookSectionModel', () => {
     expect(model.route).toEqual({ meters: 4000, minutes: 10 });
   });
 
-  it('keeps the last route when a lookup fails, and asks again only when the stops change', async () => {
+  it('asks again only when the stops change, and never prices a changed trip by the old route', async () => {
     const { model, routes, flush } = setUp();
-    const first = inputs();
-    model.update(first);
-    await routes.asks[0]?.answer({ meters: 4000, minutes: 10 });
-    model.update({ ...first, destinationName: 'Renamed' });
-    expect(routes.asks).toHaveLength(1);
     model.update(inputs());
+    await routes.asks[0]?.answer({ meters: 4000, minutes: 10 });
+    await flush();
+    model.update(inputs({ destinationName: 'Renamed' }));
+    expect([routes.asks.length, model.route]).toEqual([1, { meters: 4000, minutes: 10 }]);
+    model.update(inputs({ points: [pickup, { latitude: 32, longitude: 36 }] }));
+    expect(model.route).toBeNull();
     await routes.asks[1]?.answer(null);
     await flush();
-    expect(model.route).toEqual({ meters: 4000, minutes: 10 });
+    expect(model.selectedFare).toBe(2);
+  });
+
+  it('prices an open ride at the least fare once the destination is cleared', async () => {
+    const { model, routes, flush } = setUp();
+    model.update(inputs());
+    await routes.asks[0]?.answer({ meters: 4000, minutes: 10 });
+    await flush();
+    model.update(inputs({ destination: null, destinationName: null, points: [pickup] }));
+    expect([routes.asks.length, model.route, model.selectedFare]).toEqual([1, null, 2]);
   });
 
   it.each([

@@ -11,7 +11,7 @@ export interface BookSectionInputs {
   readonly destination: LatLng | null;
   readonly destinationName: string | null;
   readonly pickupAddress: string | null;
-  /** Pickup, destination, then any stops; the same list object until a stop changes. */
+  /** Pickup, destination, then any stops. */
   readonly points: readonly LatLng[];
 }
 
@@ -22,6 +22,9 @@ export interface BookSectionDeps {
   /** What the pickup is called when no address could be found for it. */
   readonly unnamedPlace: () => string;
 }
+
+const samePoints = (a: readonly LatLng[], b: readonly LatLng[]): boolean =>
+  a.length === b.length && a.every((point, index) => samePoint(point, b[index] ?? null));
 
 // Without categories the fare is the least any category asks.
 const fareWithoutCategories = 1.2;
@@ -70,8 +73,13 @@ export class BookSectionModel {
       void this.#namePickup(inputs);
     }
     const isSameRoute =
-      old !== null && old.points === inputs.points && samePoint(old.destination, inputs.destination);
-    if (!isSameRoute && inputs.destination !== null) void this.#measureRoute(inputs.points);
+      old !== null && samePoints(old.points, inputs.points) && samePoint(old.destination, inputs.destination);
+    if (isSameRoute) return;
+    // The route known so far is another trip's: until the new one is measured the fare is the least.
+    this.route = null;
+    this.#routeAsk += 1;
+    this.#changed();
+    if (inputs.destination !== null) void this.#measureRoute(inputs.points);
   }
 
   /** True when the category was already the chosen one, so its details open. */
@@ -107,7 +115,7 @@ export class BookSectionModel {
   async #measureRoute(points: readonly LatLng[]): Promise<void> {
     const ask = ++this.#routeAsk;
     const route = await this.#deps.routeMetrics(points);
-    // A failed lookup keeps the route known before; a superseded one is not this route's.
+    // A superseded reply is not this route's; a failed one leaves the least fare.
     if (this.#isDisposed || ask !== this.#routeAsk || route === null) return;
     this.route = route;
     this.#changed();

@@ -9,9 +9,7 @@ export interface BookingPrices {
   readonly finalPrice: number;
 }
 
-export function bookingPrices(baseText: string, appliedCode: string | null, percent: number): BookingPrices {
-  const parsed = Number(baseText.trim() || Number.NaN);
-  const basePrice = Number.isFinite(parsed) ? parsed : 0;
+export function bookingPrices(basePrice: number, appliedCode: string | null, percent: number): BookingPrices {
   const discountPercent = appliedCode?.trim() ? percent : 0;
   const discountAmount = discountPercent > 0 ? (basePrice * discountPercent) / 100 : 0;
   return { basePrice, discountPercent, discountAmount, finalPrice: Math.max(basePrice - discountAmount, 0) };

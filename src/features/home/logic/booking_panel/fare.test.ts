@@ -49,11 +49,11 @@ describe('fixed', () => {
 
 describe('bookingPrices', () => {
   it.each([
-    ['no code: the percent is ignored', '10', null, 50, { discountPercent: 0, finalPrice: 10 }],
-    ['a blank code counts as none', '10', '  ', 50, { discountPercent: 0, finalPrice: 10 }],
-    ['a code of 10 %', '4.60', 'VELOMO10', 10, { discountAmount: 0.46, finalPrice: 4.14 }],
-    ['more than 100 % gives 0', '4', 'ALL', 150, { finalPrice: 0 }],
-    ['an unreadable price is 0', 'abc', null, 0, { basePrice: 0, finalPrice: 0 }],
+    ['no code: the percent is ignored', 10, null, 50, { discountPercent: 0, finalPrice: 10 }],
+    ['a blank code counts as none', 10, '  ', 50, { discountPercent: 0, finalPrice: 10 }],
+    ['a code of 10 %', 4.6, 'VELOMO10', 10, { discountAmount: 0.46, finalPrice: 4.14 }],
+    ['more than 100 % gives 0', 4, 'ALL', 150, { finalPrice: 0 }],
+    ['a code of 0 % takes nothing off', 4, 'ZERO', 0, { discountAmount: 0, finalPrice: 4 }],
   ])('%s', (_case, base, code, percent, expected) => {
     const prices = bookingPrices(base, code, percent);
     for (const [key, value] of Object.entries(expected)) {

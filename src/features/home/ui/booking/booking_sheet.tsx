@@ -94,7 +94,7 @@ export function BookingSheet({ section, send }: BookingSheetProps) {
 
   const inputs = section.inputs;
   const appliedCode = promotion.appliedCode?.trim() || null;
-  const prices = bookingPrices(String(section.selectedFare), appliedCode, promotion.discountPercent);
+  const prices = bookingPrices(section.selectedFare, appliedCode, promotion.discountPercent);
   const jod = (value: number) => `${fixed(value, 2)} ${t('jod')}`;
   const method = AppGlobal.selectedPaymentMethod?.trim();
   const paymentLabel = !method
