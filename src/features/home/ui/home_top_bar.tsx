@@ -80,7 +80,10 @@ export function HomeTopBar({ home }: { home: HomeController }) {
           type="button"
           class="home-top-bar__action"
           aria-label={t('promotionCode')}
-          onClick={() => void openPromotionSheet(navigator).catch(() => {})}
+          onClick={() =>
+            // Its code could not be fetched (offline, say).
+            void openPromotionSheet(navigator).catch(() => home.deps.ui.showSnackBar(t('noInternetError')))
+          }
           style={{ width: square, height: square, backgroundImage: gradient }}
         >
           <TintedPicture path={AppAssets.pormotion} color={0xffffffff} size={scale.r(22)} />

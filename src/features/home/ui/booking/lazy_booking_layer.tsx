@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'preact/hooks';
+import { ProgressSpinner } from '../../../../core/widgets';
 import type { HomeController } from '../../logic/home_screen/home_controller';
 import type { BookingLayer } from './booking_layer';
 
@@ -13,10 +14,15 @@ export function LazyBookingLayer({ home, isOpen }: { home: HomeController; isOpe
       (loaded) => setLayer(() => loaded),
       () => {
         // Offline, say: the button comes back for another try.
-        home.deps.ui.showSnackBar(home.deps.ui.translate('bookingUnavailable'));
+        home.deps.ui.showSnackBar(home.deps.ui.translate('noInternetError'));
         home.deps.links.frame.changeBooking(false);
       },
     );
   }, [isOpen, Layer]);
-  return Layer ? <Layer home={home} isOpen={isOpen} /> : null;
+  if (Layer) return <Layer home={home} isOpen={isOpen} />;
+  return isOpen ? (
+    <div class="home-booking-waiting">
+      <ProgressSpinner />
+    </div>
+  ) : null;
 }
