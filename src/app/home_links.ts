@@ -9,7 +9,7 @@ import { AppGlobal } from '../core/utils/app_global';
 import { CacheHelper } from '../core/utils/cache_helper';
 import { AuthCubit } from '../features/auth/logic/auth_cubit';
 import { requestCaptainsNear } from '../features/home/data/requests/captain_poll_request';
-import { NearbyCarsCubitKey } from '../features/home/logic/booking_keys';
+import { GetCategoriesRepoKey, NearbyCarsCubitKey } from '../features/home/logic/booking_keys';
 import type { HomeFrame, HomeLinks } from '../features/home/logic/home_screen/home_deps';
 import type { DrawerController, LayoutCubit } from '../features/layout';
 import type { AppServices } from '../platform/services';
@@ -39,6 +39,7 @@ export function homeLinks(
     newNearbyCarsCubit: () => locator.get(NearbyCarsCubitKey),
     mapServices: locator.get(SearchLocationRepo).mapServicesApi,
     mapServicesKey: appConfig.mapServicesKey,
+    categoriesRepo: locator.get(GetCategoriesRepoKey),
     carPictureUrl: assetUrl(AppAssets.car3dReal),
     signedInUser: () => AppGlobal.loginResponse?.userData ?? null,
     storedToken,

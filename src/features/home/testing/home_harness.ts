@@ -81,6 +81,7 @@ function testFrame() {
 export interface HomeHarnessOptions {
   readonly user?: JsonMap | null;
   readonly activeBooking?: () => Promise<ActiveBookingAnswer>;
+  readonly categoriesRepo?: HomeLinks['categoriesRepo'];
 }
 
 /**
@@ -139,6 +140,11 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
       }),
     mapServices,
     mapServicesKey: 'map-key',
+    categoriesRepo:
+      options.categoriesRepo ??
+      (async () => {
+        throw new Error('Nobody expected the categories');
+      }),
     carPictureUrl: '/assets/images/car_3d_real.png',
     signedInUser: () =>
       options.user === null ? null : UserData.fromJson({ id: 7, type: 'client', ...options.user }),

@@ -11,6 +11,7 @@ import { type AppServices, useServices } from '../../../platform/services';
 import { useBloc, useSyncExternalStore } from '../../../platform/state';
 import { HomeController } from '../logic/home_screen/home_controller';
 import type { HomeLinks, HomeUi } from '../logic/home_screen/home_deps';
+import { LazyBookingLayer } from './booking/lazy_booking_layer';
 import { CaptainSheet } from './captain_sheet';
 import { HomeMapLayer } from './home_map_layer';
 import { HomeTopBar, usePrimaryGradient } from './home_top_bar';
@@ -88,6 +89,7 @@ export function HomeScreen(props: { links: (services: AppServices) => HomeLinks 
       <HomeMapLayer home={home} />
       <HomeTopBar home={home} />
       {layers.searchPanel && <SearchSection home={home} />}
+      <LazyBookingLayer home={home} isOpen={layers.categorySection} />
       {layers.bookTripNow && (
         <button
           type="button"

@@ -3,11 +3,22 @@ import { argbToCss, useAppTheme } from '../../../core/theming';
 import { AppAssets } from '../../../core/utils/app_assets';
 import { darken, GlassContainer, TintedPicture } from '../../../core/widgets';
 import { useTranslation } from '../../../platform/i18n';
+import { type NavigatorState, showAppBottomSheet, useNavigator } from '../../../platform/navigator';
 import { useScreenScale } from '../../../platform/screen';
 import type { HomeController } from '../logic/home_screen/home_controller';
 import { MenuIcon } from './home_icons';
 
 const onlineGreen = 0xff10b981;
+
+// The code sheet's code is fetched with its first opening.
+const openPromotionSheet = async (navigator: NavigatorState) => {
+  const { PromotionSheet } = await import('./booking/promotion_sheet');
+  await showAppBottomSheet(navigator, {
+    builder: () => <PromotionSheet />,
+    dismissible: false,
+    name: 'promotionSheet',
+  });
+};
 
 /** The primary colour's gradient, as the app's main buttons have it. */
 export function usePrimaryGradient(): string {
@@ -45,6 +56,7 @@ export function HomeTopBar({ home }: { home: HomeController }) {
   const { colors } = useAppTheme();
   const scale = useScreenScale();
   const navigation = useNavigation();
+  const navigator = useNavigator();
   const gradient = usePrimaryGradient();
   const square = `${scale.r(44)}px`;
   return (
@@ -63,15 +75,29 @@ export function HomeTopBar({ home }: { home: HomeController }) {
         </GlassContainer>
       </button>
       {home.availability.isShown && <AvailabilitySwitch home={home} />}
-      <button
-        type="button"
-        class="home-top-bar__action"
-        aria-label={t('notifications')}
-        onClick={() => void navigation.pushNamed(Routes.notification)}
-        style={{ width: square, height: square, backgroundImage: gradient }}
-      >
-        <TintedPicture path={AppAssets.notification} color={0xffffffff} size={scale.r(22)} />
-      </button>
+      <span class="home-top-bar__actions">
+        <button
+          type="button"
+          class="home-top-bar__action"
+          aria-label={t('promotionCode')}
+          onClick={() =>
+            // Its code could not be fetched (offline, say).
+            void openPromotionSheet(navigator).catch(() => home.deps.ui.showSnackBar(t('noInternetError')))
+          }
+          style={{ width: square, height: square, backgroundImage: gradient }}
+        >
+          <TintedPicture path={AppAssets.pormotion} color={0xffffffff} size={scale.r(22)} />
+        </button>
+        <button
+          type="button"
+          class="home-top-bar__action"
+          aria-label={t('notifications')}
+          onClick={() => void navigation.pushNamed(Routes.notification)}
+          style={{ width: square, height: square, backgroundImage: gradient }}
+        >
+          <TintedPicture path={AppAssets.notification} color={0xffffffff} size={scale.r(22)} />
+        </button>
+      </span>
     </div>
   );
 }
