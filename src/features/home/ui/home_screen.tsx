@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { ThemeCubit } from '../../../core/logic/theme_cubit';
 import { SearchLocationCubit } from '../../../core/map_services/search_location_cubit';
 import { PusherCubit } from '../../../core/pusher_services/pusher_cubit';
+import { lazyPage } from '../../../core/routing/lazy_page';
 import { argbToCss, useAppTheme } from '../../../core/theming';
 import { showProgressDialog, showSnackBar } from '../../../core/widgets';
 import { useTranslation } from '../../../platform/i18n';
@@ -12,10 +13,12 @@ import { useBloc, useSyncExternalStore } from '../../../platform/state';
 import { HomeController } from '../logic/home_screen/home_controller';
 import type { HomeLinks, HomeUi } from '../logic/home_screen/home_deps';
 import { LazyBookingLayer } from './booking/lazy_booking_layer';
-import { CaptainSheet } from './captain_sheet';
 import { HomeMapLayer } from './home_map_layer';
 import { HomeTopBar, usePrimaryGradient } from './home_top_bar';
 import { SearchSection } from './search_section';
+
+// Opened by a tap on a car, so its code waits for that tap.
+const CaptainSheet = lazyPage(() => import('./captain_sheet').then((m) => m.CaptainSheet));
 
 /** Resolves once the picture has been fetched and can be drawn. */
 const loadPicture = (url: string): Promise<void> => {
