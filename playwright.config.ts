@@ -5,12 +5,13 @@ import { sandboxSettings } from './scripts/sandbox_settings.mjs';
 
 // This run's own ports, chosen once by the runner; its workers inherit them through the environment.
 // Servers are never reused, so a run cannot test another checkout's sandbox or build.
-process.env.E2E_PORTS ??= execFileSync(process.execPath, ['scripts/free_ports.mjs', '3'], {
+process.env.E2E_PORTS ??= execFileSync(process.execPath, ['scripts/free_ports.mjs', '4'], {
   encoding: 'utf8',
 }).trim();
-const [appPort, sandboxPort, channelsPort] = process.env.E2E_PORTS.split(',').map(Number);
+const [appPort, sandboxPort, channelsPort, gatewayPort] = process.env.E2E_PORTS.split(',').map(Number);
 process.env.SANDBOX_HTTP_PORT = String(sandboxPort);
 process.env.SANDBOX_CHANNELS_PORT = String(channelsPort);
+process.env.SANDBOX_GATEWAY_PORT = String(gatewayPort);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -49,7 +50,11 @@ export default defineConfig({
       // The local stand-in of the service; each test works in its own scope of it (e2e/fixtures.ts).
       command: 'node --import tsx sandbox/main.ts',
       url: `http://127.0.0.1:${sandboxPort}/__sandbox/health`,
-      env: { SANDBOX_HTTP_PORT: String(sandboxPort), SANDBOX_CHANNELS_PORT: String(channelsPort) },
+      env: {
+        SANDBOX_HTTP_PORT: String(sandboxPort),
+        SANDBOX_CHANNELS_PORT: String(channelsPort),
+        SANDBOX_GATEWAY_PORT: String(gatewayPort),
+      },
       reuseExistingServer: false,
       timeout: 30_000,
     },
@@ -59,7 +64,7 @@ export default defineConfig({
         'node_modules/.bin/vite build --outDir dist-e2e --emptyOutDir --logLevel warn && ' +
         `node_modules/.bin/vite preview --outDir dist-e2e --host 127.0.0.1 --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}/`,
-      env: sandboxSettings({ httpPort: sandboxPort, channelsPort }),
+      env: sandboxSettings({ httpPort: sandboxPort, channelsPort, gatewayPort }),
       reuseExistingServer: false,
       timeout: 90_000,
     },

@@ -23,7 +23,7 @@ test.describe('signing in', () => {
     await openSignIn(page);
     await signIn(page, riders.demo.phone);
     await expectPage(page, '/home');
-    await expect(page.getByText('/home', { exact: true })).toBeVisible();
+    await expect(pageOf(page, '/home').getByRole('textbox', { name: 'Where are you going?' })).toBeVisible();
 
     const [login, ...again] = await sandbox.requests({ path: '/api/login' });
     expect(again).toEqual([]);

@@ -35,11 +35,11 @@ test.describe('the signed-in frame', () => {
     await expect(home.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     await home.getByRole('tab', { name: 'Trip history' }).click();
     await expect(home.getByRole('heading', { name: 'My trips' })).toBeVisible();
-    await expect(home.getByText('/home', { exact: true })).toBeHidden();
+    await expect(home.getByRole('textbox', { name: 'Where are you going?' })).toBeHidden();
     await home.getByRole('tab', { name: 'Settings' }).click();
     await expect(home.getByRole('tab', { name: 'Settings' })).toHaveAttribute('aria-selected', 'true');
     await home.getByRole('tab', { name: 'Home' }).click();
-    await expect(home.getByText('/home', { exact: true })).toBeVisible();
+    await expect(home.getByRole('textbox', { name: 'Where are you going?' })).toBeVisible();
 
     // A start that was signed in already is not greeted.
     await page.reload();

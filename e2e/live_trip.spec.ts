@@ -12,11 +12,18 @@ const joined = async (sandbox: SandboxControl) =>
 const polls = async (sandbox: SandboxControl) =>
   (await sandbox.requests({ path: '/api/booking/active' })).length;
 
-/** Signed in at home with the rider's channels joined; the page's timers run on a clock the test can move. */
+/** The home screen asks once as it starts, to restore a trip under way. */
+const restoreAsks = 1;
+
+/**
+ * Signed in at home with the rider's channels joined and the restore's ask made; the page's timers
+ * run on a clock the test can move.
+ */
 async function atHome(page: Page, sandbox: SandboxControl): Promise<void> {
   await page.clock.install();
   await signInAsDemo(page);
   await expect.poll(() => joined(sandbox)).toEqual(riderChannels);
+  await expect.poll(() => polls(sandbox)).toBe(restoreAsks);
 }
 
 /** Runs the page's timers a little further at each look, until the check holds. */
@@ -35,10 +42,10 @@ test.describe('the live trip channel', () => {
     sandbox,
   }) => {
     await atHome(page, sandbox);
-    expect(await polls(sandbox)).toBe(0);
+    expect(await polls(sandbox)).toBe(restoreAsks);
 
     await sandbox.refuseChannels();
-    await pollWhileTimePasses(page, () => polls(sandbox)).toBeGreaterThan(1);
+    await pollWhileTimePasses(page, () => polls(sandbox)).toBeGreaterThan(restoreAsks + 1);
 
     await sandbox.refuseChannels(false);
     await pollWhileTimePasses(page, async () => (await joined(sandbox)).length).toBe(2);
@@ -65,7 +72,7 @@ test.describe('the live trip channel', () => {
     await atHome(page, sandbox);
     expect(await sandbox.dropChannels(4001)).toBe(1);
     await pollWhileTimePasses(page, async () => (await joined(sandbox)).length, 1_000).toBe(2);
-    await expect.poll(() => polls(sandbox)).toBe(1);
+    await expect.poll(() => polls(sandbox)).toBe(restoreAsks + 1);
   });
 
   for (const ending of [

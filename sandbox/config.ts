@@ -6,6 +6,8 @@ export interface SandboxConfig {
   readonly pusherKey: string;
   /** The "key" that the map web services accept (the app's `VITE_MAP_SERVICES_KEY`). */
   readonly mapsKey: string;
+  /** The payment gateway's https port; 0 picks a free one. */
+  readonly gatewayPort?: number;
 }
 
 export const defaultConfig: SandboxConfig = {
@@ -31,5 +33,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv): SandboxConfig {
     channelsPort: port(env.SANDBOX_CHANNELS_PORT, defaultConfig.channelsPort),
     pusherKey: env.SANDBOX_PUSHER_KEY?.trim() || defaultConfig.pusherKey,
     mapsKey: env.SANDBOX_MAPS_KEY?.trim() || defaultConfig.mapsKey,
+    gatewayPort: port(env.SANDBOX_GATEWAY_PORT, 4012),
   };
 }

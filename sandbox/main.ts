@@ -7,6 +7,7 @@ const sandbox = await startSandbox(configFromEnv(process.env));
 const demo = demoAccount();
 console.log(`Velomo sandbox: REST, pictures and control API on http://127.0.0.1:${sandbox.httpPort}/`);
 console.log(`Velomo sandbox: realtime channels on ws://127.0.0.1:${sandbox.channelsPort}/`);
+console.log(`Velomo sandbox: payment gateway on ${sandbox.gatewayOrigin}/ (a certificate of its own)`);
 console.log(`Velomo sandbox: demo rider ${demo.phone} or ${demo.email}, password ${demo.password}`);
 
 let isStopping = false;

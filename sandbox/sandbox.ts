@@ -1,7 +1,10 @@
 import type { AddressInfo } from 'node:net';
+import { paymentRoutes } from './api/payment_routes';
 import { SimulatedCaptain } from './captain/simulated_captain';
 import { ChannelServer } from './channels/channel_server';
 import type { SandboxConfig } from './config';
+import { startGateway } from './gateway/gateway_server';
+import { PaymentSessions } from './gateway/payment_sessions';
 import { buildHttpApp } from './http/app';
 import type { SandboxContext } from './http/context';
 import { routeGroups } from './route_groups';
@@ -10,6 +13,8 @@ import { Scopes } from './scopes/scopes';
 export interface RunningSandbox {
   readonly httpPort: number;
   readonly channelsPort: number;
+  /** The payment gateway's https origin. */
+  readonly gatewayOrigin: string;
   readonly context: SandboxContext;
   close(): Promise<void>;
 }
@@ -25,22 +30,35 @@ export async function startSandbox(config: SandboxConfig): Promise<RunningSandbo
     channels.publish(scope, channel, event, data),
   );
   const context: SandboxContext = { config, scopes: new Scopes(), channels, captain };
-  const app = await buildHttpApp(context, routeGroups);
+  const payments = new PaymentSessions();
+  const app = await buildHttpApp(context, [...routeGroups, paymentRoutes(payments)]);
   const channelsPort = await channels.listen();
+  let gateway: Awaited<ReturnType<typeof startGateway>> | null = null;
   try {
     await app.listen({ host: config.host, port: config.httpPort });
+    const httpPort = (app.server.address() as AddressInfo).port;
+    gateway = await startGateway(payments, {
+      host: config.host,
+      port: config.gatewayPort ?? 0,
+      elsewhere: `http://${config.host}:${httpPort}/__sandbox/health`,
+    });
   } catch (error) {
     captain.close();
-    await channels.close();
+    await Promise.all([app.close(), channels.close()]);
     throw error;
   }
   return {
     httpPort: (app.server.address() as AddressInfo).port,
     channelsPort,
+    gatewayOrigin: payments.origin,
     context,
     async close() {
       captain.close();
-      await Promise.all([app.close(), channels.close()]);
+      await Promise.all([
+        app.close(),
+        channels.close(),
+        new Promise<void>((done) => (gateway ? gateway.close(() => done()) : done())),
+      ]);
     },
   };
 }

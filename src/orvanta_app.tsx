@@ -1,11 +1,8 @@
 import { useEffect, useState } from 'preact/hooks';
 import { firstRoute } from './app/first_route';
-import { newBookingCubit, newRootPromotionCubit } from './app/setup_booking';
 import { newAuthCubit } from './app/setup_get_it';
 import { getIt } from './core/di/get_it';
 import { ThemeCubit } from './core/logic/theme_cubit';
-import { SearchLocationCubit } from './core/map_services/search_location_cubit';
-import { PusherCubit } from './core/pusher_services/pusher_cubit';
 import type { AppRouter } from './core/routing/app_router';
 import { ThemeFrame } from './core/theming';
 import { AppGlobal } from './core/utils/app_global';
@@ -14,8 +11,6 @@ import { SnackBarHost } from './core/widgets';
 import { AuthRepo } from './features/auth/data/repos/auth_repo';
 import { AuthCubit } from './features/auth/logic/auth_cubit';
 import { ChangeLanguageCubit } from './features/change_language/logic/change_language_cubit';
-import { BookingCubit } from './features/home/logic/booking_cubit';
-import { PromotionCubit } from './features/home/logic/promotion_cubit';
 import { LayoutCubit } from './features/layout/logic/layout_cubit';
 import { useTranslation } from './platform/i18n';
 import { AppNavigator, NavigatorHost } from './platform/navigator';
@@ -35,22 +30,13 @@ export function Velomo({ appRouter, services }: VelomoProps) {
   useEffect(() => {
     void CacheHelper.setString('lang', locale === 'ar' ? 'ar' : 'en');
   });
-  const [providers] = useState(() => {
-    // The trip a booking starts takes the discount of the code the booking sheet applied: this one's.
-    let promotion: PromotionCubit | null = null;
-    const rootPromotion = () => (promotion ??= newRootPromotionCubit(getIt));
-    return [
-      provideValue(ThemeCubit, getIt.get(ThemeCubit)),
-      provide(LayoutCubit, () => new LayoutCubit()),
-      provide(ChangeLanguageCubit, () => new ChangeLanguageCubit(CacheHelper, AppGlobal)),
-      provide(AuthCubit, () => newAuthCubit(getIt.get(AuthRepo), services)),
-      provideValue(SearchLocationCubit, getIt.get(SearchLocationCubit)),
-      provide(BookingCubit, () => newBookingCubit(getIt, rootPromotion())),
-      // The locator's one instance, which the end of a session reaches.
-      provideValue(PusherCubit, getIt.get(PusherCubit)),
-      provide(PromotionCubit, rootPromotion),
-    ];
-  });
+  // "/home" adds its own app-wide holders when its code loads (`useHomeRoot`).
+  const [providers] = useState(() => [
+    provideValue(ThemeCubit, getIt.get(ThemeCubit)),
+    provide(LayoutCubit, () => new LayoutCubit()),
+    provide(ChangeLanguageCubit, () => new ChangeLanguageCubit(CacheHelper, AppGlobal)),
+    provide(AuthCubit, () => newAuthCubit(getIt.get(AuthRepo), services)),
+  ]);
   return (
     <ServicesProvider services={services}>
       <ScreenScaleFrame source={services.screen}>

@@ -31,8 +31,10 @@ const bookingBody = (members: Record<string, unknown> = {}) => ({
 });
 const post = (url: string, json: unknown) =>
   sandbox.call('POST', url, { token: DEMO_TOKEN, json, headers: { lang: 'en' } });
+/** A booking of the fare the sandbox expects, unless `members` says otherwise. */
 const book = async (members: Record<string, unknown> = {}) => {
-  const reply = await post('/api/booking', bookingBody(members));
+  const amount = (await economyFareOfRoute()).toFixed(2);
+  const reply = await post('/api/booking', bookingBody({ amount, ...members }));
   return { status: reply.status, json: reply.json, read: BookingResponseModel.fromJson(reply.json as never) };
 };
 const recorded = async () =>
@@ -59,11 +61,12 @@ async function economyFareOfRoute(): Promise<number> {
 
 describe('POST booking', () => {
   it('creates a booking whose record id differs from the top id, in a form the app reads', async () => {
+    const amount = (await economyFareOfRoute()).toFixed(2);
     const { status, read, json } = await book();
     expect(status).toBe(200);
     expect([read.data?.id, read.data?.booking?.id, read.data?.captain]).toEqual(['120', 57, null]);
     expect(bookingIdOf(read)).toBe(57);
-    expect(read.data?.booking).toMatchObject({ form: 'Rainbow Street', to: 'City Mall', amount: '4.60' });
+    expect(read.data?.booking).toMatchObject({ form: 'Rainbow Street', to: 'City Mall', amount });
     expect(typeof (json.data as { booking: JsonMap }).booking.distance_km).toBe('number');
     expect((await book()).read.data?.booking?.id).toBe(58);
   });
@@ -72,15 +75,20 @@ describe('POST booking', () => {
     ['an Economy ride', {}, 1],
     ['a ride with a valid promotion code', { code: 'VELOMO10' }, 0.9],
     ['a ride with an expired code', { code: 'SUMMER15' }, 1],
-  ])('records for %s what was sent and what the fare should have been', async (_case, members, factor) => {
-    await book({ ...members, amount: '9.99' });
+  ])('takes for %s only the fare it computes itself', async (_case, members, factor) => {
+    const fare = (await economyFareOfRoute()) * factor;
+    const refused = await book({ ...members, amount: (fare + 0.5).toFixed(2) });
+    expect(refused.status).toBe(422);
+    expect(await recorded()).toEqual([]);
+    expect((await book({ ...members, amount: fare.toFixed(2) })).status).toBe(200);
     const [booking] = await recorded();
-    expect(booking?.sentAmount).toBe('9.99');
-    expect(booking?.expectedAmount).toBe(((await economyFareOfRoute()) * factor).toFixed(2));
+    expect(booking?.sentAmount).toBe(booking?.expectedAmount);
   });
 
   it('expects the lowest price of a ride without a destination', async () => {
-    await book({ travel_latitude: undefined, travel_longitude: undefined, to: undefined });
+    const open = { travel_latitude: undefined, travel_longitude: undefined, to: undefined };
+    expect((await book({ ...open, amount: '4.60' })).status).toBe(422);
+    expect((await book({ ...open, amount: '1.50' })).status).toBe(200);
     expect((await recorded())[0]?.expectedAmount).toBe('1.50');
   });
 

@@ -16,6 +16,9 @@ const text = (value: unknown): string | null =>
   typeof value === 'string' && value.trim() !== '' ? value : null;
 const numberOf = (value: unknown): number => Number(typeof value === 'string' ? value.trim() : value);
 
+// Two decimals rounded either way from a tie may differ by one hundredth.
+const amountTolerance = 0.011;
+
 function bookingOf(request: FastifyRequest, id: unknown, language: Language): StoredBooking {
   const booking = request.scope.bookings.byId(Number(id));
   if (!booking) throw new ReplyError(404, { status: false, message: message('bookingNotFound', language) });
@@ -67,6 +70,13 @@ export const bookingRoutes: RouteGroup = (app, { captain }) => {
         destination,
         typeof promotion === 'object' ? Number(promotion.discount) : 0,
       );
+      // The app prices the trip itself; an amount other than the fare is a fault to catch, not a price.
+      if (Math.abs(numberOf(fields.amount) - Number(fare.amount)) > amountTolerance) {
+        throw new ReplyError(422, {
+          status: false,
+          message: `The amount ${String(fields.amount)} is not the fare ${fare.amount}.`,
+        });
+      }
       const booking = request.scope.bookings.create({
         clientId: user.id,
         categoryId: category.id,

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN, httpSandbox } from '../testing/http_harness';
+import { categoryById } from './catalogue_routes';
+import { expectedFare } from './fare';
 
 let sandbox: Awaited<ReturnType<typeof httpSandbox>>;
 beforeEach(async () => {
@@ -15,16 +17,16 @@ describe('trip history, favourites, shipping centres and the contact form', () =
 
   it('lists a booking made in the scope before the earlier trips, each with a booking record', async () => {
     const token = await sandbox.signIn();
-    await sandbox.call('POST', '/api/booking', {
-      token,
-      json: {
-        category_id: 1,
-        client_latitude: '31.95',
-        client_longitude: '35.91',
-        payment_method: 'cash',
-        amount: '3.00',
-      },
-    });
+    const pickup = { lat: 31.95, lng: 35.91 };
+    const { amount } = expectedFare(categoryById(1) as never, pickup, null, 0);
+    const json = {
+      category_id: 1,
+      client_latitude: '31.95',
+      client_longitude: '35.91',
+      payment_method: 'cash',
+      amount,
+    };
+    expect((await sandbox.call('POST', '/api/booking', { token, json })).status).toBe(200);
     const reply = await sandbox.call('GET', '/api/booking', { token });
     const items = reply.json.data as { booking: { id: number; statusBook: string } }[];
     expect(items.map((item) => [item.booking.id, item.booking.statusBook])).toEqual([

@@ -20,7 +20,7 @@ describe('the route table', () => {
   it('fetches a first page ahead of its opening, and ignores names without code to fetch', async () => {
     const warn = vi.spyOn(console, 'warn');
     router.preload(Routes.login);
-    router.preload(Routes.wallet);
+    router.preload(Routes.requests);
     router.preload('/nowhere');
     await vi.dynamicImportSettled();
     expect(warn).not.toHaveBeenCalled();

@@ -56,10 +56,20 @@ const NotificationPage = lazyPage(() =>
 );
 const FirstStartPage = lazyPage(() => import('./first_start_page').then((m) => m.FirstStartPage));
 const HomePage = lazyPage(() => import('./home_page').then((m) => m.HomePage));
+const WalletPages = lazyPage(() => import('./wallet_pages_loader').then((m) => m.loadWalletPages()));
 
 /** A row whose page takes no arguments and loads on first opening. */
 const lazyRow = (name: RouteName, Page: LazyPage<object>, extra: Partial<RouteRow> = {}): RouteRow =>
   defineRoute({ name, page: () => <Page />, preload: Page.preload, ...extra });
+
+// The wallet, payment and points pages share one download, which picks the page by name.
+const walletRow = <A,>(name: RouteName, parse?: (raw: unknown) => A): RouteRow =>
+  defineRoute({
+    name,
+    parse,
+    page: (args) => <WalletPages name={name} args={args} />,
+    preload: WalletPages.preload,
+  });
 
 const placeholder = <A,>(name: RouteName, parse?: (raw: unknown) => A): RouteRow =>
   defineRoute({ name, ...(parse ? { parse } : {}), page: () => <RoutePlaceholder name={name} /> });
@@ -88,18 +98,18 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
   lazyRow(Routes.home, HomePage, { hasBackHandler: true }),
   lazyRow(Routes.help, RiderPage),
   placeholder(Routes.cancel, parseCancelScreenArgs),
-  placeholder(Routes.choosePayment),
+  walletRow(Routes.choosePayment),
   lazyRow(Routes.chooseFavorite, RiderPage),
   lazyRow(Routes.privacy, RiderPage),
   lazyRow(Routes.aboutUs, RiderPage),
   lazyRow(Routes.contactUs, RiderPage),
-  placeholder(Routes.wallet),
-  placeholder(Routes.selectPayment),
-  placeholder(Routes.chargePayment),
+  walletRow(Routes.wallet),
+  walletRow(Routes.selectPayment),
+  walletRow(Routes.chargePayment),
   lazyRow(Routes.requests, RiderPage),
-  placeholder(Routes.waitingOtp),
-  placeholder(Routes.walletPaymentSuccess),
-  placeholder(Routes.walletPaymentFailed, parseWalletPaymentFailedArgs),
+  walletRow(Routes.waitingOtp),
+  walletRow(Routes.walletPaymentSuccess),
+  walletRow(Routes.walletPaymentFailed, parseWalletPaymentFailedArgs),
   defineRoute({
     name: Routes.verification,
     parse: parseVerificationScreenArgs,
@@ -108,8 +118,8 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
   }),
   lazyRow(Routes.notification, NotificationPage),
   lazyRow(Routes.enterNewPassword, EnterNewPasswordScreen),
-  placeholder(Routes.myPoints),
-  placeholder(Routes.myBookingPoints),
+  walletRow(Routes.myPoints),
+  walletRow(Routes.myBookingPoints),
   defineRoute({
     name: Routes.activationPending,
     page: () => <ActivationPendingScreen appRestart={services.appRestart} />,

@@ -1,3 +1,4 @@
+import { useState } from 'preact/hooks';
 import { createProfileCubit } from '../controller/profile_cubit/profile_cubit';
 import { getIt } from '../core/di/get_it';
 import { lazyPage } from '../core/routing/lazy_page';
@@ -5,10 +6,14 @@ import { RoutePlaceholder } from '../core/routing/plain_pages';
 import { Routes } from '../core/routing/routes';
 import { TripStateManager } from '../core/trip_management/trip_state_manager';
 import { AppGlobal } from '../core/utils/app_global';
-import { HomePlaceholderScreen } from '../features/home/ui/home_placeholder_screen';
+import { HomeScreen } from '../features/home/ui/home_screen';
+import { LayoutCubit, useDrawerController } from '../features/layout';
 import type { FrameDeps } from '../features/layout/logic/frame_deps';
 import { DrawerScreen } from '../features/layout/ui/drawer_screen';
-import { homeLiveLayer } from './home_live_layer';
+import type { AppServices } from '../platform/services';
+import { useBloc } from '../platform/state';
+import { homeLinks, layoutFrame } from './home_links';
+import { useHomeRoot } from './home_root';
 
 // Each tab's code loads the first time the tab shows.
 const AllRequestsTab = lazyPage(() =>
@@ -24,15 +29,28 @@ const frameDeps = (): FrameDeps => ({
   isLogged: () => AppGlobal.isLogged,
 });
 
+/** The map home inside the frame: its booking flag is the frame's, its menu button the frame's menu. */
+function HomeTab() {
+  const layout = useBloc(LayoutCubit);
+  const drawer = useDrawerController();
+  const [links] = useState(
+    () => (services: AppServices) => homeLinks(services, layoutFrame(layout, drawer), getIt),
+  );
+  return <HomeScreen links={links} />;
+}
+
 /** The "/home" page with what it starts, loaded on its first opening. */
-export const HomePage = () => (
-  <DrawerScreen
-    deps={frameDeps()}
-    tabs={{
-      home: <HomePlaceholderScreen live={homeLiveLayer} />,
-      wallet: () => <RoutePlaceholder name={Routes.wallet} />,
-      history: () => <AllRequestsTab />,
-      settings: () => <SettingsTab />,
-    }}
-  />
-);
+export function HomePage() {
+  useHomeRoot();
+  return (
+    <DrawerScreen
+      deps={frameDeps()}
+      tabs={{
+        home: <HomeTab />,
+        wallet: () => <RoutePlaceholder name={Routes.wallet} />,
+        history: () => <AllRequestsTab />,
+        settings: () => <SettingsTab />,
+      }}
+    />
+  );
+}

@@ -1,6 +1,9 @@
 import { act, render } from '@testing-library/preact';
+import type { ComponentChildren } from 'preact';
 import { expect, it } from 'vitest';
 import { getIt } from '../core/di/get_it';
+import { SearchLocationCubit } from '../core/map_services/search_location_cubit';
+import { PusherCubit } from '../core/pusher_services/pusher_cubit';
 import { AppRouter, defineRoute } from '../core/routing/app_router';
 import { Routes } from '../core/routing/routes';
 import { TripStateManager } from '../core/trip_management/trip_state_manager';
@@ -16,8 +19,10 @@ import { FakeBookingApi } from '../features/home/testing/fake_booking_api';
 import { Velomo } from '../orvanta_app';
 import { LocalisationFrame } from '../platform/i18n';
 import { FakeTranslationLoader } from '../platform/i18n/fake';
+import { ServicesProvider } from '../platform/services';
 import { fakeServices } from '../platform/services/fake';
-import { useBloc } from '../platform/state';
+import { MultiBlocProvider, useBloc } from '../platform/state';
+import { useHomeRoot } from './home_root';
 import { runStartUp } from './start_up';
 
 it('provides the app’s booking and promotion holders at the root, the trip taking the root’s discount, until the session ends', async () => {
@@ -36,6 +41,7 @@ it('provides the app’s booking and promotion holders at the root, the trip tak
   );
   const read: { booking: BookingCubit; promotion: PromotionCubit }[] = [];
   function Probe() {
+    useHomeRoot();
     read.push({ booking: useBloc(BookingCubit), promotion: useBloc(PromotionCubit) });
     return <p>probe</p>;
   }
@@ -56,4 +62,40 @@ it('provides the app’s booking and promotion holders at the root, the trip tak
   });
   SessionEnd.run();
   expect([promotion.appliedCode, promotion.discountPercent]).toEqual([null, 0]);
+});
+
+it('keeps what the first "/home" made for the run: views outside it and a later "/home" find the same holders', async () => {
+  const app = fakeServices({ translations: new FakeTranslationLoader({ en: {}, ar: {} }) });
+  await runStartUp(app);
+  const seen = new Set<unknown>();
+  function Home() {
+    useHomeRoot();
+    seen.add(useBloc(PusherCubit)).add(getIt.get(PusherCubit));
+    return null;
+  }
+  function Outside() {
+    seen.add(useBloc(PusherCubit));
+    return null;
+  }
+  const Root = (props: { children?: ComponentChildren }) => (
+    <ServicesProvider services={app}>
+      <MultiBlocProvider providers={[]}>{props.children}</MultiBlocProvider>
+    </ServicesProvider>
+  );
+  const page = (isHomeShown: boolean) => (
+    <Root>
+      {isHomeShown && (
+        <MultiBlocProvider providers={[]}>
+          <Home />
+        </MultiBlocProvider>
+      )}
+      <Outside />
+    </Root>
+  );
+  const view = render(page(true));
+  const search = getIt.get(SearchLocationCubit);
+  view.rerender(page(false));
+  view.rerender(page(true));
+  expect(seen.size).toBe(1);
+  expect(getIt.get(SearchLocationCubit)).toBe(search);
 });

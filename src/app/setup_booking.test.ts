@@ -9,7 +9,8 @@ import { BookingRepoKey, NearbyCarsCubitKey, PromotionRepoKey } from '../feature
 import { makeBookingReplyJson, makeBookingRequest } from '../features/home/testing/booking_fixtures';
 import { FakeClock } from '../platform/clock/fake';
 import { FakeKeyValueStore } from '../platform/storage/fake';
-import { newBookingCubit, newPromotionCubit, setupBooking } from './setup_booking';
+import { setupBooking } from './setup_booking';
+import { newBookingCubit, newPromotionCubit } from './setup_home';
 
 beforeEach(() => {
   CacheHelper.init(new FakeKeyValueStore({ bookingId: '44' }));

@@ -1,12 +1,8 @@
 import { appConfig } from '../core/config/env';
 import type { ServiceKey, ServiceLocator } from '../core/di/service_locator';
 import type { CallEndpoint } from '../core/networking';
-import { TripStateManager } from '../core/trip_management/trip_state_manager';
 import { CacheHelper } from '../core/utils/cache_helper';
-import { PreferencesService } from '../core/utils/preferences_service';
-import { SessionEnd } from '../core/utils/session_end';
 import type { Print } from '../features/home/data/repos/reply_log';
-import { BookingCubit } from '../features/home/logic/booking_cubit';
 import {
   BookingRepoKey,
   GetCategoriesRepoKey,
@@ -15,33 +11,10 @@ import {
   PromotionRepoKey,
 } from '../features/home/logic/booking_keys';
 import type { LoadRepo } from '../features/home/logic/lazy_repo';
-import { PromotionCubit } from '../features/home/logic/promotion_cubit';
 import type { BookingServices } from './booking_services';
 
 // Replies name riders and captains: the booking road writes to the console outside production only.
-const print: Print = appConfig.isProduction ? () => {} : (line) => console.log(line);
-
-export const newPromotionCubit = (locator: ServiceLocator): PromotionCubit =>
-  new PromotionCubit(locator.get(PromotionRepoKey));
-
-/** The app-wide promotion holder: the next rider of the phone finds no code this one applied. */
-export function newRootPromotionCubit(locator: ServiceLocator): PromotionCubit {
-  const cubit = newPromotionCubit(locator);
-  SessionEnd.subscribe(() => cubit.clearAppliedPromotion());
-  return cubit;
-}
-
-/** The booking holder; the trip it starts takes the discount of `promotion`. */
-export const newBookingCubit = (
-  locator: ServiceLocator,
-  promotion: Pick<PromotionCubit, 'discountPercent'>,
-): BookingCubit =>
-  new BookingCubit(locator.get(BookingRepoKey), {
-    tripState: locator.get(TripStateManager),
-    preferences: PreferencesService,
-    promotion,
-    print,
-  });
+export const bookingPrint: Print = appConfig.isProduction ? () => {} : (line) => console.log(line);
 
 /** The booking panel's repositories and holders, over the typed client's caller. */
 export function setupBooking(call: CallEndpoint, locator: ServiceLocator): void {
@@ -51,7 +24,7 @@ export function setupBooking(call: CallEndpoint, locator: ServiceLocator): void 
     (loading ??= import('./booking_services').then(
       (module) =>
         module.bookingServices(call, {
-          print,
+          print: bookingPrint,
           storeBookingId: (id) => CacheHelper.setString('bookingId', id),
         }),
       (error: unknown) => {

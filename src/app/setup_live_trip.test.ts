@@ -13,7 +13,7 @@ import { FakeClock } from '../platform/clock/fake';
 import { FakePushMessaging } from '../platform/push/fake';
 import { fakeServices } from '../platform/services/fake';
 import { FakeKeyValueStore } from '../platform/storage/fake';
-import { newNotificationService, setupLiveTrip } from './setup_live_trip';
+import { setupLiveTrip } from './setup_live_trip';
 
 beforeEach(() => {
   CacheHelper.init(new FakeKeyValueStore());
@@ -26,7 +26,7 @@ async function riderOnTrip() {
   const push = new FakePushMessaging();
   const services = fakeServices({ clock, channel, push });
   const locator = new ServiceLocator();
-  setupLiveTrip(services, newNotificationService(services), locator);
+  setupLiveTrip(services, locator);
   const pusher = locator.get(PusherCubit);
   const tripState = locator.get(TripStateManager);
   const tokens: string[] = [];

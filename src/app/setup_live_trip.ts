@@ -1,7 +1,6 @@
 import { appConfig } from '../core/config/env';
 import type { ServiceLocator } from '../core/di/service_locator';
 import { NotificationHelper } from '../core/helpers/notification_helper';
-import { NotificationService } from '../core/helpers/notification_service';
 import { DioHelper } from '../core/networking';
 import { PusherCubit } from '../core/pusher_services/pusher_cubit';
 import { TripStateManager } from '../core/trip_management/trip_state_manager';
@@ -12,13 +11,11 @@ import { GetNotificationCubit } from '../features/notification/logic/get_notific
 import { PushTokenRefresh } from '../features/notification/logic/push_token_refresh';
 import type { AppServices } from '../platform/services';
 
-/** Made by start-up before the service locator is filled, since start-up awaits its `init`. */
-export const newNotificationService = (services: AppServices): NotificationService =>
-  new NotificationService({
-    push: services.push,
-    notifications: services.notifications,
-    clock: services.clock,
-  });
+/**
+ * The code of the "booking/active" request, loaded with the first ask (the poll's or the restore's),
+ * which only a signed-in rider makes.
+ */
+export const loadActiveBookingRequest = () => import('../core/pusher_services/active_booking_request');
 
 /** Ties a single instance to the end of the session, once, when it is made. */
 function endsWithSession<T>(instance: T, end: (instance: T) => void): T {
@@ -26,14 +23,9 @@ function endsWithSession<T>(instance: T, end: (instance: T) => void): T {
   return instance;
 }
 
-/** The live trip layer: trip record, realtime channels, notifications and the push-token upload. */
-export function setupLiveTrip(
-  services: AppServices,
-  notificationService: NotificationService,
-  locator: ServiceLocator,
-): void {
+/** The live trip layer: trip record, realtime channels, trip alerts and the push-token upload. */
+export function setupLiveTrip(services: AppServices, locator: ServiceLocator): void {
   const { clock } = services;
-  locator.registerLazySingleton(NotificationService, () => notificationService);
   locator.registerLazySingleton(NotificationHelper, () => new NotificationHelper(services.notifications));
   locator.registerLazySingleton(TripStateManager, () =>
     endsWithSession(new TripStateManager(), (trip) => trip.clearTripState()),
@@ -45,9 +37,8 @@ export function setupLiveTrip(
         clock,
         tripState: locator.get(TripStateManager),
         alert: locator.get(NotificationHelper),
-        // Its reader loads with the first poll, which only a signed-in rider makes.
         requestActiveBooking: async () =>
-          (await import('../core/pusher_services/active_booking_request')).requestActiveBooking({
+          (await loadActiveBookingRequest()).requestActiveBooking({
             apiBaseUrl: appConfig.apiBaseUrl,
             clock,
             storedToken: () => CacheHelper.getString('token'),

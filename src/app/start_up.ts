@@ -8,8 +8,7 @@ import { withEarlyLoad } from '../platform/i18n/early_load';
 import type { AppServices } from '../platform/services';
 import { firstRoute } from './first_route';
 import { settleWithin } from './settle_within';
-import { setupGetIt } from './setup_get_it';
-import { newNotificationService } from './setup_live_trip';
+import { newNotificationService, setupGetIt } from './setup_get_it';
 
 export interface StartUpOptions {
   /** How long push and notifications may take to start before start-up goes on without them. */

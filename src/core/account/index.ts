@@ -1,3 +1,3 @@
 export { type AlertHandle, showAccountAlert, showErrorAlert, unexpectedErrorText } from './account_alert';
 export { showAccountErrorAlert } from './account_error_alert';
-export { type RequestFlowReactions, useRequestFlowListener } from './use_request_flow_listener';
+export { type RequestFlowReactions, shownError, useRequestFlowListener } from './use_request_flow_listener';

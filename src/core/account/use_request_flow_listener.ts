@@ -1,8 +1,8 @@
 import { useRef } from 'preact/hooks';
-import { useTranslation } from '../../platform/i18n';
+import { type Translate, useTranslation } from '../../platform/i18n';
 import { type NavigatorState, useCurrentRoute, useNavigator } from '../../platform/navigator';
 import { type BlocType, type Cubit, useBloc, useBlocListener } from '../../platform/state';
-import { shownFailure } from '../networking/shown_failure';
+import { DataSource, DataSourceExtension } from '../networking';
 import { type ProgressDialogHandle, showProgressDialog } from '../widgets/progress_dialog';
 
 /** The states of a request, as a holder serving several pages emits them. */
@@ -22,6 +22,13 @@ export interface RequestFlowReactions<S, O extends OperationOf<S>> {
   /** Whether a tap outside closes the progress dialog; the request goes on either way. */
   dismissible?: boolean;
 }
+
+// The client's own failures carry a translation key; a server's message is shown as it came.
+const failureKeys = new Set(
+  Object.values(DataSource).map((source) => DataSourceExtension.getFailure(source).message),
+);
+export const shownError = (message: string, t: Translate) =>
+  failureKeys.has(message) ? t(message) : message;
 
 const requestStateOf = (state: { readonly kind: string }): RequestState | null =>
   state.kind === 'loading' || state.kind === 'success' || state.kind === 'error'
@@ -67,7 +74,7 @@ export function useRequestFlowListener<S extends { readonly kind: string }, cons
       if (owned.current || !navigator.isCurrent(route)) return;
       owned.current = showProgressDialog(navigator, { dismissible: current.dismissible ?? false });
     } else if (request.kind === 'error') {
-      if (endOwned()) current.onError(shownFailure(request.error, translate), request.details, navigator);
+      if (endOwned()) current.onError(shownError(request.error, translate), request.details, navigator);
     } else {
       // Any success ends the request that was running, so an owned dialog never outlives it.
       endOwned();

@@ -67,6 +67,11 @@ describe('map services queries', () => {
       () => api().getDirections(directions),
       `/api/maps/api/directions/json?origin=31.95%2C35.91&destination=32.0%2C35.87&key=${key}`,
     ],
+    [
+      'reverse geocoding',
+      () => api().reverseGeocode({ latlng: '31.9539,36.0', key, language: 'ar' }),
+      `/api/maps/api/geocode/json?latlng=31.9539%2C36.0&key=${key}&language=ar`,
+    ],
   ])('sends %s with its keys in order, unset ones bare, every value encoded', async (_name, call, url) => {
     server.answer((_request, reply) => sendJson(reply, 200, { status: 'OK' }));
     await call();

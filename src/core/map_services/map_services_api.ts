@@ -27,6 +27,7 @@ const paths = {
   autocomplete: 'api/place/autocomplete/json',
   placeDetails: 'api/place/details/json',
   directions: 'api/directions/json',
+  geocode: 'api/geocode/json',
 } as const;
 type Service = keyof typeof paths;
 
@@ -81,6 +82,8 @@ export function createMapServicesApi(options: MapServicesOptions) {
       readLogged('placeDetails', request.toJson(), GetPlaceResponseModel.fromJson),
     /** The exchange itself: the caller reads its status and body. */
     getDirections: (request: GetDirectionRequestModel) => send('directions', request.toJson()),
+    /** The addresses at "latitude,longitude"; the caller reads the exchange as for directions. */
+    reverseGeocode: (query: { latlng: string; key: string; language: string }) => send('geocode', query),
   };
 }
 

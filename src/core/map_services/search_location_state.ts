@@ -1,4 +1,4 @@
-import { dequal } from 'dequal';
+import { dequal } from 'dequal/lite';
 import type { LatLng } from '../../platform/map/lat_lng';
 import { latLngText } from './lat_lng_text';
 import type { GetPlaceResponseModel, PlaceSuggestionResponseModel } from './place_search_records';

@@ -1,4 +1,4 @@
-import { dequal } from 'dequal';
+import { dequal } from 'dequal/lite';
 import type { ErrorHandler } from './error_handler';
 
 export interface ApiSuccess<T> {

@@ -8,7 +8,7 @@ import {
   sendText,
   startLoopbackServer,
 } from '../networking/testing/loopback_server';
-import { activeBookingTimeoutMs, requestActiveBooking } from './active_booking_request';
+import { activeBookingTimeoutMs, fetchActiveBooking, requestActiveBooking } from './active_booking_request';
 
 let server: LoopbackServer;
 let clock: FakeClock;
@@ -62,6 +62,16 @@ describe('requestActiveBooking', () => {
   ])('gives nothing to merge for %s', async (_case, answer) => {
     server.answer((_request, reply) => answer(reply));
     expect(await poll()).toBeNull();
+  });
+
+  it.each([
+    ['no booking', (reply: ServerResponse) => sendJson(reply, 200, { status: true, data: null }), 'answered'],
+    ['an empty body', (reply: ServerResponse) => sendText(reply, 200, '', 'application/json'), 'unanswered'],
+    ['a refusal', (reply: ServerResponse) => sendJson(reply, 500, { message: 'down' }), 'unanswered'],
+  ])('tells the restore whether the server answered, for %s', async (_case, answer, kind) => {
+    server.answer((_request, reply) => answer(reply));
+    const deps = { apiBaseUrl: server.apiBaseUrl, clock, storedToken: () => token, language: () => 'en' };
+    expect(await fetchActiveBooking(deps)).toMatchObject({ kind });
   });
 
   it.each([

@@ -18,15 +18,21 @@ export interface ActiveBookingRequestDeps {
 }
 
 /**
- * One GET of "booking/active", outside the typed client and its sign-in guards. Null when there is
- * nothing to merge: no stored token (nothing is sent), a status other than 200, an empty body or no
- * booking. Throws when the connection fails or the reply does not read.
+ * What "booking/active" said: nothing was sent (no stored token), the server gave no booking record
+ * (a status other than 200, or an empty body), or it answered, with the rider's booking or null.
  */
-export async function requestActiveBooking(
-  deps: ActiveBookingRequestDeps,
-): Promise<ActiveTripDataModel | null> {
+export type ActiveBookingAnswer =
+  | { readonly kind: 'noToken' }
+  | { readonly kind: 'unanswered' }
+  | { readonly kind: 'answered'; readonly data: ActiveTripDataModel | null };
+
+/**
+ * One GET of "booking/active", outside the typed client and its sign-in guards. Throws when the
+ * connection fails or the reply does not read.
+ */
+export async function fetchActiveBooking(deps: ActiveBookingRequestDeps): Promise<ActiveBookingAnswer> {
   const token = deps.storedToken();
-  if (token === '') return null;
+  if (token === '') return { kind: 'noToken' };
   const client = new HttpClient({
     baseUrl: deps.apiBaseUrl,
     connectTimeoutMs: activeBookingTimeoutMs,
@@ -46,9 +52,18 @@ export async function requestActiveBooking(
     });
   } catch (error) {
     // Any status is an answer; only a reply of 200 carries the booking.
-    if (error instanceof TransportError && error.response) return null;
+    if (error instanceof TransportError && error.response) return { kind: 'unanswered' };
     throw error;
   }
-  if (response.status !== 200 || response.data === null) return null;
-  return ActiveTripResponseModel.fromJson(asMap(response.data, 'The booking/active reply')).data;
+  if (response.status !== 200 || response.data === null) return { kind: 'unanswered' };
+  const reply = ActiveTripResponseModel.fromJson(asMap(response.data, 'The booking/active reply'));
+  return { kind: 'answered', data: reply.data };
+}
+
+/** The booking to merge, or null when there is nothing to merge. */
+export async function requestActiveBooking(
+  deps: ActiveBookingRequestDeps,
+): Promise<ActiveTripDataModel | null> {
+  const answer = await fetchActiveBooking(deps);
+  return answer.kind === 'answered' ? answer.data : null;
 }

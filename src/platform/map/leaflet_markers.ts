@@ -1,4 +1,4 @@
-import { dequal } from 'dequal';
+import { dequal } from 'dequal/lite';
 import * as L from 'leaflet';
 import type { LatLng } from './lat_lng';
 import { toLeaflet } from './leaflet_point';

@@ -9,6 +9,7 @@ import {
   provide,
   provideValue,
   useBlocState,
+  useRootProviders,
 } from './bindings';
 import { Cubit } from './cubit';
 
@@ -120,6 +121,28 @@ describe('state bindings', () => {
     expect(screen.getByText('even 0')).toBeTruthy();
     act(() => cubit.increment());
     expect(screen.getByText('even 2')).toBeTruthy();
+  });
+
+  it('lets a view deep in the tree add a root holder that views in other scopes read, the first add winning', () => {
+    const first = new CounterCubit();
+    const later = new CounterCubit();
+    function Page({ cubit }: { cubit: CounterCubit }) {
+      useRootProviders(() => [provideValue(CounterCubit, cubit)]);
+      return <Count />;
+    }
+    render(
+      <MultiBlocProvider providers={[]}>
+        <MultiBlocProvider providers={[]}>
+          <Page cubit={first} />
+        </MultiBlocProvider>
+        <MultiBlocProvider providers={[]}>
+          <Page cubit={later} />
+        </MultiBlocProvider>
+        <Count />
+      </MultiBlocProvider>,
+    );
+    act(() => first.increment());
+    expect(screen.getAllByText('count 1')).toHaveLength(3);
   });
 
   it('fails loudly when nothing provides the holder', () => {

@@ -27,14 +27,28 @@ export const provideValue = <C extends AnyCubit>(type: BlocType<C>, value: C): B
 
 class ProviderScope {
   readonly #made = new Map<BlocType<AnyCubit>, AnyCubit>();
+  readonly #entries: BlocEntry[];
 
   constructor(
     readonly parent: ProviderScope | null,
-    readonly entries: readonly BlocEntry[],
-  ) {}
+    entries: readonly BlocEntry[],
+  ) {
+    this.#entries = [...entries];
+  }
+
+  get root(): ProviderScope {
+    return this.parent?.root ?? this;
+  }
+
+  /** A type this scope already provides keeps its entry, so its holder stays the one it was. */
+  add(entries: readonly BlocEntry[]): void {
+    for (const entry of entries) {
+      if (!this.#entries.some((e) => e.type === entry.type)) this.#entries.push(entry);
+    }
+  }
 
   read<C extends AnyCubit>(type: BlocType<C>): C | undefined {
-    const entry = this.entries.find((e) => e.type === type);
+    const entry = this.#entries.find((e) => e.type === type);
     if (!entry) return this.parent?.read(type);
     if (entry.value) return entry.value as C;
     let made = this.#made.get(type);
@@ -64,6 +78,19 @@ export function MultiBlocProvider(props: { providers: readonly BlocEntry[]; chil
 export function BlocProvider<C extends AnyCubit>(props: BlocEntry<C> & { children?: ComponentChildren }) {
   const { children, ...entry } = props;
   return <MultiBlocProvider providers={[entry as BlocEntry]}>{children}</MultiBlocProvider>;
+}
+
+/**
+ * Adds holders to the outermost scope, for code that loads after the root view mounted: from the first
+ * render of the view that calls this they are app-wide, seen by popups and by pages pushed later.
+ * `providers` runs once per mount; a type already there keeps its first entry.
+ */
+export function useRootProviders(providers: () => readonly BlocEntry[]): void {
+  const scope = useContext(ScopeContext);
+  useState(() => {
+    if (!scope) throw new Error('No provider scope above this view');
+    scope.root.add(providers());
+  });
 }
 
 /** The provided holder of this type, without listening to it. */

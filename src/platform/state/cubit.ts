@@ -1,4 +1,5 @@
-import { dequal } from 'dequal';
+// The lite build compares no Map, Set or binary buffer: states stay plain data.
+import { dequal } from 'dequal/lite';
 import { Emitter } from '../events/emitter';
 
 export type Listener<S> = (state: S, previous: S) => void;

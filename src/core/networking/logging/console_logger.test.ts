@@ -14,6 +14,7 @@ function logged(logBodies: boolean, act: (logger: ReturnType<typeof createConsol
 
 const secrets = [
   'tok-123',
+  'session-77',
   'pw-1',
   'map-key-9',
   '4111111111111111',
@@ -102,6 +103,11 @@ describe('console logger', () => {
             },
           }),
         ),
+    ],
+    [
+      'a payment-gateway reply',
+      (l: ReturnType<typeof createConsoleLogger>) =>
+        l.onResponse?.(reply({ status: 'redirect', url: 'https://pay.test/checkout?session=session-77' })),
     ],
     [
       'an error reply',

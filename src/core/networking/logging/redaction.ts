@@ -20,6 +20,8 @@ export const secretMemberNames: ReadonlySet<string> = new Set([
   'cvc',
   'pin',
   'fcm_token',
+  // The payment gateway's address carries the payment's session.
+  'url',
 ]);
 
 const secretHeaderNames: ReadonlySet<string> = new Set(['authorization']);

@@ -322,13 +322,13 @@ describe('AuthCubit.pickImage', () => {
 });
 
 describe('AuthCubit.toggleAvailability', () => {
-  it('only writes the outcome to the console', async () => {
+  it('writes the outcome to the console and gives the refusal to the caller, emitting nothing', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const { cubit, repo, states } = await buildAuthCubit();
     repo.answer('updateCaptainStatus', ApiResult.success(undefined));
     repo.answer('updateCaptainStatus', serverFailure({ message: 'Offline' }));
-    await cubit.toggleAvailability(true);
-    await cubit.toggleAvailability(false);
+    expect(await cubit.toggleAvailability(true)).toBeNull();
+    expect(await cubit.toggleAvailability(false)).toBe('Offline');
     expect(log.mock.calls).toEqual([
       ['Availability updated to true'],
       ['Failed to update availability: Offline'],

@@ -174,10 +174,16 @@ export class AuthCubit extends Cubit<AuthState> {
     if (previous && previous !== image) this.picker.release(previous);
   }
 
-  async toggleAvailability(online: boolean): Promise<void> {
+  /** Emits nothing; resolves with null once the server took the change, else with why it refused. */
+  async toggleAvailability(online: boolean): Promise<string | null> {
     const result = await this.authRepo.updateCaptainStatus(online);
-    if (result.kind === 'success') console.log(`Availability updated to ${online}`);
-    else console.log(`Failed to update availability: ${messageOf(result.errorHandler)}`);
+    if (result.kind === 'success') {
+      console.log(`Availability updated to ${online}`);
+      return null;
+    }
+    const message = messageOf(result.errorHandler);
+    console.log(`Failed to update availability: ${message}`);
+    return message;
   }
 
   async #request<O extends AuthOperation>(

@@ -1,7 +1,7 @@
 import './choose_favorite.css';
 import { useEffect, useState } from 'preact/hooks';
+import { shownError } from '../../../core/account';
 import { appEndpointCaller } from '../../../core/networking/app_endpoint_caller';
-import { shownFailure } from '../../../core/networking/shown_failure';
 import { argbToCss, useAppTheme, withOpacity } from '../../../core/theming';
 import { AppGlobal } from '../../../core/utils/app_global';
 import { CustomAppBar, CustomBackground, ProgressSpinner } from '../../../core/widgets';
@@ -45,7 +45,7 @@ export function ChooseFavoriteScreen(props: { newCubit?: () => FavoriteCubit; sl
   } else if (state.kind === 'error') {
     body = (
       <p class="favorites__centre" role="alert" style={{ color: argbToCss(colors.error), fontWeight: 500 }}>
-        {shownFailure(state.error, t)}
+        {shownError(state.error, t)}
       </p>
     );
   } else if (state.kind === 'success') {

@@ -4,12 +4,7 @@ import { getBoldTextStyle, getRegularTextStyle } from '../../../core/utils/app_s
 import { px } from '../../../core/widgets';
 import { useInitialFocus } from '../../../core/widgets/use_initial_focus';
 import { useTranslation } from '../../../platform/i18n';
-import {
-  type NavigatorState,
-  showAppDialog,
-  useCurrentRoute,
-  useNavigator,
-} from '../../../platform/navigator';
+import { useCurrentRoute, useNavigator } from '../../../platform/navigator';
 import { useScreenScale } from '../../../platform/screen';
 import { useServices } from '../../../platform/services';
 import { WarningIcon } from './frame_icons';
@@ -83,7 +78,3 @@ export function ExitDialog() {
     </div>
   );
 }
-
-/** A tap outside or back closes it without an answer, and the frame stays. */
-export const showExitDialog = (navigator: NavigatorState): Promise<unknown> =>
-  showAppDialog(navigator, { builder: () => <ExitDialog />, dismissible: true, name: 'exitDialog' });

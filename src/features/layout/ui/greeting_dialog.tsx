@@ -5,12 +5,7 @@ import { getMediumTextStyle, getRegularTextStyle } from '../../../core/utils/app
 import { px, TintedPicture } from '../../../core/widgets';
 import { useInitialFocus } from '../../../core/widgets/use_initial_focus';
 import { useTranslation } from '../../../platform/i18n';
-import {
-  type NavigatorState,
-  showAppDialog,
-  useCurrentRoute,
-  useNavigator,
-} from '../../../platform/navigator';
+import { useCurrentRoute, useNavigator } from '../../../platform/navigator';
 import { useScreenScale } from '../../../platform/screen';
 import { useServices } from '../../../platform/services';
 
@@ -84,7 +79,3 @@ export function GreetingDialog() {
     </div>
   );
 }
-
-/** Not closed by a tap outside. */
-export const showGreetingDialog = (navigator: NavigatorState): Promise<unknown> =>
-  showAppDialog(navigator, { builder: () => <GreetingDialog />, dismissible: false, name: 'greeting' });

@@ -104,7 +104,7 @@ describe('leaving the app', () => {
     frame.history.back();
     await frame.settle();
     expect(frame.stack()).toEqual(['/home', 'exitDialog']);
-    expect(screen.getByRole('alertdialog', { name: 'confirm_status' })).not.toBeNull();
+    expect(await screen.findByRole('alertdialog', { name: 'confirm_status' })).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'no' }));
     await frame.leave();
     expect(frame.stack()).toEqual(['/home']);
@@ -122,7 +122,7 @@ describe('leaving the app', () => {
     const frame = await mountFrame();
     frame.history.back();
     await frame.settle();
-    fireEvent.click(screen.getByRole('button', { name: 'yes' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'yes' }));
     expect([frame.appExit.leaves, frame.stack()]).toEqual([1, ['/home', 'exitDialog']]);
   });
 });

@@ -15,9 +15,8 @@ import { isAccountSwitchedOff } from '../logic/account_check';
 import { type FrameDeps, isTripRunning } from '../logic/frame_deps';
 import { LayoutCubit } from '../logic/layout_cubit';
 import { LayoutTab } from '../logic/layout_tab';
-import { showExitDialog } from './exit_dialog';
 import { FloatingTabBar } from './floating_tab_bar';
-import { showGreetingDialog } from './greeting_dialog';
+import { showExitDialog, showGreetingDialog } from './frame_dialogs';
 import { useTrip } from './use_trip';
 
 /** The frame's tab pages. */

@@ -1,8 +1,8 @@
 import './shipping.css';
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { shownError } from '../../../core/account';
 import { appEndpointCaller } from '../../../core/networking/app_endpoint_caller';
-import { shownFailure } from '../../../core/networking/shown_failure';
 import { animatedRoute } from '../../../core/routing';
 import { argbToCss, useAppTheme, withOpacity } from '../../../core/theming';
 import { ProgressSpinner } from '../../../core/widgets';
@@ -63,7 +63,7 @@ export function ShippingCentersScreen(props: { newCubit?: () => ShippingCentersC
     body = (
       <div class="shipping__centre" role="alert" style={{ color: argbToCss(colors.error) }}>
         <ErrorIcon size={48} />
-        <p>{shownFailure(state.error, t)}</p>
+        <p>{shownError(state.error, t)}</p>
         <button type="button" class="shipping__retry" onClick={reload}>
           {t('retry')}
         </button>

@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { expectPage, openFromMenu, pageOf, signInAsDemo } from './support/account';
+
+// The sandbox gateway's certificate is made at its start; no browser trusts it.
+test.use({ ignoreHTTPSErrors: true });
+
+const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+const totalOnWallet = (page: Page) =>
+  pageOf(page, '/walletScreen').getByRole('region', { name: 'Total balance' }).getByText(/JOD$/).first();
+
+async function openTopUp(page: Page, route: '/chargePaymentScreen' | '/selectPaymentScreen') {
+  await signInAsDemo(page);
+  await openFromMenu(page, route);
+}
+
+async function startGatewayPayment(page: Page) {
+  await openTopUp(page, '/chargePaymentScreen');
+  await pageOf(page, '/chargePaymentScreen')
+    .getByRole('textbox', { name: 'Amount', exact: true })
+    .fill('12.5');
+  await tap(page, 'Pay');
+  const gateway = page.frameLocator('iframe[title="Payment"]');
+  await expect(gateway.getByRole('heading', { name: 'Sandbox payment' })).toBeVisible();
+  return gateway;
+}
+
+test.describe('top-up', () => {
+  test('a recharge card tops up the balance the wallet shows', async ({ page }) => {
+    await openTopUp(page, '/selectPaymentScreen');
+    await expect(page.getByRole('region', { name: 'Total balance' })).toContainText('31.70 JOD');
+    await tap(page, 'Recharge card Top up with the number of a recharge card.');
+    await page
+      .getByRole('textbox', { name: '0 0 9 6 2 7 0 0 0 0 0 0 0 0', exact: true })
+      .fill('00962700000001');
+    await tap(page, 'Pay');
+    await expect(page.getByRole('heading', { name: 'Recharge successful' })).toBeVisible();
+    await tap(page, 'Go home');
+    await expectPage(page, '/home');
+    await openFromMenu(page, '/walletScreen');
+    await expect(totalOnWallet(page)).toHaveText('41.70 JOD');
+  });
+
+  test('the payment page pays through the gateway, which shows its notes as plain text', async ({ page }) => {
+    const gateway = await startGatewayPayment(page);
+    await expect(page.getByRole('status')).toHaveText('<b>Sandbox</b> card 4242 is ready');
+    await gateway.getByRole('button', { name: 'Pay now' }).click();
+    await expect(page.getByRole('heading', { name: 'Payment successful' })).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await tap(page, 'Go home');
+    await openFromMenu(page, '/walletScreen');
+    await expect(totalOnWallet(page)).toHaveText('44.20 JOD');
+  });
+
+  test('a declined payment opens the failure page and adds nothing', async ({ page }) => {
+    const gateway = await startGatewayPayment(page);
+    await gateway.getByRole('button', { name: 'Decline' }).click();
+    await expect(page.getByRole('heading', { name: 'Payment failed' })).toBeVisible();
+    await tap(page, 'Back to home');
+    await openFromMenu(page, '/walletScreen');
+    await expect(totalOnWallet(page)).toHaveText('31.70 JOD');
+  });
+
+  test('a gateway page that wanders off to another origin decides nothing, and back leaves it', async ({
+    page,
+  }) => {
+    const gateway = await startGatewayPayment(page);
+    // The page's policy names the gateway alone, so the frame may not show the other origin.
+    const refused = page.waitForEvent('console', (message) => message.text().includes('frame-src'));
+    await gateway.getByRole('button', { name: 'Help centre' }).click();
+    await refused;
+    await expect(gateway.getByRole('heading', { name: 'Sandbox payment' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: /^Payment (successful|failed)$/ })).toHaveCount(0);
+    await page.goBack();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await expectPage(page, '/chargePaymentScreen');
+  });
+});
+
+test.describe('wallet', () => {
+  test('a transfer to the captain leaves the balance lower, and a refused one says why', async ({ page }) => {
+    await signInAsDemo(page);
+    await openFromMenu(page, '/walletScreen');
+    const wallet = pageOf(page, '/walletScreen');
+    await expect(totalOnWallet(page)).toHaveText('31.70 JOD');
+    await wallet.getByRole('textbox', { name: "Enter Captain's Phone Number" }).fill('0790000000');
+    await wallet.getByRole('textbox', { name: 'Enter Amount' }).fill('2');
+    await tap(page, 'Transfer');
+    await expect(page.getByRole('status')).toHaveText('No captain has this phone number.');
+    await wallet.getByRole('textbox', { name: "Enter Captain's Phone Number" }).fill('0795550021');
+    await tap(page, 'Transfer');
+    await expect(page.getByRole('status')).toHaveText('Transfer Successful!');
+    await expect(totalOnWallet(page)).toHaveText('29.70 JOD');
+    await expect(
+      wallet.getByRole('list', { name: 'Transaction history' }).getByRole('listitem').first(),
+    ).toContainText('- 2.00 JOD');
+  });
+
+  test('the transfer code page confirms a right code and leads home', async ({ page }) => {
+    await signInAsDemo(page);
+    await openFromMenu(page, '/waitingOtpScreen');
+    await page.getByLabel('Enter the verification code').fill('123456');
+    await tap(page, 'Complete payment');
+    await expectPage(page, '/walletPaymentSuccessScreen');
+    await tap(page, 'Back to the home screen');
+    await expectPage(page, '/home');
+  });
+});
+
+test.describe('payment method chooser', () => {
+  test('offers the server methods with cash first in hand, and closes once one is submitted', async ({
+    page,
+  }) => {
+    await signInAsDemo(page);
+    await openFromMenu(page, '/choosePaymentScreen');
+    const chooser = pageOf(page, '/choosePaymentScreen');
+    await expect(chooser.getByRole('button', { pressed: true })).toHaveAccessibleName('Cash');
+    await chooser.getByRole('button', { name: 'Card', exact: true }).click();
+    await expect(chooser.getByRole('button', { pressed: true })).toHaveAccessibleName('Card');
+    await tap(page, 'Submit');
+    await expectPage(page, '/home');
+  });
+});
+
+test.describe('points', () => {
+  test('a voucher is redeemed only after confirmation', async ({ page }) => {
+    await signInAsDemo(page);
+    await openFromMenu(page, '/my_points');
+    const points = pageOf(page, '/my_points');
+    await expect(points.getByRole('region', { name: 'My points' })).toContainText('120');
+    await points.getByRole('button', { name: '450 Points' }).click();
+    await expect(page.getByRole('status')).toHaveText("You don't have enough points for this voucher.");
+    await points.getByRole('button', { name: '100 Points' }).click();
+    await tap(page, 'No');
+    await points.getByRole('button', { name: '100 Points' }).click();
+    await tap(page, 'Yes');
+    const result = page.getByRole('dialog', { name: 'Points converted' });
+    await expect(result).toContainText('Points remaining20');
+    await tap(page, 'OK');
+    await expect(points.getByRole('region', { name: 'My points' })).toContainText('20');
+  });
+});

@@ -1,0 +1,58 @@
+import { appConfig } from '../core/config/env';
+import { getIt } from '../core/di/get_it';
+import type { ServiceLocator } from '../core/di/service_locator';
+import { SearchLocationRepo } from '../core/map_services/search_location_repo';
+import { appClientEnvironment } from '../core/networking/client_environment';
+import { TripStateManager } from '../core/trip_management/trip_state_manager';
+import { AppAssets, assetUrl } from '../core/utils/app_assets';
+import { AppGlobal } from '../core/utils/app_global';
+import { CacheHelper } from '../core/utils/cache_helper';
+import { AuthCubit } from '../features/auth/logic/auth_cubit';
+import { requestCaptainsNear } from '../features/home/data/requests/captain_poll_request';
+import { GetCategoriesRepoKey, NearbyCarsCubitKey } from '../features/home/logic/booking_keys';
+import type { HomeFrame, HomeLinks } from '../features/home/logic/home_screen/home_deps';
+import type { DrawerController, LayoutCubit } from '../features/layout';
+import type { AppServices } from '../platform/services';
+import { homeLiveLayer } from './home_live_layer';
+import { loadActiveBookingRequest } from './setup_live_trip';
+
+/** The frame's booking flag and side menu, as home sees them. */
+export const layoutFrame = (layout: LayoutCubit, drawer: DrawerController | null): HomeFrame => ({
+  isBookingOpen: () => layout.isBooking,
+  changeBooking: (isOpen) => layout.changeBooking(isOpen),
+  onChange: (listener) => layout.subscribe(() => listener()),
+  toggleMenu: () => drawer?.toggle(),
+});
+
+/** What the home screen uses of the service locator, the store and the signed-in record. */
+export function homeLinks(
+  services: AppServices,
+  frame: HomeFrame,
+  locator: ServiceLocator = getIt,
+): HomeLinks {
+  const { clock } = services;
+  const storedToken = () => CacheHelper.getString('token');
+  return {
+    live: homeLiveLayer(locator),
+    tripState: locator.get(TripStateManager),
+    frame,
+    newNearbyCarsCubit: () => locator.get(NearbyCarsCubitKey),
+    mapServices: locator.get(SearchLocationRepo).mapServicesApi,
+    mapServicesKey: appConfig.mapServicesKey,
+    categoriesRepo: locator.get(GetCategoriesRepoKey),
+    carPictureUrl: assetUrl(AppAssets.car3dReal),
+    signedInUser: () => AppGlobal.loginResponse?.userData ?? null,
+    storedToken,
+    captainsNear: (token, point) =>
+      requestCaptainsNear({ apiBaseUrl: appConfig.apiBaseUrl, clock }, token, point),
+    activeBooking: async () =>
+      (await loadActiveBookingRequest()).fetchActiveBooking({
+        apiBaseUrl: appConfig.apiBaseUrl,
+        clock,
+        storedToken,
+        language: appClientEnvironment().language,
+      }),
+    storeBookingId: (id) => CacheHelper.setString('bookingId', id),
+    toggleAvailability: (online) => locator.get(AuthCubit).toggleAvailability(online),
+  };
+}

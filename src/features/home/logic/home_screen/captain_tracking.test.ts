@@ -1,0 +1,194 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../../../core/json';
+import { LocationUpdatedState } from '../../../../core/pusher_services/pusher_state';
+import { assignmentJson } from '../../../../core/pusher_services/testing/payloads';
+import { TripStatus } from '../../../../core/trip_management/trip_status';
+import { fakePosition } from '../../../../platform/geolocation/fake';
+import { homeHarness, nearbyCar } from '../../testing/home_harness';
+import { captainPollMs } from './captain_tracking';
+
+const captainAt = { latitude: 31.9834, longitude: 35.8359 };
+const pickup = { latitude: 31.9505, longitude: 35.9262 };
+
+async function onTrip(status: TripStatus | null = null) {
+  const harness = homeHarness();
+  const map = await harness.started();
+  if (status) harness.tripState.updateTripState(status, { captainId: 21, captainName: 'Yousef' });
+  return { ...harness, map };
+}
+
+describe('nearby cars', () => {
+  it('draws at most ten, leaving out those without a position, each opening its captain sheet', async () => {
+    const { home, map, record } = await onTrip();
+    const cars = Array.from({ length: 12 }, (_, index) =>
+      nearbyCar({ id: index + 1, ...(index === 1 ? { lng: null } : {}) }),
+    );
+    home.cars.updateNearbyCarMarkers(cars);
+    const ids = [...map.markers.keys()].filter((id) => id.startsWith('nearby_car_'));
+    expect(ids).toEqual([1, 3, 4, 5, 6, 7, 8, 9, 10].map((id) => `nearby_car_${id}`));
+    expect(map.markers.get('nearby_car_1')).toMatchObject({
+      rotation: 90,
+      isFlat: true,
+      anchor: { x: 0.5, y: 0.5 },
+    });
+    map.tapMarker('nearby_car_3');
+    expect(record.captainSheets.map((car) => car.id)).toEqual([3]);
+  });
+
+  it('draws none once a captain has the trip, and removes those drawn', async () => {
+    const { home, map, tripState } = await onTrip();
+    home.cars.updateNearbyCarMarkers([nearbyCar()]);
+    tripState.updateTripState(TripStatus.confirmed);
+    home.cars.updateNearbyCarMarkers([nearbyCar()]);
+    expect([...map.markers.keys()].some((id) => id.startsWith('nearby_car_'))).toBe(false);
+  });
+
+  it('tells cars without an id apart', async () => {
+    const { home, map } = await onTrip();
+    home.cars.updateNearbyCarMarkers([nearbyCar({ id: null }), nearbyCar({ id: null })]);
+    expect([...map.markers.keys()].filter((id) => id.startsWith('nearby_car_'))).toHaveLength(2);
+  });
+});
+
+describe('an assignment', () => {
+  const assign = (harness: Awaited<ReturnType<typeof onTrip>>, booking: JsonMap, captain: JsonMap = {}) =>
+    harness.pusher.assign(assignmentJson(booking, captain));
+
+  it('draws the car and its route to the pickup, whatever the trip record says yet, and starts tracking', async () => {
+    const harness = await onTrip();
+    assign(harness, { statusBook: 'confirmed' });
+    await harness.settle();
+    expect(harness.map.markers.get('captain_marker')).toMatchObject({
+      position: captainAt,
+      infoTitle: 'Yousef Nasser',
+      anchor: { x: 0.5, y: 1 },
+    });
+    expect(harness.home.captain.pickupTarget).toEqual(pickup);
+    expect(harness.map.polylines.get('captain_route')).toMatchObject({ color: '#ffa500', width: 6 });
+    expect(harness.mapServices.callsOf('directions').at(-1)).toMatchObject({
+      origin: '31.9834,35.8359',
+      destination: '31.9505,35.9262',
+    });
+    expect(harness.clock.pendingCount).toBeGreaterThan(0);
+  });
+
+  it.each(['0', 'abc'])('draws nothing and tracks nothing for a captain latitude of %j', async (latitude) => {
+    const harness = await onTrip();
+    assign(harness, { statusBook: 'confirmed' }, { latitude });
+    await harness.settle();
+    expect([harness.map.markers.has('captain_marker'), harness.clock.pendingCount]).toEqual([false, 0]);
+  });
+
+  it('forgets the targets of an earlier assignment', async () => {
+    const harness = await onTrip();
+    assign(harness, { statusBook: 'confirmed' });
+    assign(harness, {
+      statusBook: 'driver_arrived',
+      pickup_location: null,
+      destination: { latitude: '31.99', longitude: '35.87' },
+    });
+    expect(harness.home.captain.pickupTarget).toBeNull();
+    expect(harness.home.captain.destinationTarget).toEqual({ latitude: 31.99, longitude: 35.87 });
+  });
+
+  it('keeps the nearby cars beside the captain while the booking is still searching', async () => {
+    const harness = await onTrip();
+    harness.home.cars.updateNearbyCarMarkers([nearbyCar()]);
+    assign(harness, { statusBook: 'searching' });
+    expect([harness.map.markers.has('nearby_car_31'), harness.map.markers.has('captain_marker')]).toEqual([
+      true,
+      true,
+    ]);
+  });
+});
+
+describe('the captain poll', () => {
+  it('asks every 8 seconds and moves the car to where the server has the captain', async () => {
+    const harness = await onTrip(TripStatus.confirmed);
+    harness.control.captainsNear = [nearbyCar({ id: 21, lat: 31.97, lng: 35.86, bearing: 45 }), nearbyCar()];
+    harness.home.captain.startCaptainTracking();
+    await harness.clock.advanceAsync(captainPollMs - 1);
+    expect(harness.record.captainPolls).toEqual([]);
+    await harness.clock.advanceAsync(1);
+    expect(harness.record.captainPolls).toEqual([{ latitude: 31.9539, longitude: 35.9106 }]);
+    expect(harness.map.markers.get('captain_marker')).toMatchObject({
+      position: { latitude: 31.97, longitude: 35.86 },
+      rotation: 45,
+      isFlat: true,
+      infoTitle: 'Yousef',
+    });
+    harness.home.captain.startCaptainTracking();
+    await harness.clock.advanceAsync(captainPollMs);
+    expect(harness.record.captainPolls).toHaveLength(2);
+  });
+
+  it.each([
+    ['without a stored token', { token: '' }, TripStatus.confirmed],
+    ['during the ride', {}, TripStatus.startTrip],
+  ])('asks nothing %s', async (_case, control, status) => {
+    const harness = await onTrip(status);
+    Object.assign(harness.control, control);
+    harness.home.captain.startCaptainTracking();
+    await harness.clock.advanceAsync(captainPollMs * 2);
+    expect(harness.record.captainPolls).toEqual([]);
+  });
+
+  it('stops with the trip, taking the route away and leaving the car', async () => {
+    const harness = await onTrip();
+    harness.pusher.assign(assignmentJson({ statusBook: 'confirmed' }));
+    harness.tripState.updateTripState(TripStatus.confirmed);
+    await harness.settle();
+    harness.tripState.updateTripState(TripStatus.none);
+    await harness.clock.advanceAsync(captainPollMs);
+    expect(harness.clock.pendingCount).toBe(0);
+    expect([harness.map.polylines.has('captain_route'), harness.map.markers.has('captain_marker')]).toEqual([
+      false,
+      true,
+    ]);
+    expect(harness.home.captain.pickupTarget).toBeNull();
+  });
+});
+
+describe('channel positions', () => {
+  it('move the car, and during a trip the camera too, not marked as the app’s own move', async () => {
+    const harness = await onTrip(TripStatus.captainArrived);
+    harness.pusher.emit(LocationUpdatedState(31.96, 35.9, 120));
+    expect(harness.map.markers.get('captain_marker')).toMatchObject({ rotation: 120, infoTitle: 'Yousef' });
+    expect(harness.map.camera.target).toEqual({ latitude: 31.96, longitude: 35.9 });
+    await harness.settle();
+    expect(harness.record.nearbyAsks.at(-1)).toEqual({ latitude: 31.96, longitude: 35.9 });
+  });
+});
+
+describe('the ride', () => {
+  it('glides the car to the device in 30 steps of 16 ms, turning the shorter way', async () => {
+    const harness = await onTrip(TripStatus.startTrip);
+    const { ride } = harness.home;
+    ride.currentHeading = 350;
+    ride.animateCaptainMarkerTo(
+      { latitude: 31.95, longitude: 35.9 },
+      { latitude: 31.98, longitude: 35.93 },
+      10,
+    );
+    harness.clock.advance(16 * 15);
+    const halfway = harness.map.markers.get('captain_marker');
+    expect(halfway?.rotation).toBeCloseTo(360);
+    expect(halfway?.position.latitude).toBeCloseTo(31.965);
+    harness.clock.advance(16 * 15);
+    expect(harness.map.markers.get('captain_marker')?.position).toEqual({
+      latitude: 31.98,
+      longitude: 35.93,
+    });
+    expect([ride.currentHeading, harness.clock.pendingCount]).toEqual([10, 0]);
+  });
+
+  it('trims the route behind the device and follows it with the camera', async () => {
+    const harness = await onTrip(TripStatus.startTrip);
+    const route = [0, 1, 2, 3, 4, 5].map((step) => ({ latitude: 31.9 + step / 100, longitude: 35.9 }));
+    harness.home.captain.activeRoutePoints = route;
+    harness.geolocation.moveTo(fakePosition({ ...route[4], heading: 30 }));
+    expect(harness.map.polylines.get('captain_route')?.points).toEqual([route[4], route[4], route[5]]);
+    expect(harness.home.captain.activeRoutePoints).toEqual(route.slice(4));
+    expect(harness.map.camera).toMatchObject({ target: route[4], zoom: 17, tilt: 30, bearing: 30 });
+  });
+});

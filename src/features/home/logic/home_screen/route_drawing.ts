@@ -1,0 +1,133 @@
+import { GetDirectionRequestModel } from '../../../../core/map_services/direction_records';
+import { decodePolyline } from '../../../../core/map_services/polyline_decoder';
+import type { Cancel } from '../../../../platform/clock/types';
+import type { LatLng, LatLngBounds, MapView } from '../../../../platform/map/types';
+import type { HomeController } from './home_controller';
+import { routeLegId, routeLegLine } from './home_lines';
+import { endMarker, startMarker, waypointMarker } from './home_markers';
+import { boundsOf, entryPoint, latLngQuery, locationOf } from './home_points';
+
+export const fitPaddingPx = 50;
+export const fitRetryMs = 500;
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The planned trip on the map: one line per leg, the stop markers, and a camera that fits them. */
+export class RouteDrawing {
+  /** The stops of the last drawing: pickup, destination, then the extra stops. */
+  routePoints: readonly LatLng[] = [];
+  // A newer drawing replaces an older one still on its way, which then adds nothing more.
+  #drawing = 0;
+  #cancelRetry: Cancel | null = null;
+
+  constructor(private readonly home: HomeController) {}
+
+  /** The pickup (the held place, else the device), the destination and the extra stops that are set. */
+  stops(): LatLng[] {
+    const { search } = this.home.deps;
+    const pickup = locationOf(search.pickUpPlaceDetails) ?? search.currentLocation;
+    const destination = locationOf(search.destinationPlaceDetails);
+    const extras = this.home.extraDestinations.map(entryPoint);
+    return [pickup, destination, ...extras].filter((stop): stop is LatLng => stop !== null);
+  }
+
+  async drawRoute(): Promise<void> {
+    const { home } = this;
+    const { ui } = home.deps;
+    const drawing = ++this.#drawing;
+    const isCurrent = () => drawing === this.#drawing && !home.isDisposed;
+    home.polylines.clear();
+    this.routePoints = [];
+    home.rebuild();
+    const stops = this.stops();
+    if (stops.length < 2) {
+      ui.showSnackBar('يرجى تحديد نقطتي بداية ووجهة على الأقل');
+      return;
+    }
+    this.routePoints = stops;
+    const closeProgress = ui.showProgress();
+    try {
+      for (let leg = 0; leg < stops.length - 1; leg++) {
+        await this.#drawLeg(leg, stops[leg] as LatLng, stops[leg + 1] as LatLng, isCurrent);
+        if (!isCurrent()) return;
+      }
+      this.updateMarkers();
+    } catch (error) {
+      if (isCurrent()) ui.showSnackBar(`حدث خطأ أثناء رسم المسار: ${errorText(error)}`);
+    } finally {
+      closeProgress();
+    }
+    if (isCurrent()) await this.#fitCamera(boundsOf(stops), isCurrent);
+  }
+
+  /** Replaces every marker by the stop markers. */
+  updateMarkers(): void {
+    const { home } = this;
+    const points = this.routePoints;
+    home.markers.clear();
+    const first = points[0];
+    if (first) home.putMarker(startMarker(first));
+    for (let index = 1; index < points.length - 1; index++) {
+      home.putMarker(waypointMarker(index, points[index] as LatLng));
+    }
+    const last = points.at(-1);
+    if (last && points.length >= 2) home.putMarker(endMarker(last));
+    home.rebuild();
+  }
+
+  stop(): void {
+    this.#cancelRetry?.();
+    this.#cancelRetry = null;
+  }
+
+  async #drawLeg(leg: number, from: LatLng, to: LatLng, isCurrent: () => boolean): Promise<void> {
+    const { search, links, ui } = this.home.deps;
+    const reply = await search.getDirectionBetweenPoints(
+      new GetDirectionRequestModel({
+        origin: latLngQuery(from),
+        destination: latLngQuery(to),
+        key: links.mapServicesKey,
+      }),
+    );
+    if (!isCurrent()) return;
+    // Stops are counted from 1 in the messages.
+    const between = `${leg + 1} و ${leg + 2}`;
+    const overview = reply?.routes?.[0]?.overviewPolyline;
+    if (!overview) {
+      ui.showSnackBar(`فشل جلب المسار بين النقطتين ${between}: استجابة غير صالحة`);
+      return;
+    }
+    const points = decodePolyline(overview.points ?? '');
+    if (points.length === 0) {
+      ui.showSnackBar(`فشل فك تشفير نقاط المسار بين النقطتين ${between}`);
+      return;
+    }
+    const id = routeLegId(leg);
+    this.home.polylines.set(id, routeLegLine(id, points));
+    this.home.rebuild();
+  }
+
+  /** A map with no room yet (hidden, say) refuses the fit; it is tried once more a little later. */
+  async #fitCamera(bounds: LatLngBounds, isCurrent: () => boolean): Promise<void> {
+    const map = this.home.map;
+    if (!map) return;
+    if (await this.#tryFit(map, bounds)) return;
+    await new Promise<void>((resolve) => {
+      this.#cancelRetry = this.home.deps.clock.after(fitRetryMs, resolve);
+    });
+    this.#cancelRetry = null;
+    if (isCurrent()) await this.#tryFit(map, bounds);
+  }
+
+  async #tryFit(map: MapView, bounds: LatLngBounds): Promise<boolean> {
+    this.home.isProgrammaticCameraMove = true;
+    try {
+      await map.fitBounds(bounds, fitPaddingPx);
+      return true;
+    } catch {
+      // No move happened, so no rest will come to clear the mark.
+      this.home.isProgrammaticCameraMove = false;
+      return false;
+    }
+  }
+}

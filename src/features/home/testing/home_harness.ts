@@ -1,0 +1,226 @@
+import type { JsonMap } from '../../../core/json';
+import { SearchLocationCubit } from '../../../core/map_services/search_location_cubit';
+import { SearchLocationRepo } from '../../../core/map_services/search_location_repo';
+import { UserData } from '../../../core/models/user_data';
+import type { ActiveBookingAnswer } from '../../../core/pusher_services/active_booking_request';
+import { GetCaptainRequestModel } from '../../../core/pusher_services/get_captain_request_model';
+import {
+  GetCaptainsSuccess,
+  PusherInitial,
+  type PusherState,
+} from '../../../core/pusher_services/pusher_state';
+import { TripStateManager } from '../../../core/trip_management/trip_state_manager';
+import { FakeClock } from '../../../platform/clock/fake';
+import { Emitter } from '../../../platform/events/emitter';
+import { FakeGeolocation } from '../../../platform/geolocation/fake';
+import { FakeMapView } from '../../../platform/map/fake';
+import type { LatLng } from '../../../platform/map/lat_lng';
+import { Cubit, identityEquality } from '../../../platform/state';
+import {
+  NearbyCar,
+  NearbyCarModel,
+  NearbyCarsResponseModel,
+} from '../data/models/nearby_cars_response_model';
+import { HomeController } from '../logic/home_screen/home_controller';
+import type { HomeFrame, HomeLinks } from '../logic/home_screen/home_deps';
+import { NearbyCarsCubit } from '../logic/nearby_cars_cubit';
+import { FakeMapServices } from './fake_map_services';
+
+/** The realtime holder as home sees it: states the test emits and the trip channels it joined. */
+export class FakeHomePusher extends Cubit<PusherState> {
+  getCaptainRequestModel: GetCaptainRequestModel | null = null;
+  readonly tripChannels: string[] = [];
+
+  constructor() {
+    super(PusherInitial(), identityEquality);
+  }
+
+  async subscribeToTripChannel(bookingId: string): Promise<void> {
+    this.tripChannels.push(bookingId);
+  }
+
+  assign(json: JsonMap): void {
+    this.getCaptainRequestModel = GetCaptainRequestModel.fromJson(json);
+    this.emit(GetCaptainsSuccess());
+  }
+}
+
+export const nearbyCarJson = (overrides: JsonMap = {}): JsonMap => ({
+  id: 31,
+  captain_user_id: 331,
+  name: 'Omar Khalil',
+  phone: '962795550031',
+  lat: 31.9579,
+  lng: '35.9136',
+  car_type: 'sedan',
+  bearing: 90,
+  ...overrides,
+});
+
+export const nearbyCar = (overrides: JsonMap = {}): NearbyCar =>
+  new NearbyCar(NearbyCarModel.fromJson(nearbyCarJson(overrides)));
+
+function testFrame() {
+  let isBookingOpen = false;
+  const changes = new Emitter<[]>();
+  const frame: HomeFrame & { menuToggles: number } = {
+    menuToggles: 0,
+    isBookingOpen: () => isBookingOpen,
+    changeBooking: (isOpen) => {
+      isBookingOpen = isOpen;
+      changes.emit();
+    },
+    onChange: (listener) => changes.subscribe(listener),
+    toggleMenu: () => {
+      frame.menuToggles += 1;
+    },
+  };
+  return frame;
+}
+
+export interface HomeHarnessOptions {
+  readonly user?: JsonMap | null;
+  readonly activeBooking?: () => Promise<ActiveBookingAnswer>;
+  readonly categoriesRepo?: HomeLinks['categoriesRepo'];
+}
+
+/**
+ * A home screen over fakes: the clock, device, map services, realtime holder, trip record and the
+ * nearby-cars endpoint. Nothing starts until the test calls `home.start()`.
+ */
+export function homeHarness(options: HomeHarnessOptions = {}) {
+  const clock = new FakeClock();
+  const geolocation = new FakeGeolocation({ clock });
+  const mapServices = new FakeMapServices();
+  const search = new SearchLocationCubit(new SearchLocationRepo(mapServices), {
+    geolocation,
+    mapServicesApi: mapServices,
+    newSessionToken: () => 'session-1',
+    print: () => {},
+  });
+  const pusher = new FakeHomePusher();
+  const tripState = new TripStateManager({ clearRejectedCaptainIds: async () => {} });
+  const frame = testFrame();
+  const live = { userIds: [] as number[], foreground: new Emitter<[]>() };
+  const record = {
+    snackBars: [] as string[],
+    progress: { opened: 0, closed: 0 },
+    captainSheets: [] as NearbyCar[],
+    storedBookingIds: [] as string[],
+    nearbyAsks: [] as LatLng[],
+    captainPolls: [] as LatLng[],
+    availability: [] as boolean[],
+    printed: [] as string[],
+  };
+  const control = {
+    token: 'rider-token',
+    nearbyCars: [] as JsonMap[],
+    captainsNear: null as readonly NearbyCar[] | null,
+    availabilityRefusal: null as string | null,
+    pictureFails: false,
+  };
+  const links: HomeLinks = {
+    live: {
+      signedInUserId: () => 7,
+      pusher: {
+        initPusher: async (userId) => void live.userIds.push(userId),
+        pollActiveBookingStatus: async () => {},
+      },
+      onForegroundMessage: (listener) => live.foreground.subscribe(listener),
+      newNotificationCubit: () => ({ setupFirebaseMessaging: async () => {}, changeStatus: async () => {} }),
+    },
+    tripState,
+    frame,
+    newNearbyCarsCubit: async () =>
+      new NearbyCarsCubit({
+        getNearbyCars: async (latitude, longitude) => {
+          record.nearbyAsks.push({ latitude, longitude });
+          return NearbyCarsResponseModel.fromJson({ status: true, data: control.nearbyCars });
+        },
+      }),
+    mapServices,
+    mapServicesKey: 'map-key',
+    categoriesRepo:
+      options.categoriesRepo ??
+      (async () => {
+        throw new Error('Nobody expected the categories');
+      }),
+    carPictureUrl: '/assets/images/car_3d_real.png',
+    signedInUser: () =>
+      options.user === null ? null : UserData.fromJson({ id: 7, type: 'client', ...options.user }),
+    storedToken: () => control.token,
+    captainsNear: async (_token, point) => {
+      record.captainPolls.push(point);
+      return control.captainsNear;
+    },
+    activeBooking: options.activeBooking ?? (async () => ({ kind: 'answered', data: null })),
+    storeBookingId: async (id) => void record.storedBookingIds.push(id),
+    toggleAvailability: async (online) => {
+      record.availability.push(online);
+      return control.availabilityRefusal;
+    },
+  };
+  const home = new HomeController({
+    clock,
+    geolocation,
+    search,
+    pusher,
+    links,
+    ui: {
+      translate: (key) => key,
+      showSnackBar: (text) => void record.snackBars.push(text),
+      showProgress: () => {
+        record.progress.opened += 1;
+        return () => {
+          record.progress.closed += 1;
+        };
+      },
+      showCaptainSheet: (car) => void record.captainSheets.push(car),
+      loadPicture: async () => {
+        if (control.pictureFails) throw new Error('picture not found');
+      },
+    },
+    print: (line) => void record.printed.push(line),
+  });
+
+  /** Opens the map as the view does once the first fix has set the camera. */
+  const openMap = (): FakeMapView => {
+    const camera = home.initialCamera;
+    if (!camera) throw new Error('the map is not shown yet');
+    const view = new FakeMapView({ camera, theme: home.mapLayer.theme });
+    home.attachMap(view);
+    return view;
+  };
+
+  /** Lets every promise chain that is not waiting for the clock run to its end. */
+  const settle = async (): Promise<void> => {
+    for (let round = 0; round < 5; round++) await clock.advanceAsync(0);
+  };
+
+  /** Started, with the first fix and the default pickup done and the map open. */
+  const started = async (): Promise<FakeMapView> => {
+    home.start();
+    await settle();
+    return openMap();
+  };
+
+  return {
+    home,
+    clock,
+    geolocation,
+    mapServices,
+    search,
+    pusher,
+    tripState,
+    frame,
+    live,
+    links,
+    record,
+    control,
+    openMap,
+    settle,
+    started,
+  };
+}
+
+export type HomeHarness = ReturnType<typeof homeHarness>;

@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
+import { ThemeCubit } from '../../../../core/logic/theme_cubit';
+import { ApiResult, ErrorHandler } from '../../../../core/networking';
+import { createNavigatorKey, NavigatorHost } from '../../../../platform/navigator';
+import { FakeHistory } from '../../../../platform/navigator/fake';
+import { MultiBlocProvider, provideValue, useSyncExternalStore } from '../../../../platform/state';
+import { GetCategoriesResponseModel } from '../../data/models';
+import type { GetCategoriesRepo } from '../../data/repos/get_categories_repo';
+import { BookingCubit } from '../../logic/booking_cubit';
+import { PromotionCubit } from '../../logic/promotion_cubit';
+import { homeHarness } from '../../testing/home_harness';
+import { BookingLayer } from './booking_layer';
+
+const categories = GetCategoriesResponseModel.fromJson({
+  data: [{ id: 4, name: 'Economy', start_price: '1', min_price: '1.50' }],
+});
+const offline = () =>
+  ApiResult.failure<GetCategoriesResponseModel>(ErrorHandler.handle(new Error('offline')));
+
+/** The layer over a home screen whose categories answer from `answers`, one per load. */
+function mountLayer(answers: ApiResult<GetCategoriesResponseModel>[]) {
+  const loads: number[] = [];
+  const repo = {
+    getCategories: async () => {
+      loads.push(loads.length);
+      return answers.shift() ?? offline();
+    },
+  } as unknown as GetCategoriesRepo;
+  const harness = homeHarness({ categoriesRepo: async () => repo });
+  const noRepo = async () => Promise.reject(new Error('not in this test'));
+  const booking = new BookingCubit(noRepo, {
+    tripState: harness.tripState,
+    preferences: { clearRejectedCaptainIds: async () => {} },
+    promotion: { discountPercent: 0 },
+    print: () => {},
+  });
+  const subscribe = (onChange: () => void) => harness.frame.onChange(onChange);
+  // Open while the frame's booking flag is on, as the home screen's layers say.
+  const Layer = () => (
+    <BookingLayer home={harness.home} isOpen={useSyncExternalStore(subscribe, harness.frame.isBookingOpen)} />
+  );
+  render(
+    <MultiBlocProvider
+      providers={[
+        provideValue(ThemeCubit, new ThemeCubit({ getBoolNULL: () => null, setBool: () => {} })),
+        provideValue(PromotionCubit, new PromotionCubit(noRepo)),
+        provideValue(BookingCubit, booking),
+      ]}
+    >
+      <NavigatorHost
+        navigatorKey={createNavigatorKey()}
+        initialRoute="/home"
+        generateRoute={(settings) => ({ kind: 'page', settings, build: () => <Layer /> })}
+        history={new FakeHistory()}
+        clock={harness.clock}
+      />
+    </MultiBlocProvider>,
+  );
+  const setBooking = async (isOpen: boolean) => {
+    act(() => harness.frame.changeBooking(isOpen));
+    await act(() => harness.settle());
+  };
+  return { loads, setBooking, settle: () => act(() => harness.settle()) };
+}
+
+const panel = () => screen.queryByRole('heading', { name: 'selectYourRide' });
+
+describe('BookingLayer', () => {
+  it('loads the categories with the first opening, offers a retry after a failure, then shows the panel', async () => {
+    const layer = mountLayer([offline(), ApiResult.success(categories)]);
+    await layer.settle();
+    expect([layer.loads, panel()]).toEqual([[], null]);
+    await layer.setBooking(true);
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    await layer.settle();
+    expect(panel()).not.toBeNull();
+    expect(screen.getByRole('button', { name: /^Economy/ }).textContent).toContain('1.50 jod');
+  });
+
+  it('keeps the categories it loaded when the panel is closed and opened again', async () => {
+    const layer = mountLayer([ApiResult.success(categories)]);
+    await layer.setBooking(true);
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    await layer.settle();
+    expect(panel()).toBeNull();
+    await layer.setBooking(true);
+    expect(panel()).not.toBeNull();
+    expect(layer.loads).toEqual([0]);
+  });
+});

@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
+import { ThemeCubit } from '../../../core/logic/theme_cubit';
+import { SearchLocationCubit } from '../../../core/map_services/search_location_cubit';
+import { PusherCubit } from '../../../core/pusher_services/pusher_cubit';
+import { TripStatus } from '../../../core/trip_management/trip_status';
+import { fakePosition } from '../../../platform/geolocation/fake';
+import { FakeMapFactory } from '../../../platform/map/fake';
+import { createNavigatorKey, NavigatorHost, type RouteSettings } from '../../../platform/navigator';
+import { FakeHistory } from '../../../platform/navigator/fake';
+import { ServicesProvider } from '../../../platform/services';
+import { fakeServices } from '../../../platform/services/fake';
+import { MultiBlocProvider, provideValue } from '../../../platform/state';
+import { homeHarness, nearbyCar } from '../testing/home_harness';
+import { CaptainSheet } from './captain_sheet';
+import { HomeScreen } from './home_screen';
+
+function mountHome(harness = homeHarness()) {
+  const map = new FakeMapFactory();
+  const services = fakeServices({ clock: harness.clock, geolocation: harness.geolocation, map });
+  const theme = new ThemeCubit({ getBoolNULL: () => null, setBool: () => {} });
+  const generate = (settings: RouteSettings) => ({
+    kind: 'page' as const,
+    settings,
+    build: () =>
+      settings.name === '/home' ? <HomeScreen links={() => harness.links} /> : <p>{settings.name}</p>,
+  });
+  const view = render(
+    <ServicesProvider services={services}>
+      <MultiBlocProvider
+        providers={[
+          provideValue(ThemeCubit, theme),
+          provideValue(SearchLocationCubit, harness.search),
+          provideValue(PusherCubit, harness.pusher as unknown as PusherCubit),
+        ]}
+      >
+        <NavigatorHost
+          navigatorKey={createNavigatorKey()}
+          initialRoute="/home"
+          generateRoute={generate}
+          history={new FakeHistory()}
+          clock={harness.clock}
+        />
+      </MultiBlocProvider>
+    </ServicesProvider>,
+  );
+  const settle = () => act(() => harness.settle());
+  return { ...harness, map, view, settle, theme };
+}
+
+describe('HomeScreen', () => {
+  it('shows a spinner until the first fix, then the map with the device as the pickup', async () => {
+    const home = mountHome();
+    home.geolocation.holdsFixes = true;
+    await home.settle();
+    expect(screen.getByRole('progressbar')).not.toBeNull();
+    expect(home.map.views).toHaveLength(0);
+    home.geolocation.settleHeldFixes(fakePosition());
+    await home.settle();
+    expect(home.map.lastView?.markers.has('current_location')).toBe(true);
+    expect((screen.getByLabelText('choosePickupLocation') as HTMLInputElement).value).toBe(
+      'شارع الرينبو، عمّان (الموقع الحالي)',
+    );
+  });
+
+  it('searches a destination, draws the route to the chosen suggestion, and clears it again', async () => {
+    const home = mountHome();
+    home.mapServices.suggestions = [{ description: 'Mecca Mall, Amman', place_id: 'mecca-mall' }];
+    home.mapServices.places.set('mecca-mall', { latitude: 31.9757, longitude: 35.8528 });
+    await home.settle();
+    fireEvent.input(screen.getByLabelText('whereAreYouGo'), { target: { value: 'mecca' } });
+    await home.settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Mecca Mall, Amman' }));
+    await home.settle();
+    const map = home.map.lastView;
+    expect(map?.polylines.has('route_0')).toBe(true);
+    expect([...(map?.markers.keys() ?? [])]).toContain('end');
+    fireEvent.click(screen.getByRole('button', { name: 'clearDestination' }));
+    await home.settle();
+    expect([map?.polylines.size, map?.markers.has('end')]).toEqual([0, false]);
+    expect(screen.queryByRole('button', { name: 'clearDestination' })).toBeNull();
+  });
+
+  it('hides the search panel and the booking button while a trip runs, and leaves the map on unmount', async () => {
+    const home = mountHome();
+    await home.settle();
+    expect(screen.getByRole('button', { name: 'bookTripNow' })).not.toBeNull();
+    act(() => home.tripState.updateTripState(TripStatus.confirmed));
+    expect(screen.queryByLabelText('whereAreYouGo')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'bookTripNow' })).toBeNull();
+    act(() => {
+      home.view.unmount();
+    });
+    expect([home.map.lastView?.isDisposed, home.clock.pendingCount]).toEqual([true, 0]);
+  });
+
+  it('opens the menu of the frame around it', async () => {
+    const home = mountHome();
+    await home.settle();
+    fireEvent.click(screen.getByRole('button', { name: 'openMenu' }));
+    expect(home.frame.menuToggles).toBe(1);
+  });
+});
+
+describe('CaptainSheet', () => {
+  it('shows the captain and the car, with no rating the reply does not carry', () => {
+    render(<CaptainSheet car={nearbyCar({ name: null, car_type: null })} />);
+    expect(screen.getByText('captain')).not.toBeNull();
+    expect(screen.getByText('sedan')).not.toBeNull();
+    expect(screen.getByText('activeNow')).not.toBeNull();
+    expect(screen.queryByText(/5\.0/)).toBeNull();
+  });
+});

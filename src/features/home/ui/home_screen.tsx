@@ -1,0 +1,108 @@
+import './home.css';
+import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { ThemeCubit } from '../../../core/logic/theme_cubit';
+import { SearchLocationCubit } from '../../../core/map_services/search_location_cubit';
+import { PusherCubit } from '../../../core/pusher_services/pusher_cubit';
+import { lazyPage } from '../../../core/routing/lazy_page';
+import { argbToCss, useAppTheme } from '../../../core/theming';
+import { showProgressDialog, showSnackBar } from '../../../core/widgets';
+import { useTranslation } from '../../../platform/i18n';
+import { showAppBottomSheet, useNavigator } from '../../../platform/navigator';
+import { type AppServices, useServices } from '../../../platform/services';
+import { useBloc, useSyncExternalStore } from '../../../platform/state';
+import { HomeController } from '../logic/home_screen/home_controller';
+import type { HomeLinks, HomeUi } from '../logic/home_screen/home_deps';
+import { LazyBookingLayer } from './booking/lazy_booking_layer';
+import { HomeMapLayer } from './home_map_layer';
+import { HomeTopBar, usePrimaryGradient } from './home_top_bar';
+import { SearchSection } from './search_section';
+
+// Opened by a tap on a car, so its code waits for that tap.
+const CaptainSheet = lazyPage(() => import('./captain_sheet').then((m) => m.CaptainSheet));
+
+/** Resolves once the picture has been fetched and can be drawn. */
+const loadPicture = (url: string): Promise<void> => {
+  const picture = new Image();
+  picture.src = url;
+  return picture.decode();
+};
+
+/** The controller of one home screen, made with the view's navigator and the app's services. */
+function useHomeController(links: (services: AppServices) => HomeLinks): HomeController {
+  const services = useServices();
+  const search = useBloc(SearchLocationCubit);
+  const pusher = useBloc(PusherCubit);
+  const navigator = useNavigator();
+  const { t } = useTranslation();
+  // The controller lives longer than one render; it reads the texts of the current language.
+  const translate = useRef(t);
+  translate.current = t;
+  const [home] = useState(() => {
+    const ui: HomeUi = {
+      translate: (key) => translate.current(key),
+      showSnackBar: (text, color) => showSnackBar(text, color === undefined ? {} : { color }),
+      showProgress: () => {
+        const dialog = showProgressDialog(navigator, { dismissible: false });
+        return () => void dialog.close();
+      },
+      showCaptainSheet: (car) =>
+        void showAppBottomSheet(navigator, {
+          builder: () => <CaptainSheet car={car} />,
+          dismissible: true,
+          name: 'captainSheet',
+        }),
+      loadPicture,
+    };
+    return new HomeController({
+      clock: services.clock,
+      geolocation: services.geolocation,
+      search,
+      pusher,
+      links: links(services),
+      ui,
+    });
+  });
+  return home;
+}
+
+/** The map home: the map with the rider's places and cars, and the layers over it. */
+export function HomeScreen(props: { links: (services: AppServices) => HomeLinks }) {
+  const home = useHomeController(props.links);
+  const theme = useBloc(ThemeCubit);
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const gradient = usePrimaryGradient();
+
+  useEffect(() => {
+    home.mapLayer.setThemeMode(theme.state.themeMode);
+    const stopTheme = theme.subscribe((state) => home.mapLayer.setThemeMode(state.themeMode));
+    home.start();
+    return () => {
+      stopTheme();
+      home.dispose();
+    };
+  }, [home, theme]);
+
+  const subscribe = useCallback((onChange: () => void) => home.subscribe(onChange), [home]);
+  useSyncExternalStore(subscribe, () => home.version);
+  const { layers } = home;
+
+  return (
+    <div class="home-screen">
+      <HomeMapLayer home={home} />
+      <HomeTopBar home={home} />
+      {layers.searchPanel && <SearchSection home={home} />}
+      <LazyBookingLayer home={home} isOpen={layers.categorySection} />
+      {layers.bookTripNow && (
+        <button
+          type="button"
+          class="home-book-now"
+          style={{ backgroundImage: gradient, color: argbToCss(colors.onPrimary) }}
+          onClick={() => home.requestBooking()}
+        >
+          {t('bookTripNow')}
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import { requestFailureMessage } from '../../../controller/profile_cubit/request_failure_message';
+import { asMap, type JsonValue, readText } from '../../../core/json';
+import type { HttpResponse } from '../../../core/networking';
+import { TextEditingController } from '../../../core/widgets';
+import type { Translate } from '../../../platform/i18n';
+import { Cubit, identityEquality } from '../../../platform/state';
+import { gatewayAddress } from './gateway_address';
+
+/** No state carries data: the holder shows every outcome itself, and the page only follows the loading. */
+export type PaymentState =
+  | { readonly kind: 'PaymentInitialState' }
+  | { readonly kind: 'ChargeWalletTransferLoadingStates' }
+  | { readonly kind: 'ChargeWalletTransferSuccessStates' }
+  | { readonly kind: 'ChargeWalletTransferErrorStates' }
+  | { readonly kind: 'ChargeWalletWebViewTransferLoadingStates' }
+  | { readonly kind: 'ChargeWalletWebViewTransferSuccessStates' }
+  | { readonly kind: 'ChargeWalletWebViewTransferErrorStates' };
+
+/** Where a top-up's outcome shows; the page builds it over its navigator. */
+export interface PaymentOutcomes {
+  successSheet(message: string): void;
+  failureSheet(message: string): void;
+  successPage(title: string): void;
+  failedPage(title: string): void;
+  paymentPage(address: URL): void;
+}
+
+export interface PaymentDeps {
+  http: { postData(data: JsonValue, path: string): Promise<HttpResponse> };
+  t: Translate;
+  /** The origins whose pages the payment page may show. */
+  gatewayOrigins: readonly string[];
+}
+
+/** The wallet top-up by recharge card or through the payment gateway's page. */
+export class PaymentCubit extends Cubit<PaymentState> {
+  readonly cardNumberController = new TextEditingController();
+  readonly amountController = new TextEditingController();
+  errorMessage: string | null = null;
+
+  constructor(private readonly deps: PaymentDeps) {
+    super({ kind: 'PaymentInitialState' }, identityEquality);
+  }
+
+  async chargeWalletTransfer(outcomes: PaymentOutcomes): Promise<void> {
+    const { t } = this.deps;
+    this.emit({ kind: 'ChargeWalletTransferLoadingStates' });
+    try {
+      const reply = await this.deps.http.postData(
+        { card_number: this.cardNumberController.text },
+        'card-charging',
+      );
+      if (this.isClosed) return;
+      const body = asMap(reply.data, 'The card-charging reply');
+      const message = readText(body, 'message');
+      if (body.status === true) {
+        outcomes.successSheet(message ?? t('rechargeSuccessful'));
+        outcomes.successPage(t('rechargeSuccessful'));
+      } else {
+        outcomes.failureSheet(message ?? t('defaultError'));
+        outcomes.failedPage(t('paymentFailed'));
+      }
+      this.emit({ kind: 'ChargeWalletTransferSuccessStates' });
+    } catch (error) {
+      if (this.isClosed) return;
+      this.#fail(outcomes, error);
+      this.emit({ kind: 'ChargeWalletTransferErrorStates' });
+    }
+  }
+
+  async chargeWalletWebViewTransfer(outcomes: PaymentOutcomes, paymentMethod: string): Promise<void> {
+    this.emit({ kind: 'ChargeWalletWebViewTransferLoadingStates' });
+    try {
+      const sent = { amount: this.amountController.text, payment_method: paymentMethod };
+      const reply = await this.deps.http.postData(sent, 'wallet-charging');
+      if (this.isClosed) return;
+      const body = asMap(reply.data, 'The wallet-charging reply');
+      const url = readText(body, 'url');
+      const address = url === null ? null : gatewayAddress(url, this.deps.gatewayOrigins);
+      if (address !== null && body.status === 'redirect') outcomes.paymentPage(address);
+      else outcomes.failureSheet(readText(body, 'message') ?? this.deps.t('paymentFailed'));
+      this.emit({ kind: 'ChargeWalletWebViewTransferSuccessStates' });
+    } catch (error) {
+      if (this.isClosed) return;
+      this.#fail(outcomes, error);
+      this.emit({ kind: 'ChargeWalletWebViewTransferErrorStates' });
+    }
+  }
+
+  #fail(outcomes: PaymentOutcomes, error: unknown): void {
+    this.errorMessage = requestFailureMessage(error, this.deps.t);
+    outcomes.failureSheet(this.errorMessage);
+  }
+}

@@ -1,0 +1,121 @@
+import { act, fireEvent, screen } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { JsonObject } from '../../../core/json';
+import { ApiResult } from '../../../core/networking';
+import { AppGlobal } from '../../../core/utils/app_global';
+import { provideValue } from '../../../platform/state';
+import { serverFailure } from '../../wallet/testing';
+import { mountWalletPage, settle } from '../../wallet/testing/page_harness';
+import { PaymentMethodResponseModel } from '../data/payment_method_records';
+import { PaymentMethodCubit } from '../logic/payment_method_cubit';
+import { ChoosePaymentScreen } from './choose_payment_screen';
+import { PaymentPage } from './payment_page';
+
+afterEach(() => {
+  AppGlobal.selectedPaymentMethod = null;
+  AppGlobal.selectedPaymentLabel = null;
+});
+
+const methods = [
+  { value: 'cash', label: null },
+  { value: 'wallet', label: 'My wallet' },
+  { value: 'visa', label: '' },
+];
+
+async function openChooser(reply: ApiResult<PaymentMethodResponseModel>) {
+  const cubit = new PaymentMethodCubit({ getPaymentMethod: async () => reply }, (key) => key);
+  void cubit.emitPaymentMethodSuccess();
+  const page = await mountWalletPage(
+    () => <ChoosePaymentScreen />,
+    [provideValue(PaymentMethodCubit, cubit)],
+  );
+  await settle();
+  return page;
+}
+
+const listed = (data: JsonObject[]) => ApiResult.success(PaymentMethodResponseModel.fromJson({ data }));
+
+describe('ChoosePaymentScreen', () => {
+  it('highlights the stored key, and submit hands the tapped key and label to the booking', async () => {
+    AppGlobal.selectedPaymentMethod = ' WALLET ';
+    const page = await openChooser(listed(methods));
+    expect(screen.getAllByRole('button', { pressed: true })).toEqual([
+      screen.getByRole('button', { name: 'My wallet' }),
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'visa' }));
+    fireEvent.click(screen.getByRole('button', { name: 'submit' }));
+    await settle();
+    expect([AppGlobal.selectedPaymentMethod, AppGlobal.selectedPaymentLabel]).toEqual(['visa', '']);
+    expect(page.stack()).toEqual(['/below']);
+  });
+
+  it.each([
+    ['a failed list', serverFailure<PaymentMethodResponseModel>({ message: 'Down' })],
+    ['an empty list', listed([])],
+  ])('keeps the page and the pair on submit after %s', async (_name, reply) => {
+    AppGlobal.selectedPaymentMethod = 'cash';
+    const page = await openChooser(reply);
+    fireEvent.click(screen.getByRole('button', { name: 'submit' }));
+    expect([page.snackBar(), page.stack(), AppGlobal.selectedPaymentMethod]).toEqual([
+      'choosePayment',
+      ['/below', '/page'],
+      'cash',
+    ]);
+  });
+});
+
+const gateway = 'https://pay.example.jo';
+
+async function openPaymentPage() {
+  const page = await mountWalletPage(() => (
+    <PaymentPage address={new URL(`${gateway}/checkout?id=1`)} gatewayOrigins={[gateway]} />
+  ));
+  const frame = screen.getByTitle('paymentPage') as HTMLIFrameElement;
+  // The test browser loads no frame: the gateway's window is a stand-in the frame answers with.
+  const gatewayWindow = {};
+  Object.defineProperty(frame, 'contentWindow', { value: gatewayWindow });
+  const post = (data: unknown, origin = gateway, source: unknown = gatewayWindow) =>
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data, origin, source: source as Window }));
+    });
+  return { page, frame, post };
+}
+
+describe('PaymentPage', () => {
+  it('shows the gateway in a frame that cannot lead the app away', async () => {
+    const { frame } = await openPaymentPage();
+    expect(frame.getAttribute('src')).toBe(`${gateway}/checkout?id=1`);
+    expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
+  });
+
+  it('shows the gateway text as text, then replaces itself with the outcome of the return address', async () => {
+    const { page, post } = await openPaymentPage();
+    await post({ type: 'SnackBar', message: '<img src=x onerror=alert(1)>' });
+    expect(page.snackBar()).toBe('<img src=x onerror=alert(1)>');
+    await post({ type: 'paymentReturn', href: `${gateway}/return?status=failed` });
+    await settle();
+    expect(page.stack()).toEqual(['/below', null]);
+    expect(screen.getByText('paymentFailed')).toBeTruthy();
+  });
+
+  it.each([
+    ['another origin', { type: 'paymentReturn', href: `${gateway}/r?status=succeeded` }, 'https://evil.test'],
+    ['a look-alike marker', { type: 'paymentReturn', href: `${gateway}/r?next=status=succeeded` }, gateway],
+  ])('stays on a message from %s', async (_name, data, origin) => {
+    const { page, post } = await openPaymentPage();
+    await post(data, origin);
+    await settle();
+    expect(page.stack()).toEqual(['/below', '/page']);
+  });
+
+  it('stays on a message from a window other than its frame', async () => {
+    const { page, post } = await openPaymentPage();
+    await post({ type: 'paymentReturn', href: `${gateway}/r?status=succeeded` }, gateway, window);
+    await settle();
+    expect(page.stack()).toEqual(['/below', '/page']);
+  });
+});
