@@ -160,3 +160,31 @@ test('the favourites chooser shows the stored choice ticked on reopening, and an
   await openFromMenu(page, '/chooseFavoriteScreen');
   await expect(chooser().getByRole('button', { pressed: true })).toHaveCount(0);
 });
+
+test('the favourites chosen from the booking sheet are what the booking sends', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 31.9539, longitude: 35.9106 });
+  await signInPastGreeting(page);
+  await home(page).getByRole('textbox', { name: 'Where are you going?' }).fill('mecca');
+  await home(page).getByRole('button', { name: 'Mecca Mall, Um Al Summaq, Amman, Jordan' }).click();
+  await home(page).getByRole('button', { name: 'Book a trip now' }).click();
+  await home(page).getByRole('button', { name: 'Book now' }).click();
+
+  const sheet = page.locator('.booking-sheet');
+  await sheet.getByRole('button', { name: 'Favourites' }).click();
+  const chooser = pageOf(page, '/chooseFavoriteScreen');
+  await chooser.getByRole('button', { name: 'Extra luggage space' }).click();
+  await chooser.getByRole('button', { name: 'Quiet ride' }).click();
+  await chooser.getByRole('button', { name: 'Submit' }).click();
+  await expect(sheet.getByRole('button', { name: 'Quiet ride, Extra luggage space' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Next' }).click();
+  await sheet.getByRole('button', { name: 'Confirm booking' }).click();
+
+  await expect(page.getByText('Booking sent, looking for a captain')).toBeVisible();
+  const [sent] = await sandbox.requests({ method: 'POST', path: '/api/booking' });
+  expect(sent?.body).toMatchObject({ trip_favorites: [3, 1] });
+});
