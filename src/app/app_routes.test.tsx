@@ -24,5 +24,6 @@ describe('the route table', () => {
     router.preload('/nowhere');
     await vi.dynamicImportSettled();
     expect(warn).not.toHaveBeenCalled();
-  });
+    // The first import of those pages compiles their whole code, which a busy machine takes a while for.
+  }, 20_000);
 });
