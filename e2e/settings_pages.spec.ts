@@ -138,7 +138,7 @@ test.describe('trip history', () => {
 test('the favourites chooser shows the stored choice ticked on reopening, and an empty submit clears it', async ({
   page,
 }) => {
-  // Until the booking sheet opens it, the chooser is pushed as the sheet will push it.
+  // Pushed as the booking sheet pushes it, without a trip to price first.
   await signInPastGreeting(page);
   await openFromMenu(page, '/chooseFavoriteScreen');
   const chooser = () => pageOf(page, '/chooseFavoriteScreen');
