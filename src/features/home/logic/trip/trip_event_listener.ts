@@ -310,9 +310,11 @@ export class TripEventListener {
     ui.showPaymentSuccess();
     tripState.updateTripState(TripStatus.paid, { bookingId });
     tripState.setSheetActive();
-    await ui.showRating({ bookingId, ...rating });
-    // Another trip may have begun while the sheet was open; only this one is cleared.
-    if (tripState.trip.bookingId === bookingId) tripState.clearTripState();
+    // Not waited for: the poll or event that ended the trip must not hang on the rider's rating.
+    void ui.showRating({ bookingId, ...rating }).then(() => {
+      // Another trip may have begun while the sheet was open; only this one is cleared.
+      if (tripState.trip.bookingId === bookingId) tripState.clearTripState();
+    });
   }
 
   /**

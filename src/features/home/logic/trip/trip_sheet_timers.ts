@@ -64,10 +64,8 @@ export class TripSheetTimers {
   start(): void {
     const { tripState } = this.#deps;
     tripState.addListener(this.#tripChanged);
-    this.canCancel = tripState.trip.status === TripStatus.confirmed;
-    this.remainingSeconds = cancelWindowSeconds;
-    this.#startTick();
-    this.#startPoll();
+    // Made when a trip starts, so its first status opens the window as a change to it would.
+    this.#onTripChanged();
   }
 
   dispose(): void {
