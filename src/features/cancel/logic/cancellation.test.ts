@@ -8,7 +8,7 @@ import { CancellationStatePatterns } from './cancel_states';
 import { CancellationCubit } from './cancellation_cubit';
 import { GetCancelQuestionCubit } from './get_cancel_question_cubit';
 
-const failure = () => ApiResult.failure(ErrorHandler.handle(new Error('offline')));
+const failure = <T>(): ApiResult<T> => ApiResult.failure(ErrorHandler.handle(new Error('offline')));
 
 describe('cancellation', () => {
   it.each([
@@ -97,7 +97,7 @@ describe('cancellation', () => {
   });
 
   it('keeps the last reasons through a failed retry', async () => {
-    const replies = [
+    const replies: ApiResult<CancelResponseModel>[] = [
       ApiResult.success(CancelResponseModel.fromJson({ data: [{ id: 1, question: 'x' }] })),
       failure(),
     ];

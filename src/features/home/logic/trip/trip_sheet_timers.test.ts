@@ -21,7 +21,9 @@ function setUp(status: TripStatus, values = {}) {
     // About 2.5 km south of the captain below.
     devicePosition: async () => ({ latitude: 31.9275, longitude: 35.91 }),
     isEnglish: () => true,
-    poll: async () => void (polls.count += 1),
+    poll: async () => {
+      polls.count += 1;
+    },
   });
   timers.start();
   return { clock, tripState, timers, polls };

@@ -46,7 +46,12 @@ export function tripListenerHarness() {
   const listener = new TripEventListener({
     pusher,
     tripState,
-    stops: { start: async () => {}, reset: () => void (stopResets.count += 1) },
+    stops: {
+      start: async () => {},
+      reset: () => {
+        stopResets.count += 1;
+      },
+    },
     clearRejectedCaptainIds: async () => {},
     storedBookingId: () => null,
     log: () => {},
