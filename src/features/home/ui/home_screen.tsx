@@ -14,6 +14,7 @@ import type { HomeLinks, HomeUi } from '../logic/home_screen/home_deps';
 import { CaptainSheet } from './captain_sheet';
 import { HomeMapLayer } from './home_map_layer';
 import { HomeTopBar, usePrimaryGradient } from './home_top_bar';
+import { LiveTripLayer } from './live_trip_layer';
 import { SearchSection } from './search_section';
 
 /** Resolves once the picture has been fetched and can be drawn. */
@@ -98,6 +99,7 @@ export function HomeScreen(props: { links: (services: AppServices) => HomeLinks 
           {t('bookTripNow')}
         </button>
       )}
+      <LiveTripLayer links={home.deps.links} />
     </div>
   );
 }

@@ -11,6 +11,7 @@ import type { LatLng } from '../../../../platform/map/lat_lng';
 import type { NearbyCar } from '../../data/models/nearby_cars_response_model';
 import type { NearbyCarsCubit } from '../nearby_cars_cubit';
 import type { HomeLiveLayer } from '../start_home_live_layer';
+import type { TripLinks } from '../trip/trip_links';
 
 /** What home needs of the signed-in frame around it. */
 export interface HomeFrame {
@@ -41,6 +42,7 @@ export interface HomeLinks {
   readonly storeBookingId: (id: string) => Promise<unknown>;
   /** Resolves with null once the server took the change, else with why it refused. */
   readonly toggleAvailability: (online: boolean) => Promise<string | null>;
+  readonly trip: TripLinks;
 }
 
 /** What the screen's view does for the controller. */
