@@ -7,11 +7,10 @@ import { TripStateManager } from '../core/trip_management/trip_state_manager';
 import { PreferencesService } from '../core/utils/preferences_service';
 import { cancelApi } from '../features/cancel/data/cancel_api';
 import { CancellationRepo, GetCancelQuestionRepo } from '../features/cancel/data/cancel_repos';
-import { captainToCancel } from '../features/cancel/logic/cancel_request';
+import { captainToCancel, readStoredBookingRequest } from '../features/cancel/logic/cancel_request';
 import { CancellationCubit } from '../features/cancel/logic/cancellation_cubit';
 import { GetCancelQuestionCubit } from '../features/cancel/logic/get_cancel_question_cubit';
 import { CancelScreen } from '../features/cancel/ui/cancel_screen';
-import { BookingRequestModel } from '../features/home/data/models';
 import type { AppRestart } from '../platform/app_restart/types';
 import { MultiBlocProvider, provide } from '../platform/state';
 
@@ -42,7 +41,7 @@ export function CancelPage({ bookingId, appRestart }: { bookingId: number; appRe
         }
         storedBookingRequest={() =>
           PreferencesService.getBookingRequest((json) =>
-            BookingRequestModel.fromJson(asMap(json, 'booking_request')),
+            readStoredBookingRequest(asMap(json, 'booking_request')),
           )
         }
         restart={() => appRestart.restart()}

@@ -5,10 +5,9 @@ import type { TripValues } from '../trip_management/trip_fields';
 /** An absent or unreadable number leaves its trip field as it is; it is never taken as 0. */
 const numberOf = (text: string | null) => toDoubleLenient(text);
 
-/** What a polled or restored booking tells the trip record. */
+/** What a polled booking tells the trip record. */
 export function polledTripValues(data: ActiveTripDataModel): TripValues {
   const promotion = data.promotionUsages?.[0]?.promotion ?? null;
-  const position = polledCaptainPosition(data);
   return {
     bookingId: data.id,
     captainName: data.captainName,
@@ -24,19 +23,10 @@ export function polledTripValues(data: ActiveTripDataModel): TripValues {
     promoCode: promotion?.code ?? null,
     walletDeduction: numberOf(data.walletDeduction),
     cashAmount: numberOf(data.cashAmount),
-    paymentMethod: data.paymentMethod,
-    priceBeforeDiscount: numberOf(data.priceBeforeDiscount),
-    deductionPoint: numberOf(data.deductionPoint),
-    deductionRegister: numberOf(data.deductionRegister),
     plateNumber: data.plateNumber,
     vehicleCoding: data.vehicleCoding,
     carColor: data.carColor,
     carPhoto: data.carPhoto,
-    captainId: data.captainId,
-    captainUserId: data.captainUserId,
-    clientUserId: data.clientUserId,
-    captainLat: position?.lat ?? null,
-    captainLng: position?.lng ?? null,
   };
 }
 

@@ -15,8 +15,6 @@ export interface CustomButtonProps {
   radius?: number;
   height?: number;
   textStyle?: CSSProperties;
-  /** Greyed out and deaf to taps, as while its request runs. */
-  isDisabled?: boolean;
 }
 
 /** The colour with `amount` taken from each of red, green and blue, alpha kept. */
@@ -43,10 +41,8 @@ export function CustomButton(props: CustomButtonProps) {
     <button
       type="button"
       class="app-button"
-      disabled={props.isDisabled === true}
       onClick={() => onTap?.()}
       style={{
-        opacity: props.isDisabled === true ? 0.5 : 1,
         ...background,
         height: px(scale.h(height)),
         borderRadius: px(scale.r(radius)),

@@ -1,3 +1,4 @@
+import { type JsonMap, toIntLenient } from '../../../core/json';
 import type { GetCaptainRequestModel } from '../../../core/pusher_services/get_captain_request_model';
 import { CancellationRequestBody } from '../data/cancel_models';
 
@@ -14,6 +15,25 @@ export interface StoredBookingRequest {
   readonly clientLongitude: string | null;
   readonly travelLatitude: string | null;
   readonly travelLongitude: string | null;
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : null);
+
+/** The stored "booking_request" as the cancellation reads it; a member of another kind is absent. */
+export function readStoredBookingRequest(json: JsonMap): StoredBookingRequest {
+  return {
+    radius: toIntLenient(json.radius),
+    from: textOf(json.from),
+    to: textOf(json.to),
+    type: textOf(json.type),
+    categoryId: toIntLenient(json.category_id),
+    brandId: toIntLenient(json.brand_id),
+    modelCarId: toIntLenient(json.model_car_id),
+    clientLatitude: textOf(json.client_latitude),
+    clientLongitude: textOf(json.client_longitude),
+    travelLatitude: textOf(json.travel_latitude),
+    travelLongitude: textOf(json.travel_longitude),
+  };
 }
 
 export interface CancelChoice {

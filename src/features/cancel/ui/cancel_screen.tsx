@@ -162,7 +162,13 @@ export function CancelScreen(props: CancelScreenProps) {
                 ...text14,
               }}
             />
-            <CustomButton text={t('submit')} isDisabled={isSending} onTap={() => void submit()} />
+            {/* A disabled fieldset keeps the button from taps and keys while the request runs. */}
+            <fieldset
+              disabled={isSending}
+              style={{ border: 'none', margin: 0, padding: 0, opacity: isSending ? 0.5 : 1 }}
+            >
+              <CustomButton text={t('submit')} onTap={() => void submit()} />
+            </fieldset>
           </div>
         )}
         <CancelBlocListener restart={props.restart} />

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../../core/json';
 import { ActiveTripDataModel } from '../../../../core/models/active_trip_response_model';
 import type { ActiveBookingAnswer } from '../../../../core/pusher_services/active_booking_request';
-import { polledTripValues } from '../../../../core/pusher_services/polled_trip';
 import { TripStatus } from '../../../../core/trip_management/trip_status';
 import { fakePosition } from '../../../../platform/geolocation/fake';
 import { homeHarness, nearbyCar } from '../../testing/home_harness';
+import { activeTripValues } from '../trip/polled_values';
 import { captainPollMs } from './captain_tracking';
 
 const booking = (overrides: JsonMap = {}): ActiveTripDataModel =>
@@ -107,6 +107,6 @@ describe('the active-trip restore', () => {
     ['not a number', 'n/a', null],
     ['a number', ' 4.60 ', 4.6],
   ])('reads an amount that is %s, an absent one leaving the known amount', (_case, text, amount) => {
-    expect(polledTripValues(booking({ new_amount: text })).amount).toBe(amount);
+    expect(activeTripValues(booking({ new_amount: text })).amount).toBe(amount);
   });
 });

@@ -1,6 +1,7 @@
 import { isActiveTrip } from '../../../../core/models/active_trip_response_model';
-import { polledCaptainPosition, polledTripValues } from '../../../../core/pusher_services/polled_trip';
+import { polledCaptainPosition } from '../../../../core/pusher_services/polled_trip';
 import { parseStatus, TripStatus } from '../../../../core/trip_management/trip_status';
+import { activeTripValues } from '../trip/polled_values';
 import type { HomeController } from './home_controller';
 import { captainMarker, MarkerIds, nearbyCarPrefix, removeMarkersWithPrefix } from './home_markers';
 import { pointOf } from './home_points';
@@ -27,7 +28,7 @@ export class TripRestore {
       const bookingId = String(data.id);
       await links.storeBookingId(bookingId);
       if (home.isDisposed) return;
-      links.tripState.updateTripState(parseStatus(data.status), polledTripValues(data));
+      links.tripState.updateTripState(parseStatus(data.status), activeTripValues(data));
       const captainAt = polledCaptainPosition(data);
       const captainPoint = captainAt && { latitude: captainAt.lat, longitude: captainAt.lng };
       if (captainPoint) {

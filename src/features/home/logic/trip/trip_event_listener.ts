@@ -1,12 +1,12 @@
 import type { ActiveBookingAnswer } from '../../../../core/pusher_services/active_booking_request';
 import type { GetCaptainRequestModel } from '../../../../core/pusher_services/get_captain_request_model';
-import { polledTripValues } from '../../../../core/pusher_services/polled_trip';
 import type { PusherCubit } from '../../../../core/pusher_services/pusher_cubit';
 import type { PusherState } from '../../../../core/pusher_services/pusher_state';
 import type { TripValues } from '../../../../core/trip_management/trip_fields';
 import type { TripStateManager } from '../../../../core/trip_management/trip_state_manager';
 import { parseStatus, TripStatus, tripProgress } from '../../../../core/trip_management/trip_status';
 import { assignedTripValues, finishedTripValues } from './assignment_values';
+import { activeTripValues } from './polled_values';
 import type { StopTracking } from './stop_tracking';
 import { type TripNotice, TripNotices } from './trip_notices';
 
@@ -115,7 +115,7 @@ export class TripEventListener {
       return;
     }
     if (data.id === null || (current !== null && data.id !== current)) return;
-    await this.#onStatus((data.status ?? '').toLowerCase(), data.id, polledTripValues(data));
+    await this.#onStatus((data.status ?? '').toLowerCase(), data.id, activeTripValues(data));
   }
 
   get #trip() {

@@ -5,6 +5,7 @@ import { useTranslation } from '../../../../platform/i18n';
 import { GratuityRequestModel } from '../../data/models';
 import type { BookingCubit } from '../../logic/booking_cubit';
 import type { RatingRequest } from '../../logic/trip/trip_event_listener';
+import { DisabledGroup } from './disabled_group';
 import { amountDueOf, PriceRows } from './price_rows';
 
 export interface FeedbackSheetProps {
@@ -96,7 +97,9 @@ export function FeedbackSheet({ request, tripState, booking, onRated }: Feedback
           {error}
         </p>
       )}
-      <CustomButton text={t('submit')} isDisabled={isSending} onTap={() => void submit()} />
+      <DisabledGroup isDisabled={isSending}>
+        <CustomButton text={t('submit')} onTap={() => void submit()} />
+      </DisabledGroup>
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { useServices } from '../../../../platform/services';
 import { formatTime } from '../../logic/trip/trip_sheet_text';
 import type { TripSheetTimers } from '../../logic/trip/trip_sheet_timers';
 import { CaptainCard, RouteCard } from './captain_card';
+import { DisabledGroup } from './disabled_group';
 import { FinishedView } from './finished_view';
 import { callCaptain, openCaptainChat } from './trip_actions';
 
@@ -26,15 +27,16 @@ function CancelButton({ bookingId }: { bookingId: number | null }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   return (
-    <CustomButton
-      text={t('cancelRide')}
-      color={0xe6ef4444}
-      height={54}
-      isDisabled={bookingId === null}
-      onTap={() => {
-        if (bookingId !== null) void navigator.pushNamed(Routes.cancel, bookingId);
-      }}
-    />
+    <DisabledGroup isDisabled={bookingId === null}>
+      <CustomButton
+        text={t('cancelRide')}
+        color={0xe6ef4444}
+        height={54}
+        onTap={() => {
+          if (bookingId !== null) void navigator.pushNamed(Routes.cancel, bookingId);
+        }}
+      />
+    </DisabledGroup>
   );
 }
 
