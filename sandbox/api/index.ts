@@ -1,6 +1,7 @@
 import type { RouteGroup } from '../http/context';
 import { activeBookingRoutes } from './active_booking_routes';
 import { bookingRoutes } from './booking_routes';
+import { cancelRoutes } from './cancel_routes';
 import { catalogueRoutes } from './catalogue_routes';
 import { informationRoutes } from './information_routes';
 import { passwordRoutes } from './password_routes';
@@ -20,6 +21,7 @@ export const restRouteGroups: readonly RouteGroup[] = [
   activeBookingRoutes,
   catalogueRoutes,
   bookingRoutes,
+  cancelRoutes,
   informationRoutes,
   storageRoutes,
 ];

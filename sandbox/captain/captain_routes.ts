@@ -4,6 +4,7 @@ import { ReplyError } from '../http/errors';
 import { pathLength } from '../maps/geo';
 import { placeById } from '../maps/places';
 import { drivingPath } from '../maps/road_network';
+import type { CaptainVerb } from './simulated_captain';
 import type { SimulatedTrip, TripStop } from './simulated_trip';
 import { demoPace, fastPace } from './trip_timeline';
 
@@ -28,6 +29,7 @@ const fareFor = (pickup: TripStop, destination: TripStop): string =>
   Math.max(1.5, 1 + 0.35 * (pathLength(drivingPath(pickup, destination)) / 1000)).toFixed(2);
 
 let nextBookingId = 9001;
+const captainVerbs: readonly CaptainVerb[] = ['reject', 'cancel', 'silence', 'speak', 'repeat'];
 
 /** Starts the simulated captain on a trip of its own, for tests that follow a trip without booking it. */
 export const captainRoutes: RouteGroup = (app, { captain }) => {
@@ -57,6 +59,18 @@ export const captainRoutes: RouteGroup = (app, { captain }) => {
   });
 
   app.get('/__sandbox/captain/trips', async (request) => ({ trips: captain.tripsOf(request.scope.id) }));
+
+  app.post<{ Params: { bookingId: string; verb: string } }>(
+    '/__sandbox/captain/trips/:bookingId/:verb',
+    async (request) => {
+      const verb = request.params.verb as CaptainVerb;
+      if (!captainVerbs.includes(verb))
+        throw new ReplyError(400, { message: `No verb ${request.params.verb}` });
+      if (!captain.act(request.scope.id, Number(request.params.bookingId), verb))
+        throw new ReplyError(404, { message: `No trip under way for booking ${request.params.bookingId}` });
+      return { done: verb };
+    },
+  );
 
   app.delete('/__sandbox/captain/trips', async (request) => {
     captain.stop(request.scope.id);
