@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { makeTrip } from '../testing/trip_fixtures';
-import { type Schedule, SimulatedCaptain } from './simulated_captain';
+import { paidListedMs, type Schedule, SimulatedCaptain } from './simulated_captain';
 import { fastPace, tripTimeline } from './trip_timeline';
 
 /** Timers that run only when the test moves the clock. */
@@ -71,6 +71,9 @@ describe('simulated captain', () => {
     expect(captain.activeTripOf('s2', 7)).toBeUndefined();
     clock.advance(total);
     expect(captain.activeTripOf('s1', 7)).toBeUndefined();
+    expect(captain.listedTripOf('s1', 7)?.status).toBe('paid');
+    clock.advance(paidListedMs);
+    expect(captain.listedTripOf('s1', 7)).toBeUndefined();
   });
 
   it('stops a scope’s trips at once, and a restarted booking starts over', () => {

@@ -35,7 +35,12 @@ interface Running {
   /** The channel is down for this trip: events are not sent, only "booking/active" tells. */
   isSilent: boolean;
   lastSent: TimelineStep | null;
+  /** Paid a moment ago: still listed as the rider's booking. */
+  isListedPaid: boolean;
 }
+
+/** How long a paid booking stays listed as the rider's. */
+export const paidListedMs = 20_000;
 
 /** What the control API may make the captain do with a trip under way. */
 export type CaptainVerb = 'reject' | 'cancel' | 'silence' | 'speak' | 'repeat';
@@ -63,6 +68,7 @@ export class SimulatedCaptain {
       cancel: () => {},
       isSilent: false,
       lastSent: null,
+      isListedPaid: false,
     };
     this.running.set(key, run);
     this.playFrom(run, tripTimeline(trip, pace), 0, 0);
@@ -72,6 +78,20 @@ export class SimulatedCaptain {
     return [...this.running.values()]
       .filter((run) => run.scope === scope)
       .map((run) => ({ bookingId: run.trip.bookingId, status: run.status, captainPosition: run.position }));
+  }
+
+  /**
+   * What "booking/active" tells: the booking under way, or one paid a moment ago, so that a rider
+   * who hears nothing on the channel still learns of the payment.
+   */
+  listedTripOf(scope: string, clientId: number): ActiveTrip | undefined {
+    const under = this.activeTripOf(scope, clientId);
+    if (under) return under;
+    const paid = [...this.running.values()].filter(
+      (run) => run.scope === scope && run.trip.client.id === clientId && run.isListedPaid,
+    );
+    const run = paid.at(-1);
+    return run && { trip: run.trip, status: run.status, captainPosition: run.position };
   }
 
   /** The rider's booking still under way in the scope (the latest one), as the captain left it. */
@@ -154,6 +174,12 @@ export class SimulatedCaptain {
       run.lastSent = step;
       run.position = step.position;
       if (step.status) run.status = step.status;
+      if (step.status === 'paid') {
+        run.isListedPaid = true;
+        this.schedule(paidListedMs, () => {
+          run.isListedPaid = false;
+        });
+      }
       this.playFrom(run, steps, index + 1, step.atMs);
     });
   }

@@ -200,9 +200,10 @@ describe('TripEventListener', () => {
     });
   });
 
-  it('shows the arrival of the channel holder’s own event', async () => {
+  it('announces the arrival of the channel holder’s own event once', async () => {
     const harness = await tripAt(TripStatus.confirmed);
     await harness.arrived();
-    expect(harness.shown).toEqual(['arrived snack bar']);
+    await harness.arrived();
+    expect(harness.shown).toEqual(['📍 Captain Arrived!', 'arrived snack bar', 'arrived snack bar']);
   });
 });

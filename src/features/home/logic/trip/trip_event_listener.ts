@@ -19,8 +19,8 @@ export interface RatingRequest {
 
 /** What the listener shows; the trip layer's views do it. */
 export interface TripEventUi {
-  /** Plays the sound with vibration, then shows the notification in the rider's language. */
-  readonly notify: (notice: TripNotice) => void;
+  /** Plays the sound with vibration unless it has played already, then shows the notification. */
+  readonly notify: (notice: TripNotice, options?: { isSoundPlayed: boolean }) => void;
   readonly playSound: () => void;
   readonly showArrived: () => void;
   /** Closes the sheets and dialogs over the page. */
@@ -62,6 +62,7 @@ export class TripEventListener {
   /** The booking whose acceptance, stops and endings are being followed. */
   #booking: number | null = null;
   #confirmedHandled = false;
+  #isArrivalNotified = false;
   readonly #endings = new Set<string>();
 
   constructor(deps: TripEventDeps) {
@@ -94,6 +95,10 @@ export class TripEventListener {
       }
       case 'DriverArrivedState':
         // The channel holder has already set the trip to arrived and played the sound.
+        if (this.#booking !== null && !this.#isArrivalNotified) {
+          this.#isArrivalNotified = true;
+          this.#deps.ui.notify(TripNotices.arrived, { isSoundPlayed: true });
+        }
         this.#deps.ui.showArrived();
         return;
       case 'TripStatusUpdatedState': {
@@ -138,6 +143,7 @@ export class TripEventListener {
     if (bookingId === this.#booking) return;
     this.#booking = bookingId;
     this.#confirmedHandled = false;
+    this.#isArrivalNotified = false;
     this.#deps.stops.reset();
   }
 
@@ -176,6 +182,7 @@ export class TripEventListener {
       case 'arrived':
       case 'driver_arrived':
         if (!this.#isBefore(TripStatus.captainArrived)) return;
+        this.#isArrivalNotified = true;
         ui.notify(TripNotices.arrived);
         tripState.updateTripState(TripStatus.captainArrived, assignedTripValues(model));
         ui.showArrived();
@@ -222,6 +229,7 @@ export class TripEventListener {
       case TripStatus.captainArrived:
       case TripStatus.startTrip:
         if (this.#isBefore(next)) {
+          if (next === TripStatus.captainArrived) this.#isArrivalNotified = true;
           ui.notify(
             next === TripStatus.startTrip
               ? TripNotices.started(values.to ?? this.#trip.to ?? '')

@@ -91,8 +91,8 @@ function layerUi(
   const { links } = props;
   const restart = () => services.appRestart.restart();
   return {
-    notify: (notice) => {
-      void links.trip.playSound();
+    notify: (notice, options) => {
+      if (!options?.isSoundPlayed) void links.trip.playSound();
       void links.trip.showTripNotification({ ...notice, isArabic: !words.isEnglish() });
     },
     playSound: () => void links.trip.playSound(),
