@@ -21,7 +21,8 @@ export interface TrackedTrip {
 }
 
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
-const wrapLongitude = (value: number) => ((((value + 180) % 360) + 360) % 360) - 180;
+const wrapLongitude = (value: number) =>
+  value >= -180 && value <= 180 ? value : ((((value + 180) % 360) + 360) % 360) - 180;
 
 /** A stored "LatLng(31.95, 35.91)"; an unreadable half reads as 0. */
 export function parseStoredPoint(text: string): LatLng {
