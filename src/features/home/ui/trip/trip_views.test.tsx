@@ -72,7 +72,9 @@ describe('TripBottomSheet', () => {
     expect(screen.getByRole('timer').textContent).toContain('00:30');
     act(() => button('cancelRide')?.click());
     expect(navigator.top.config.settings).toEqual({ name: '/cancelScreen', arguments: 57 });
-    act(() => navigator.pop());
+    act(() => {
+      navigator.pop();
+    });
     act(() => button('محادثة')?.click());
     expect(navigator.top.config.settings).toMatchObject({
       name: '/chatScreen',
