@@ -30,7 +30,7 @@ export interface HomeLinks {
   readonly frame: HomeFrame;
   /** A holder of this screen's own; its code loads with the first ask. */
   readonly newNearbyCarsCubit: () => Promise<NearbyCarsCubit>;
-  readonly mapServices: Pick<MapServicesApi, 'reverseGeocode'>;
+  readonly mapServices: Pick<MapServicesApi, 'reverseGeocode' | 'getDirections'>;
   readonly mapServicesKey: string;
   readonly carPictureUrl: string;
   readonly signedInUser: () => UserData | null;

@@ -3,14 +3,16 @@ import { TripStateManager } from '../../../../core/trip_management/trip_state_ma
 import { TripStatus } from '../../../../core/trip_management/trip_status';
 import { FakeClock } from '../../../../platform/clock/fake';
 import {
+  type ArrivalEstimate,
   arrivalEstimate,
   cancelWindowSeconds,
+  legEstimate,
   TripSheetTimers,
   tickMs,
   tripPollMs,
 } from './trip_sheet_timers';
 
-function setUp(status: TripStatus, values = {}) {
+function setUp(status: TripStatus, values = {}, byRoad: ArrivalEstimate | null = null) {
   const clock = new FakeClock();
   const tripState = new TripStateManager({ clearRejectedCaptainIds: async () => {} });
   if (status !== TripStatus.none) tripState.updateTripState(status, { bookingId: 812, ...values });
@@ -24,6 +26,7 @@ function setUp(status: TripStatus, values = {}) {
     poll: async () => {
       polls.count += 1;
     },
+    routeEstimate: async () => byRoad,
   });
   timers.start();
   return { clock, tripState, timers, polls };
@@ -82,6 +85,29 @@ describe('TripSheetTimers', () => {
     expect([timers.distanceText, timers.etaText]).toEqual(['2.5 km', '6 min']);
     timers.dispose();
     expect(clock.pendingCount).toBe(0);
+  });
+
+  it('takes the road’s distance and time when the directions service gives them', async () => {
+    const { clock, timers } = setUp(
+      TripStatus.confirmed,
+      { captainLat: 31.95, captainLng: 35.91 },
+      { distance: '3.1 km', eta: '7 mins' },
+    );
+    await clock.advanceAsync(tickMs);
+    expect([timers.distanceText, timers.etaText]).toEqual(['3.1 km', '7 mins']);
+  });
+
+  it.each([
+    [
+      { status: 'OK', routes: [{ legs: [{ distance: { text: '3.1 km' }, duration: { text: '7 mins' } }] }] },
+      { distance: '3.1 km', eta: '7 mins' },
+    ],
+    [{ status: 'ZERO_RESULTS', routes: [] }, null],
+    [{ status: 'OK', routes: [] }, null],
+    [{ status: 'OK', routes: [{ legs: [{ distance: { text: 3 } }] }] }, null],
+    ['OK', null],
+  ])('reads the directions reply %j', (reply, estimate) => {
+    expect(legEstimate(reply)).toEqual(estimate);
   });
 
   it.each([

@@ -19,10 +19,38 @@ export interface TripSheetTimersDeps {
   readonly isEnglish: () => boolean;
   /** One ask for the active booking, handled by the trip's listener; never rejects. */
   readonly poll: () => Promise<void>;
+  /** The driving distance and time from the captain to the rider; null or a rejection when unknown. */
+  readonly routeEstimate: (captain: LatLng, device: LatLng) => Promise<ArrivalEstimate | null>;
+}
+
+export interface ArrivalEstimate {
+  readonly distance: string;
+  readonly eta: string;
+}
+
+const textAt = (value: unknown, key: string): string | null => {
+  const member = typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : null;
+  return typeof member === 'object' &&
+    member !== null &&
+    typeof (member as { text?: unknown }).text === 'string'
+    ? (member as { text: string }).text
+    : null;
+};
+
+/** The first leg of a directions reply ("OK" with a route) as the sheet shows it; null otherwise. */
+export function legEstimate(reply: unknown): ArrivalEstimate | null {
+  if (typeof reply !== 'object' || reply === null) return null;
+  const { status, routes } = reply as { status?: unknown; routes?: unknown };
+  if (status !== 'OK' || !Array.isArray(routes)) return null;
+  const legs = (routes[0] as { legs?: unknown } | undefined)?.legs;
+  const leg = Array.isArray(legs) ? legs[0] : null;
+  const distance = textAt(leg, 'distance');
+  const eta = textAt(leg, 'duration');
+  return distance !== null && eta !== null ? { distance, eta } : null;
 }
 
 /** The captain's distance and the minutes until he comes, by the straight line at town pace. */
-export function arrivalEstimate(metres: number, isEnglish: boolean): { distance: string; eta: string } {
+export function arrivalEstimate(metres: number, isEnglish: boolean): ArrivalEstimate {
   const minutes = Math.max(1, Math.ceil(metres / metresPerSecond / 60));
   return {
     distance: `${(metres / 1000).toFixed(1)} ${isEnglish ? 'km' : 'كم'}`,
@@ -145,8 +173,11 @@ export class TripSheetTimers {
       return;
     }
     if (this.#isDisposed) return;
-    const metres = distanceBetween(device, { latitude: captainLat, longitude: captainLng });
-    const estimate = arrivalEstimate(metres, this.#deps.isEnglish());
+    const captain = { latitude: captainLat, longitude: captainLng };
+    // The road's distance and time when the directions service gives them, else the straight line.
+    const byRoad = await this.#deps.routeEstimate(captain, device).catch(() => null);
+    if (this.#isDisposed) return;
+    const estimate = byRoad ?? arrivalEstimate(distanceBetween(device, captain), this.#deps.isEnglish());
     this.distanceText = estimate.distance;
     this.etaText = estimate.eta;
     this.#changes.emit();

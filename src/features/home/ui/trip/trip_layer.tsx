@@ -1,5 +1,6 @@
 import './trip.css';
 import { useEffect, useState } from 'preact/hooks';
+import { GetDirectionRequestModel } from '../../../../core/map_services/direction_records';
 import type { PusherCubit } from '../../../../core/pusher_services/pusher_cubit';
 import type { PusherState } from '../../../../core/pusher_services/pusher_state';
 import { AlertsService, showSnackBar } from '../../../../core/widgets';
@@ -16,9 +17,10 @@ import { type AppServices, useServices } from '../../../../platform/services';
 import { useBloc } from '../../../../platform/state';
 import { BookingCubit } from '../../logic/booking_cubit';
 import type { HomeLinks } from '../../logic/home_screen/home_deps';
+import { latLngQuery } from '../../logic/home_screen/home_points';
 import { StopTracking } from '../../logic/trip/stop_tracking';
 import { TripEventListener, type TripEventUi } from '../../logic/trip/trip_event_listener';
-import { TripSheetTimers } from '../../logic/trip/trip_sheet_timers';
+import { legEstimate, TripSheetTimers } from '../../logic/trip/trip_sheet_timers';
 import { FeedbackSheet } from './feedback_sheet';
 import { cancelBookingIdOf, TripBottomSheet } from './trip_bottom_sheet';
 import { CancelAlert, ThankYouDialog } from './trip_dialogs';
@@ -74,6 +76,16 @@ function makeParts(
         // A failed poll changes nothing; the next one asks again.
         console.log(`❌ Trip poll failed: ${error instanceof Error ? error.name : 'error'}`);
       }
+    },
+    routeEstimate: async (captain, device) => {
+      const { status, data } = await links.mapServices.getDirections(
+        new GetDirectionRequestModel({
+          origin: latLngQuery(captain),
+          destination: latLngQuery(device),
+          key: links.mapServicesKey,
+        }),
+      );
+      return status === 200 ? legEstimate(data) : null;
     },
   });
   return { listener, timers };

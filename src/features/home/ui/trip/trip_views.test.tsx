@@ -35,6 +35,7 @@ function mountSheet(status: TripStatus, values: TripValues = captain, stored: nu
     devicePosition: () => Promise.reject(new Error('no fix')),
     isEnglish: () => true,
     poll: async () => {},
+    routeEstimate: async () => null,
   });
   timers.start();
   const page = mountPage(() => (
