@@ -1,49 +1,12 @@
 import type { ActiveBookingAnswer } from '../../../../core/pusher_services/active_booking_request';
 import type { GetCaptainRequestModel } from '../../../../core/pusher_services/get_captain_request_model';
-import type { PusherCubit } from '../../../../core/pusher_services/pusher_cubit';
 import type { PusherState } from '../../../../core/pusher_services/pusher_state';
 import type { TripValues } from '../../../../core/trip_management/trip_fields';
-import type { TripStateManager } from '../../../../core/trip_management/trip_state_manager';
 import { parseStatus, TripStatus, tripProgress } from '../../../../core/trip_management/trip_status';
 import { assignedTripValues, finishedTripValues } from './assignment_values';
 import { activeTripValues } from './polled_values';
-import type { StopTracking } from './stop_tracking';
-import { type TripNotice, TripNotices } from './trip_notices';
-
-/** The rating sheet's inputs. */
-export interface RatingRequest {
-  readonly bookingId: number;
-  readonly amount: string;
-  readonly captainName: string;
-}
-
-/** What the listener shows; the trip layer's views do it. */
-export interface TripEventUi {
-  /** Plays the sound with vibration unless it has played already, then shows the notification. */
-  readonly notify: (notice: TripNotice, options?: { isSoundPlayed: boolean }) => void;
-  readonly playSound: () => void;
-  readonly showArrived: () => void;
-  /** Closes the sheets and dialogs over the page. */
-  readonly closePopups: () => void;
-  readonly showCancelled: () => void;
-  readonly showPaymentSuccess: () => void;
-  /** Resolves once the sheet has closed, however it closed. */
-  readonly showRating: (request: RatingRequest) => Promise<void>;
-}
-
-export interface TripEventDeps {
-  readonly pusher: Pick<
-    PusherCubit,
-    'state' | 'subscribe' | 'lastAssignment' | 'subscribeToTripChannel' | 'unsubscribeFromTripChannel'
-  >;
-  readonly tripState: TripStateManager;
-  readonly stops: Pick<StopTracking, 'start' | 'reset'>;
-  readonly clearRejectedCaptainIds: () => Promise<void>;
-  /** The stored "bookingId" as a number, null when none. */
-  readonly storedBookingId: () => number | null;
-  readonly ui: TripEventUi;
-  readonly log?: (line: string) => void;
-}
+import type { RatingRequest, TripEventDeps } from './trip_event_deps';
+import { TripNotices } from './trip_notices';
 
 type Ending = 'finished' | 'paid' | 'cancelled';
 

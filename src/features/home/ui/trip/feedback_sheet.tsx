@@ -4,7 +4,7 @@ import { CustomButton } from '../../../../core/widgets';
 import { useTranslation } from '../../../../platform/i18n';
 import { GratuityRequestModel } from '../../data/models';
 import type { BookingCubit } from '../../logic/booking_cubit';
-import type { RatingRequest } from '../../logic/trip/trip_event_listener';
+import type { RatingRequest } from '../../logic/trip/trip_event_deps';
 import { DisabledGroup } from './disabled_group';
 import { amountDueOf, PriceRows } from './price_rows';
 

@@ -11,7 +11,8 @@ import {
 import { assignmentJson } from '../../../../../core/pusher_services/testing/payloads';
 import { TripStateManager } from '../../../../../core/trip_management/trip_state_manager';
 import { Cubit, identityEquality } from '../../../../../platform/state';
-import { type RatingRequest, TripEventListener } from '../trip_event_listener';
+import type { RatingRequest } from '../trip_event_deps';
+import { TripEventListener } from '../trip_event_listener';
 
 /** The channel holder as the listener sees it, with what it was asked to join and leave. */
 export class FakeTripPusher extends Cubit<PusherState> {
