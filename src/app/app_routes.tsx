@@ -84,7 +84,7 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
   defineRoute({
     name: Routes.cancel,
     parse: parseCancelScreenArgs,
-    page: (args) => <CancelPage bookingId={args.bookingId} appRestart={services.appRestart} />,
+    page: (args) => <CancelPage bookingId={args.bookingId} />,
     preload: CancelPage.preload,
   }),
   placeholder(Routes.choosePayment),

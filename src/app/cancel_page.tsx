@@ -11,14 +11,15 @@ import { captainToCancel, readStoredBookingRequest } from '../features/cancel/lo
 import { CancellationCubit } from '../features/cancel/logic/cancellation_cubit';
 import { GetCancelQuestionCubit } from '../features/cancel/logic/get_cancel_question_cubit';
 import { CancelScreen } from '../features/cancel/ui/cancel_screen';
-import type { AppRestart } from '../platform/app_restart/types';
+import { useServices } from '../platform/services';
 import { MultiBlocProvider, provide } from '../platform/state';
 
 // Replies name riders and captains: written to the console outside production only.
 const print = appConfig.isProduction ? () => {} : (line: string) => console.log(line);
 
 /** "/cancelScreen": its own reasons holder, loading at once, and its own cancellation holder. */
-export function CancelPage({ bookingId, appRestart }: { bookingId: number; appRestart: AppRestart }) {
+export function CancelPage({ bookingId }: { bookingId: number }) {
+  const { appRestart } = useServices();
   const api = cancelApi(endpointCaller(DioFactory.getDio(), appConfig.apiBaseUrl));
   const providers = [
     provide(GetCancelQuestionCubit, () => {
