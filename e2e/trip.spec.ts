@@ -61,7 +61,7 @@ test.describe('the live trip', () => {
   }) => {
     await atHome(page, context);
     const bookingId = await startTrip(sandbox, page);
-    const sheet = home(page).getByRole('region', { name: 'Looking for your captain' });
+    const sheet = home(page).getByRole('region', { name: 'Your trip' });
     await expect(sheet.getByRole('timer')).toHaveText(/00:[0-3]\d/);
     await expect(sheet.getByRole('button', { name: 'Chat' })).toBeVisible();
 

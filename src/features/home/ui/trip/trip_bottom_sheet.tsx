@@ -64,7 +64,7 @@ export function TripBottomSheet(props: TripBottomSheetProps) {
   );
   const isArrived = trip.status === TripStatus.captainArrived;
   return (
-    <section class="trip-sheet" aria-label={t('yourDriver')} data-status={trip.status}>
+    <section class="trip-sheet" aria-label={t('yourTrip')} data-status={trip.status}>
       <header class="trip-sheet__header">
         <button
           type="button"
