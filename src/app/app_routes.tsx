@@ -56,6 +56,7 @@ const NotificationPage = lazyPage(() =>
 const FirstStartPage = lazyPage(() => import('./first_start_page').then((m) => m.FirstStartPage));
 const HomePage = lazyPage(() => import('./home_page').then((m) => m.HomePage));
 const WalletPages = lazyPage(() => import('./wallet_pages_loader').then((m) => m.loadWalletPages()));
+const CancelPage = lazyPage(() => import('./cancel_page').then((m) => m.CancelPage));
 
 /** A row whose page takes no arguments and loads on first opening. */
 const lazyRow = (name: RouteName, Page: LazyPage<object>, extra: Partial<RouteRow> = {}): RouteRow =>
@@ -96,7 +97,12 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
   lazyRow(Routes.changePassword, ChangePasswordScreen),
   lazyRow(Routes.home, HomePage, { hasBackHandler: true }),
   placeholder(Routes.help),
-  placeholder(Routes.cancel, parseCancelScreenArgs),
+  defineRoute({
+    name: Routes.cancel,
+    parse: parseCancelScreenArgs,
+    page: (args) => <CancelPage bookingId={args.bookingId} />,
+    preload: CancelPage.preload,
+  }),
   walletRow(Routes.choosePayment),
   placeholder(Routes.chooseFavorite),
   placeholder(Routes.privacy),
