@@ -14,7 +14,7 @@ export interface CaptainTripRequest {
   readonly destination?: { lat: number; lng: number; name: string };
   readonly paymentMethod?: string;
   readonly amount?: string;
-  readonly pace?: 'demo' | 'fast';
+  readonly pace?: 'demo' | 'steady' | 'fast';
 }
 
 // Set by the Playwright config for this run.
@@ -85,6 +85,14 @@ export class SandboxControl {
   /** Has the simulated captain take a booking; `pace: 'fast'` plays the whole trip in about two seconds. */
   async startCaptainTrip(trip: CaptainTripRequest = {}): Promise<{ bookingId: number; amount: string }> {
     return (await this.send('post', 'captain/trips', trip)) as never;
+  }
+
+  /** Makes the simulated captain refuse, cancel, go silent, speak again or repeat his last event. */
+  async captain(
+    bookingId: number,
+    verb: 'reject' | 'cancel' | 'silence' | 'speak' | 'repeat',
+  ): Promise<void> {
+    await this.send('post', `captain/trips/${bookingId}/${verb}`, {});
   }
 
   private async send(method: 'get' | 'post' | 'patch' | 'delete', path: string, data?: unknown) {

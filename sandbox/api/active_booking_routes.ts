@@ -9,7 +9,7 @@ export const activeBookingRoutes: RouteGroup = (app, { captain }) => {
   app.get(
     '/api/booking/active',
     withSignIn((request, { user }) => {
-      const trip = captain.activeTripOf(request.scope.id, user.id);
+      const trip = captain.listedTripOf(request.scope.id, user.id);
       const language = requestLanguage(request.headers);
       return trip
         ? { status: true, message: message('activeBooking', language), data: activeBookingData(trip) }

@@ -1,6 +1,7 @@
 import type { RouteGroup } from '../http/context';
 import { activeBookingRoutes } from './active_booking_routes';
 import { bookingRoutes } from './booking_routes';
+import { cancelRoutes } from './cancel_routes';
 import { catalogueRoutes } from './catalogue_routes';
 import { chatRoutes } from './chat_routes';
 import { informationRoutes } from './information_routes';
@@ -26,6 +27,7 @@ export const restRouteGroups: readonly RouteGroup[] = [
   activeBookingRoutes,
   catalogueRoutes,
   bookingRoutes,
+  cancelRoutes,
   informationRoutes,
   riderPagesRoutes,
   storageRoutes,

@@ -29,5 +29,11 @@ export function activeBookingData({ trip, status, captainPosition }: ActiveTrip)
     vehicle_coding: ofCaptain(captain.vehicleCoding),
     car_color: ofCaptain(captain.colorCarModel.color_name),
     car_photo: ofCaptain(captain.colorCarModel.photo),
+    captain_id: ofCaptain(captain.id),
+    captain_user_id: ofCaptain(captain.captain_user_id),
+    client_user_id: trip.client.userId,
+    price_before_discount: trip.amount,
+    deduction_point: '0.00',
+    deduction_register: '0.00',
   };
 }

@@ -67,4 +67,5 @@ const messages: Record<BookingStatus, string> = {
   start_trip: 'Your trip has started',
   finished: 'Your trip has finished, please pay the captain',
   paid: 'Payment received, thank you',
+  cancelled: 'Your trip has been cancelled',
 };

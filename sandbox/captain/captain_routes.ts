@@ -4,8 +4,9 @@ import { ReplyError } from '../http/errors';
 import { pathLength } from '../maps/geo';
 import { placeById } from '../maps/places';
 import { drivingPath } from '../maps/road_network';
+import type { CaptainVerb } from './simulated_captain';
 import type { SimulatedTrip, TripStop } from './simulated_trip';
-import { demoPace, fastPace } from './trip_timeline';
+import { demoPace, fastPace, type Pace, steadyPace } from './trip_timeline';
 
 interface TripRequest {
   readonly clientId?: number;
@@ -14,7 +15,7 @@ interface TripRequest {
   readonly destination?: TripStop;
   readonly paymentMethod?: string;
   readonly amount?: string;
-  readonly pace?: 'demo' | 'fast';
+  readonly pace?: keyof typeof paces;
 }
 
 const stopAt = (placeId: string): TripStop => {
@@ -27,7 +28,13 @@ const stopAt = (placeId: string): TripStop => {
 const fareFor = (pickup: TripStop, destination: TripStop): string =>
   Math.max(1.5, 1 + 0.35 * (pathLength(drivingPath(pickup, destination)) / 1000)).toFixed(2);
 
-let nextBookingId = 9001;
+const paces: Record<'demo' | 'steady' | 'fast', Pace> = {
+  demo: demoPace,
+  steady: steadyPace,
+  fast: fastPace,
+};
+
+const captainVerbs: readonly CaptainVerb[] = ['reject', 'cancel', 'silence', 'speak', 'repeat'];
 
 /** Starts the simulated captain on a trip of its own, for tests that follow a trip without booking it. */
 export const captainRoutes: RouteGroup = (app, { captain }) => {
@@ -37,8 +44,27 @@ export const captainRoutes: RouteGroup = (app, { captain }) => {
     if (!client) throw new ReplyError(404, { message: `No rider ${body.clientId}` });
     const pickup = body.pickup ?? stopAt('sandbox-place-rainbow-street');
     const destination = body.destination ?? stopAt('sandbox-place-city-mall');
+    const paymentMethod = body.paymentMethod ?? 'cash';
+    const amount = body.amount ?? fareFor(pickup, destination);
+    // Without a given id the trip is a booking of the scope, so rating and cancelling it work as for one the app made.
+    const bookingId =
+      body.bookingId ??
+      request.scope.bookings.create({
+        clientId: client.id,
+        categoryId: 1,
+        pickup,
+        destination,
+        paymentMethod,
+        code: null,
+        sentAmount: amount,
+        expectedAmount: amount,
+        distanceKm: null,
+        durationMinutes: null,
+        request: {},
+        createdAt: request.scope.accounts.timestamp(),
+      }).bookingId;
     const trip: SimulatedTrip = {
-      bookingId: body.bookingId ?? nextBookingId++,
+      bookingId,
       client: {
         id: client.id,
         userId: client.userId,
@@ -48,15 +74,27 @@ export const captainRoutes: RouteGroup = (app, { captain }) => {
       },
       pickup,
       destination,
-      paymentMethod: body.paymentMethod ?? 'cash',
-      amount: body.amount ?? fareFor(pickup, destination),
+      paymentMethod,
+      amount,
       createdAt: request.scope.accounts.timestamp(),
     };
-    captain.start(request.scope.id, trip, body.pace === 'fast' ? fastPace : demoPace);
+    captain.start(request.scope.id, trip, paces[body.pace ?? 'demo'] ?? demoPace);
     return reply.code(201).send({ bookingId: trip.bookingId, amount: trip.amount });
   });
 
   app.get('/__sandbox/captain/trips', async (request) => ({ trips: captain.tripsOf(request.scope.id) }));
+
+  app.post<{ Params: { bookingId: string; verb: string } }>(
+    '/__sandbox/captain/trips/:bookingId/:verb',
+    async (request) => {
+      const verb = request.params.verb as CaptainVerb;
+      if (!captainVerbs.includes(verb))
+        throw new ReplyError(400, { message: `No verb ${request.params.verb}` });
+      if (!captain.act(request.scope.id, Number(request.params.bookingId), verb))
+        throw new ReplyError(404, { message: `No trip under way for booking ${request.params.bookingId}` });
+      return { done: verb };
+    },
+  );
 
   app.delete('/__sandbox/captain/trips', async (request) => {
     captain.stop(request.scope.id);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { makeTrip } from '../testing/trip_fixtures';
-import { type Schedule, SimulatedCaptain } from './simulated_captain';
+import { paidListedMs, type Schedule, SimulatedCaptain } from './simulated_captain';
 import { fastPace, tripTimeline } from './trip_timeline';
 
 /** Timers that run only when the test moves the clock. */
@@ -71,6 +71,9 @@ describe('simulated captain', () => {
     expect(captain.activeTripOf('s2', 7)).toBeUndefined();
     clock.advance(total);
     expect(captain.activeTripOf('s1', 7)).toBeUndefined();
+    expect(captain.listedTripOf('s1', 7)?.status).toBe('paid');
+    clock.advance(paidListedMs);
+    expect(captain.listedTripOf('s1', 7)).toBeUndefined();
   });
 
   it('stops a scope’s trips at once, and a restarted booking starts over', () => {
@@ -87,5 +90,35 @@ describe('simulated captain', () => {
     captain.start('s1', trip, fastPace);
     clock.advance(total);
     expect(sent.length - sentBeforeStop).toBe(tripTimeline(trip, fastPace).length);
+  });
+
+  it('goes silent while the trip goes on, repeats its last event, and cancels or is cancelled for good', () => {
+    const { clock, sent, captain } = setUp();
+    captain.start('s1', trip, fastPace);
+    clock.advance(fastPace.acceptAfterMs);
+    expect(captain.act('s1', 812, 'silence')).toBe(true);
+    const heard = sent.length;
+    clock.advance(fastPace.tickMs * 3);
+    expect(sent).toHaveLength(heard);
+    expect(captain.activeTripOf('s1', 7)?.captainPosition).not.toBeNull();
+    captain.act('s1', 812, 'speak');
+    captain.act('s1', 812, 'repeat');
+    expect(sent.at(-1)?.channel).toBe('trip.812');
+    expect(captain.act('s1', 812, 'cancel')).toBe(true);
+    expect(sent.slice(-2).map((event) => event.event)).toEqual(['client.assigned', 'trip_status']);
+    expect([captain.activeTripOf('s1', 7), captain.act('s1', 812, 'repeat')]).toEqual([undefined, false]);
+  });
+
+  it('after a refusal another acceptance comes; a rider’s cancel stops the captain without a word', () => {
+    const { clock, sent, captain } = setUp();
+    captain.start('s1', trip, fastPace);
+    captain.act('s1', 812, 'reject');
+    expect(sent.map((event) => event.event)).toEqual(['captain.rejected']);
+    clock.advance(fastPace.acceptAfterMs);
+    expect(sent.at(-1)?.event).toBe('client.assigned');
+    const heard = sent.length;
+    expect(captain.cancelByRider('s1', 812)).toBe(true);
+    clock.advance(total);
+    expect([sent.length, captain.activeTripOf('s1', 7)]).toEqual([heard, undefined]);
   });
 });

@@ -1,4 +1,5 @@
 import type { LatLng } from '../maps/geo';
+import { assignmentPayload } from './assignment_payload';
 import type { BookingStatus, SimulatedTrip } from './simulated_trip';
 import { type Pace, type TimelineStep, tripTimeline } from './trip_timeline';
 
@@ -27,10 +28,24 @@ export interface ActiveTrip {
 interface Running {
   readonly scope: string;
   readonly trip: SimulatedTrip;
+  readonly pace: Pace;
   status: TripSummary['status'];
   position: LatLng | null;
   cancel: () => void;
+  /** The channel is down for this trip: events are not sent, only "booking/active" tells. */
+  isSilent: boolean;
+  lastSent: TimelineStep | null;
+  /** Paid a moment ago: still listed as the rider's booking. */
+  isListedPaid: boolean;
 }
+
+/** How long a paid booking stays listed as the rider's. */
+export const paidListedMs = 20_000;
+
+/** What the control API may make the captain do with a trip under way. */
+export type CaptainVerb = 'reject' | 'cancel' | 'silence' | 'speak' | 'repeat';
+
+const isEnded = (status: TripSummary['status']) => status === 'paid' || status === 'cancelled';
 
 /** The demo captain: plays a trip's timeline on the realtime channels, one trip per booking. */
 export class SimulatedCaptain {
@@ -44,7 +59,17 @@ export class SimulatedCaptain {
   start(scope: string, trip: SimulatedTrip, pace: Pace): void {
     const key = `${scope}/${trip.bookingId}`;
     this.running.get(key)?.cancel();
-    const run: Running = { scope, trip, status: 'searching', position: null, cancel: () => {} };
+    const run: Running = {
+      scope,
+      trip,
+      pace,
+      status: 'searching',
+      position: null,
+      cancel: () => {},
+      isSilent: false,
+      lastSent: null,
+      isListedPaid: false,
+    };
     this.running.set(key, run);
     this.playFrom(run, tripTimeline(trip, pace), 0, 0);
   }
@@ -60,13 +85,73 @@ export class SimulatedCaptain {
     return this.running.get(`${scope}/${bookingId}`)?.trip;
   }
 
+  /**
+   * What "booking/active" tells: the booking under way, or one paid a moment ago, so that a rider
+   * who hears nothing on the channel still learns of the payment.
+   */
+  listedTripOf(scope: string, clientId: number): ActiveTrip | undefined {
+    const under = this.activeTripOf(scope, clientId);
+    if (under) return under;
+    const paid = [...this.running.values()].filter(
+      (run) => run.scope === scope && run.trip.client.id === clientId && run.isListedPaid,
+    );
+    const run = paid.at(-1);
+    return run && { trip: run.trip, status: run.status, captainPosition: run.position };
+  }
+
   /** The rider's booking still under way in the scope (the latest one), as the captain left it. */
   activeTripOf(scope: string, clientId: number): ActiveTrip | undefined {
     const runs = [...this.running.values()].filter(
-      (run) => run.scope === scope && run.trip.client.id === clientId && run.status !== 'paid',
+      (run) => run.scope === scope && run.trip.client.id === clientId && !isEnded(run.status),
     );
     const run = runs.at(-1);
     return run && { trip: run.trip, status: run.status, captainPosition: run.position };
+  }
+
+  /**
+   * Acts on a trip under way: the captain refuses it (another one takes it later), cancels it,
+   * goes silent or speaks again, or sends his last event once more. False when there is no such trip.
+   */
+  act(scope: string, bookingId: number, verb: CaptainVerb): boolean {
+    const run = this.running.get(`${scope}/${bookingId}`);
+    if (!run || isEnded(run.status)) return false;
+    const clientChannel = `client.${run.trip.client.id}`;
+    switch (verb) {
+      case 'reject':
+        run.cancel();
+        this.send(run, clientChannel, 'captain.rejected', { booking_id: bookingId });
+        run.status = 'searching';
+        run.position = null;
+        this.playFrom(run, tripTimeline(run.trip, run.pace), 0, 0);
+        return true;
+      case 'cancel':
+        run.cancel();
+        this.send(
+          run,
+          clientChannel,
+          'client.assigned',
+          assignmentPayload(run.trip, 'cancelled', run.position ?? run.trip.pickup, 0),
+        );
+        this.send(run, `trip.${bookingId}`, 'trip_status', { status: 'cancelled', booking_id: bookingId });
+        run.status = 'cancelled';
+        return true;
+      case 'silence':
+      case 'speak':
+        run.isSilent = verb === 'silence';
+        return true;
+      case 'repeat':
+        if (run.lastSent) this.send(run, run.lastSent.channel, run.lastSent.event, run.lastSent.data);
+        return run.lastSent !== null;
+    }
+  }
+
+  /** The rider cancelled: the captain stops where he is, and says nothing. */
+  cancelByRider(scope: string, bookingId: number): boolean {
+    const run = this.running.get(`${scope}/${bookingId}`);
+    if (!run || isEnded(run.status)) return false;
+    run.cancel();
+    run.status = 'cancelled';
+    return true;
   }
 
   stop(scope: string): void {
@@ -82,13 +167,24 @@ export class SimulatedCaptain {
     this.running.clear();
   }
 
+  private send(run: Running, channel: string, event: string, data: unknown): void {
+    if (!run.isSilent) this.publish(run.scope, channel, event, data);
+  }
+
   private playFrom(run: Running, steps: TimelineStep[], index: number, now: number): void {
     const step = steps[index];
     if (!step) return;
     run.cancel = this.schedule(step.atMs - now, () => {
-      this.publish(run.scope, step.channel, step.event, step.data);
+      this.send(run, step.channel, step.event, step.data);
+      run.lastSent = step;
       run.position = step.position;
       if (step.status) run.status = step.status;
+      if (step.status === 'paid') {
+        run.isListedPaid = true;
+        this.schedule(paidListedMs, () => {
+          run.isListedPaid = false;
+        });
+      }
       this.playFrom(run, steps, index + 1, step.atMs);
     });
   }

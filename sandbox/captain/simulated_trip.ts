@@ -23,4 +23,4 @@ export interface SimulatedTrip {
 }
 
 /** The booking statuses as the service names them, in the order a trip passes them. */
-export type BookingStatus = 'confirmed' | 'driver_arrived' | 'start_trip' | 'finished' | 'paid';
+export type BookingStatus = 'confirmed' | 'driver_arrived' | 'start_trip' | 'finished' | 'paid' | 'cancelled';

@@ -21,6 +21,14 @@ export const demoPace: Pace = {
   waitAtPickupMs: 6000,
   payAfterMs: 8000,
 };
+/** A whole trip in about half a minute, slow enough to watch each step. */
+export const steadyPace: Pace = {
+  acceptAfterMs: 1500,
+  tickMs: 1000,
+  metresPerTick: 600,
+  waitAtPickupMs: 5000,
+  payAfterMs: 4000,
+};
 export const fastPace: Pace = {
   acceptAfterMs: 200,
   tickMs: 100,

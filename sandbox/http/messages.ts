@@ -58,6 +58,8 @@ const texts = {
   gratuityThanks: { en: 'Thank you for your rating.', ar: 'شكرًا لتقييمك.' },
   gratuitiesRead: { en: 'Gratuities retrieved successfully.', ar: 'تم جلب الإكراميات بنجاح.' },
   notFound: { en: 'Not found.', ar: 'غير موجود.' },
+  cancelReasons: { en: 'Cancellation reasons retrieved.', ar: 'تم جلب أسباب الإلغاء.' },
+  bookingCancelled: { en: 'The booking was cancelled.', ar: 'تم إلغاء الطلب.' },
   methodNotAllowed: { en: 'This method is not supported for this route.', ar: 'هذه الطريقة غير مدعومة.' },
 } satisfies Record<string, Record<Language, string>>;
 

@@ -1,6 +1,5 @@
 import { defineRoute, type RouteRow } from '../core/routing/app_router';
 import { type LazyPage, lazyPage } from '../core/routing/lazy_page';
-import { RoutePlaceholder } from '../core/routing/plain_pages';
 import {
   parseBlockedScreenArgs,
   parseCancelScreenArgs,
@@ -57,6 +56,7 @@ const NotificationPage = lazyPage(() =>
 const FirstStartPage = lazyPage(() => import('./first_start_page').then((m) => m.FirstStartPage));
 const HomePage = lazyPage(() => import('./home_page').then((m) => m.HomePage));
 const WalletPages = lazyPage(() => import('./wallet_pages_loader').then((m) => m.loadWalletPages()));
+const CancelPage = lazyPage(() => import('./cancel_page').then((m) => m.CancelPage));
 
 /** A row whose page takes no arguments and loads on first opening. */
 const lazyRow = (name: RouteName, Page: LazyPage<object>, extra: Partial<RouteRow> = {}): RouteRow =>
@@ -70,9 +70,6 @@ const walletRow = <A,>(name: RouteName, parse?: (raw: unknown) => A): RouteRow =
     page: (args) => <WalletPages name={name} args={args} />,
     preload: WalletPages.preload,
   });
-
-const placeholder = <A,>(name: RouteName, parse?: (raw: unknown) => A): RouteRow =>
-  defineRoute({ name, ...(parse ? { parse } : {}), page: () => <RoutePlaceholder name={name} /> });
 
 /** The route table, matched top to bottom; the first row with the name wins. */
 export const appRoutes = (services: AppServices): readonly RouteRow[] => [
@@ -97,7 +94,12 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
   lazyRow(Routes.changePassword, ChangePasswordScreen),
   lazyRow(Routes.home, HomePage, { hasBackHandler: true }),
   lazyRow(Routes.help, RiderPage),
-  placeholder(Routes.cancel, parseCancelScreenArgs),
+  defineRoute({
+    name: Routes.cancel,
+    parse: parseCancelScreenArgs,
+    page: (args) => <CancelPage bookingId={args.bookingId} />,
+    preload: CancelPage.preload,
+  }),
   walletRow(Routes.choosePayment),
   lazyRow(Routes.chooseFavorite, RiderPage),
   lazyRow(Routes.privacy, RiderPage),

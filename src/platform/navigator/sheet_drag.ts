@@ -24,11 +24,17 @@ export function useSheetDrag(isEnabled: boolean, onDismiss: () => void) {
       onPointerDown(event: PointerEvent) {
         if (!isEnabled || !event.isPrimary) return;
         start.current = { y: event.clientY, pointer: event.pointerId };
-        (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
       },
       onPointerMove(event: PointerEvent) {
         const begun = start.current;
-        if (begun?.pointer === event.pointerId) setOffset(Math.max(0, event.clientY - begun.y));
+        if (begun?.pointer !== event.pointerId) return;
+        const dragged = Math.max(0, event.clientY - begun.y);
+        // Captured only once it is a drag: a capture from the press on would take the click from the
+        // sheet's buttons, since the click goes where press and release meet.
+        const sheet = event.currentTarget as HTMLElement;
+        if (dragged > 0 && !sheet.hasPointerCapture?.(event.pointerId))
+          sheet.setPointerCapture?.(event.pointerId);
+        setOffset(dragged);
       },
       onPointerUp: (event: PointerEvent) => end(event, true),
       onPointerCancel: (event: PointerEvent) => end(event, false),

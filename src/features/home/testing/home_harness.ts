@@ -159,6 +159,14 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
       record.availability.push(online);
       return control.availabilityRefusal;
     },
+    trip: {
+      showTripNotification: async () => {},
+      playSound: async () => {},
+      storedBookingId: () => null,
+      storedStops: async () => [],
+      clearRejectedCaptainIds: async () => {},
+      imageBaseUrl: 'http://images.test/',
+    },
   };
   const home = new HomeController({
     clock,

@@ -15,6 +15,7 @@ import type { HomeLinks, HomeUi } from '../logic/home_screen/home_deps';
 import { LazyBookingLayer } from './booking/lazy_booking_layer';
 import { HomeMapLayer } from './home_map_layer';
 import { HomeTopBar, usePrimaryGradient } from './home_top_bar';
+import { LiveTripLayer } from './live_trip_layer';
 import { SearchSection } from './search_section';
 
 // Opened by a tap on a car, so its code waits for that tap.
@@ -103,6 +104,7 @@ export function HomeScreen(props: { links: (services: AppServices) => HomeLinks 
           {t('bookTripNow')}
         </button>
       )}
+      <LiveTripLayer links={home.deps.links} />
     </div>
   );
 }

@@ -13,6 +13,7 @@ import type { GetCategoriesRepo } from '../../data/repos/get_categories_repo';
 import type { LoadRepo } from '../lazy_repo';
 import type { NearbyCarsCubit } from '../nearby_cars_cubit';
 import type { HomeLiveLayer } from '../start_home_live_layer';
+import type { TripLinks } from '../trip/trip_links';
 
 /** What home needs of the signed-in frame around it. */
 export interface HomeFrame {
@@ -44,6 +45,7 @@ export interface HomeLinks {
   readonly storeBookingId: (id: string) => Promise<unknown>;
   /** Resolves with null once the server took the change, else with why it refused. */
   readonly toggleAvailability: (online: boolean) => Promise<string | null>;
+  readonly trip: TripLinks;
 }
 
 /** What the screen's view does for the controller. */

@@ -5,8 +5,8 @@ import type { ActiveBookingAnswer } from '../../../../core/pusher_services/activ
 import { TripStatus } from '../../../../core/trip_management/trip_status';
 import { fakePosition } from '../../../../platform/geolocation/fake';
 import { homeHarness, nearbyCar } from '../../testing/home_harness';
+import { activeTripValues } from '../trip/polled_values';
 import { captainPollMs } from './captain_tracking';
-import { restoredTripValues } from './trip_restore';
 
 const booking = (overrides: JsonMap = {}): ActiveTripDataModel =>
   ActiveTripDataModel.fromJson({
@@ -103,10 +103,10 @@ describe('the active-trip restore', () => {
   });
 
   it.each([
-    ['missing', null, 0],
+    ['missing', null, null],
     ['not a number', 'n/a', null],
     ['a number', ' 4.60 ', 4.6],
-  ])('reads an amount that is %s', (_case, text, amount) => {
-    expect(restoredTripValues(booking({ new_amount: text })).amount).toBe(amount);
+  ])('reads an amount that is %s, an absent one leaving the known amount', (_case, text, amount) => {
+    expect(activeTripValues(booking({ new_amount: text })).amount).toBe(amount);
   });
 });

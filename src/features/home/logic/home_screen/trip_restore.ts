@@ -1,49 +1,13 @@
-import { toDoubleLenient } from '../../../../core/json';
-import { type ActiveTripDataModel, isActiveTrip } from '../../../../core/models/active_trip_response_model';
+import { isActiveTrip } from '../../../../core/models/active_trip_response_model';
 import { polledCaptainPosition } from '../../../../core/pusher_services/polled_trip';
-import type { TripValues } from '../../../../core/trip_management/trip_fields';
 import { parseStatus, TripStatus } from '../../../../core/trip_management/trip_status';
+import { activeTripValues } from '../trip/polled_values';
 import type { HomeController } from './home_controller';
 import { captainMarker, MarkerIds, nearbyCarPrefix, removeMarkersWithPrefix } from './home_markers';
 import { pointOf } from './home_points';
 
 const describe = (error: unknown) =>
   error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-
-/** A missing amount counts as 0; one that is not a number leaves the trip's value as it is. */
-const amountOf = (text: string | null): number | null => (text === null ? 0 : toDoubleLenient(text));
-
-/** What an active booking puts back into the trip record. */
-export function restoredTripValues(data: ActiveTripDataModel): TripValues {
-  const promotion = data.promotionUsages?.[0]?.promotion ?? null;
-  return {
-    bookingId: data.id,
-    captainName: data.captainName,
-    captainPhone: data.captainPhone,
-    captainPhoto: data.captainPhoto,
-    captainRating: amountOf(data.captainRating),
-    from: data.from,
-    to: data.to,
-    amount: amountOf(data.newAmount),
-    baseAmount: amountOf(data.amount),
-    discount: amountOf(data.discount),
-    discountPercent: amountOf(promotion?.discount ?? null),
-    promoCode: promotion?.code ?? null,
-    walletDeduction: amountOf(data.walletDeduction),
-    cashAmount: amountOf(data.cashAmount),
-    paymentMethod: data.paymentMethod,
-    priceBeforeDiscount: amountOf(data.priceBeforeDiscount),
-    deductionPoint: amountOf(data.deductionPoint),
-    deductionRegister: amountOf(data.deductionRegister),
-    plateNumber: data.plateNumber,
-    vehicleCoding: data.vehicleCoding,
-    carColor: data.carColor,
-    carPhoto: data.carPhoto,
-    captainId: data.captainId,
-    captainUserId: data.captainUserId,
-    clientUserId: data.clientUserId,
-  };
-}
 
 /** Once per home screen: a trip a captain has puts back its state, channel, car and tracking. */
 export class TripRestore {
@@ -64,7 +28,7 @@ export class TripRestore {
       const bookingId = String(data.id);
       await links.storeBookingId(bookingId);
       if (home.isDisposed) return;
-      links.tripState.updateTripState(parseStatus(data.status), restoredTripValues(data));
+      links.tripState.updateTripState(parseStatus(data.status), activeTripValues(data));
       const captainAt = polledCaptainPosition(data);
       const captainPoint = captainAt && { latitude: captainAt.lat, longitude: captainAt.lng };
       if (captainPoint) {

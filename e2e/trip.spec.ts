@@ -1,0 +1,189 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { expectPage, pageOf, riders, signInAsDemo } from './support/account';
+import type { SandboxControl } from './support/sandbox_control';
+
+// Beside Rainbow Street, where the simulated captain picks the rider up.
+const rider = { latitude: 31.9539, longitude: 35.9106 };
+
+const home = (page: Page) => pageOf(page, '/home');
+const pill = (page: Page) =>
+  home(page)
+    .getByRole('status')
+    .filter({ hasText: /Captain|Trip|Searching|Active/ });
+const captainCar = (page: Page) => page.locator('[data-map-id="captain_marker"]');
+
+async function atHome(page: Page, context: BrowserContext): Promise<void> {
+  // The bubble pulses for ever otherwise, and a moving button takes no click.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await context.grantPermissions(['geolocation', 'notifications']);
+  await recordNotifications(context);
+  await context.setGeolocation(rider);
+  await signInAsDemo(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+}
+
+type Recorded = Window & { shownTitles?: string[] };
+
+/** The browser keeps only the latest few notifications on screen, so each one is noted as it goes up. */
+const recordNotifications = (context: BrowserContext) =>
+  context.addInitScript(() => {
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    (window as Recorded).shownTitles = [];
+    ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+      (window as Recorded).shownTitles?.push(title);
+      return show.call(this, title, options);
+    };
+  });
+
+/** The titles of the notifications the app has shown, oldest first. */
+const notificationTitles = (page: Page) => page.evaluate(() => (window as Recorded).shownTitles ?? []);
+
+const carAt = async (page: Page) =>
+  await captainCar(page)
+    .boundingBox()
+    .then((box) => (box ? `${Math.round(box.x)},${Math.round(box.y)}` : ''));
+
+async function startTrip(sandbox: SandboxControl, page: Page): Promise<number> {
+  const { bookingId } = await sandbox.startCaptainTrip({ clientId: riders.demo.id, pace: 'steady' });
+  await expect(pill(page)).toContainText('Captain on the way', { timeout: 15_000 });
+  return bookingId;
+}
+
+test.describe('the live trip', () => {
+  // A whole trip of the simulated captain takes about half a minute.
+  test.describe.configure({ timeout: 90_000 });
+
+  test('follows a trip to the rating with the pill, the bubble, a notification at each step and the car moving', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await atHome(page, context);
+    const bookingId = await startTrip(sandbox, page);
+    const sheet = home(page).getByRole('region', { name: 'Your trip' });
+    await expect(sheet.getByRole('timer')).toHaveText(/00:[0-3]\d/);
+    await expect(sheet.getByRole('button', { name: 'Chat' })).toBeVisible();
+
+    await expect(pill(page)).toContainText('Captain Arrived', { timeout: 15_000 });
+    await expect(pill(page)).toContainText('Trip in progress', { timeout: 15_000 });
+
+    const firstPosition = await carAt(page);
+    await expect.poll(() => carAt(page), { timeout: 10_000 }).not.toBe(firstPosition);
+    await sheet.getByRole('button', { name: 'Minimise the trip sheet' }).click();
+    await expect(sheet).toHaveCount(0);
+    await home(page).getByRole('button', { name: 'Show the trip sheet' }).click();
+    await expect(sheet).toBeVisible();
+    await expect(pill(page)).toContainText('Trip finished', { timeout: 30_000 });
+    await expect(sheet.getByText('تم إنهاء الرحلة بنجاح')).toBeVisible();
+
+    const rating = page.locator('fieldset.trip-feedback__stars');
+    await expect(rating).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: '4 / 5' }).click();
+    await page.getByRole('textbox', { name: 'Write your feedback' }).fill('  Smooth ride  ');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Thank you!' })).toBeVisible();
+    const sent = await sandbox.requests({ method: 'POST', path: '/api/gratuity' });
+    expect(sent.map((request) => request.body)).toEqual([
+      { gratuity: '0.0', booking_id: bookingId, description: 'Smooth ride', rating: '4' },
+    ]);
+    expect(await notificationTitles(page)).toEqual([
+      '🚗 Request Accepted!',
+      '📍 Captain Arrived!',
+      '🚀 Trip Started!',
+      '✅ Trip Completed',
+      '💳 Payment Successful',
+    ]);
+  });
+
+  test('the captain cancels: the trip ends with the cancelled-trip dialog', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await atHome(page, context);
+    const bookingId = await startTrip(sandbox, page);
+    await sandbox.captain(bookingId, 'cancel');
+    await expect(page.getByRole('alertdialog', { name: 'Your trip was cancelled' })).toBeVisible();
+    await expect(pill(page)).toHaveCount(0);
+    // A repeated cancellation shows nothing more.
+    await sandbox.sendEvent(`trip.${bookingId}`, 'trip_status', {
+      status: 'cancelled',
+      booking_id: bookingId,
+    });
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
+  });
+
+  test('the rider cancels inside the 30-second window with a reason', async ({ page, context, sandbox }) => {
+    await atHome(page, context);
+    const bookingId = await startTrip(sandbox, page);
+    await home(page).getByRole('button', { name: 'Cancel ride' }).click();
+    await expectPage(page, '/cancelScreen');
+    const cancel = pageOf(page, '/cancelScreen');
+    await cancel.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Please choose a cancellation reason first.')).toBeVisible();
+    await cancel.getByRole('radio', { name: 'My plans changed' }).check();
+    await cancel.getByRole('button', { name: 'Submit' }).click();
+    await expectPage(page, '/home');
+    await expect(pill(page)).toHaveCount(0);
+    const sent = await sandbox.requests({ method: 'POST', path: `/api/booking/cancel/${bookingId}` });
+    expect(sent.map((request) => request.body)).toEqual([
+      expect.objectContaining({ status: 'cancelled', captain_id: 21, cancel_reason: 3 }),
+    ]);
+  });
+
+  test('when the captain’s events stop coming, the poll carries the trip to its rating', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await atHome(page, context);
+    const bookingId = await startTrip(sandbox, page);
+    await sandbox.captain(bookingId, 'silence');
+    await expect(pill(page)).toContainText('Trip in progress', { timeout: 20_000 });
+    // The poll may see the finish, or only the payment that follows it.
+    await expect(page.locator('fieldset.trip-feedback__stars')).toBeVisible({ timeout: 60_000 });
+    expect(await notificationTitles(page)).toContain('🚀 Trip Started!');
+  });
+
+  for (const [statusBook, shown] of [
+    ['confirmed', 'Captain on the way'],
+    ['driver_arrived', 'Captain Arrived'],
+    ['start_trip', 'Trip in progress'],
+    ['finished', 'Trip finished'],
+  ] as const) {
+    test(`a reload in "${statusBook}" restores the same sheet`, async ({ page, context, sandbox }) => {
+      await sandbox.override({
+        method: 'GET',
+        path: '/api/booking/active',
+        status: 200,
+        body: {
+          status: true,
+          data: {
+            id: 812,
+            statusBook,
+            from: 'Rainbow Street',
+            to: 'City Mall',
+            new_amount: '3.40',
+            price_before_discount: '4.00',
+            discount: '0.60',
+            payment_method: 'cash',
+            cash_amount: '3.40',
+            captain_id: 21,
+            captain_user_id: 321,
+            captain_name: 'Yousef Al-Masri',
+            captain_phone: '962795550021',
+            captain_latitude: '31.9600',
+            captain_longitude: '35.9000',
+          },
+        },
+      });
+      await atHome(page, context);
+      await expect(pill(page)).toContainText(shown);
+      await page.reload();
+      await expectPage(page, '/home');
+      await expect(pill(page)).toContainText(shown);
+      await expect(home(page).getByText('Yousef Al-Masri').first()).toBeVisible();
+    });
+  }
+});

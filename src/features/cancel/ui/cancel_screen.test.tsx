@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
+import { ApiResult, ErrorHandler } from '../../../core/networking';
+import { mountPage, routeNames } from '../../../core/widgets/widget_test_support';
+import { MultiBlocProvider, provide } from '../../../platform/state';
+import type { CancellationRequestBody } from '../data/cancel_models';
+import { CancellationResponseModel, CancelResponseModel } from '../data/cancel_models';
+import { CancellationCubit } from '../logic/cancellation_cubit';
+import { GetCancelQuestionCubit } from '../logic/get_cancel_question_cubit';
+import { CancelScreen } from './cancel_screen';
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+
+async function mountCancel() {
+  const sent: { body: CancellationRequestBody; bookingId: number }[] = [];
+  let answer: (result: ApiResult<CancellationResponseModel>) => void = () => {};
+  const restarts: number[] = [];
+  const reasons = CancelResponseModel.fromJson({ data: [{ id: 3, question: 'My plans changed' }] });
+  const page = mountPage(() => (
+    <MultiBlocProvider
+      providers={[
+        provide(GetCancelQuestionCubit, () => {
+          const cubit = new GetCancelQuestionCubit({
+            getCancelQuestion: async () => ApiResult.success(reasons),
+          });
+          void cubit.emitGetCancelQuestionSuccess();
+          return cubit;
+        }),
+        provide(
+          CancellationCubit,
+          () =>
+            new CancellationCubit(
+              {
+                cancelRide: (body, bookingId) => {
+                  sent.push({ body, bookingId });
+                  return new Promise((resolve) => (answer = resolve));
+                },
+              },
+              () => {},
+            ),
+        ),
+      ]}
+    >
+      <CancelScreen
+        bookingId={57}
+        captainId={() => 21}
+        storedBookingRequest={async () => null}
+        restart={() => restarts.push(1)}
+      />
+    </MultiBlocProvider>
+  ));
+  await settle();
+  return {
+    ...page,
+    sent,
+    restarts,
+    answer: (result: ApiResult<CancellationResponseModel>) => answer(result),
+  };
+}
+
+describe('CancelScreen', () => {
+  it('sends the chosen reason with the trip’s captain once, behind a spinner only its own outcome closes', async () => {
+    const { navigator, sent, answer } = await mountCancel();
+    fireEvent.click(screen.getByRole('radio', { name: 'My plans changed' }));
+    fireEvent.input(screen.getByRole('textbox'), { target: { value: '  late  ' } });
+    await act(async () => screen.getByRole('button', { name: 'submit' }).click());
+    await settle();
+    expect(routeNames(navigator)).toEqual(['/', 'progressDialog']);
+    expect(screen.getByRole('button', { name: 'submit', hidden: true }).closest('fieldset')?.disabled).toBe(
+      true,
+    );
+    expect(sent.map(({ body, bookingId }) => [bookingId, body.toJson()])).toEqual([
+      [
+        57,
+        { status: 'cancelled', captain_id: 21, cancel_reason: 3, cancel_reason_note: 'late', note: 'late' },
+      ],
+    ]);
+    await act(async () => answer(ApiResult.failure(ErrorHandler.handle(new Error('offline')))));
+    await settle();
+    expect(routeNames(navigator)).toEqual(['/', 'errorDialog']);
+  });
+
+  it('starts the app afresh once the trip is cancelled', async () => {
+    const { restarts, answer } = await mountCancel();
+    fireEvent.click(screen.getByRole('radio', { name: 'My plans changed' }));
+    await act(async () => screen.getByRole('button', { name: 'submit' }).click());
+    await settle();
+    await act(async () => answer(ApiResult.success(CancellationResponseModel.fromJson({ status: true }))));
+    await settle();
+    expect(restarts).toEqual([1]);
+  });
+});

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { formatTime, paymentMethodLabel, plateLine, ratingText, telUrl, timeOfDay } from './trip_sheet_text';
+
+describe('trip sheet texts', () => {
+  it.each([
+    ['ABC', null, 'ABC'],
+    [null, '12', '12'],
+    ['ABC', '12', '12 - ABC'],
+    [null, null, '---'],
+  ])('plate %s with coding %s reads %s', (plate, coding, line) => {
+    expect(plateLine(plate, coding)).toBe(line);
+  });
+
+  it.each([
+    ['Cash ', null, null, 'نقداً'],
+    ['visa', null, null, 'visa'],
+    [null, null, 1.5, 'محفظة'],
+    [null, 2, null, 'نقداً'],
+    [null, null, null, 'بطاقة'],
+    ['transfer wallet', null, null, 'محفظة'],
+  ])('payment method %s (cash %s, wallet %s) reads %s', (method, cash, wallet, label) => {
+    expect(paymentMethodLabel(method, cash, wallet)).toBe(label);
+  });
+
+  it.each([
+    ['+962 79 111 2233', 'tel:+962791112233'],
+    ['0791112233', 'tel:0791112233'],
+    ['079;ext=1?x=javascript:alert(1)', 'tel:07911'],
+    ['call me', null],
+    [null, null],
+  ])('the phone %j dials %s', (phone, url) => {
+    expect(telUrl(phone)).toBe(url);
+  });
+
+  it('writes times and ratings as the sheet shows them', () => {
+    expect([formatTime(75), formatTime(30), formatTime(0)]).toEqual(['01:15', '00:30', '00:00']);
+    expect([ratingText(5), ratingText(4.8)]).toEqual(['5.0', '4.8']);
+    expect([timeOfDay('2025-01-05T14:07:00'), timeOfDay('soon'), timeOfDay('')]).toEqual([
+      '02:07 PM',
+      'soon',
+      '',
+    ]);
+  });
+});

@@ -1,0 +1,59 @@
+/** Seconds as "mm:ss": 75 gives "01:15". */
+export function formatTime(seconds: number): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
+}
+
+/** The plate line: coding and plate, whichever are known, "---" when neither is. */
+export function plateLine(plateNumber: string | null, vehicleCoding: string | null): string {
+  const plate = plateNumber || null;
+  const coding = vehicleCoding || null;
+  if (plate && coding) return `${coding} - ${plate}`;
+  return plate ?? coding ?? '---';
+}
+
+/** The payment method as the rider reads it; an unknown method falls back on what was deducted. */
+export function paymentMethodLabel(
+  method: string | null,
+  cashAmount: number | null,
+  walletDeduction: number | null,
+): string {
+  switch (method?.trim().toLowerCase()) {
+    case 'cash':
+      return 'نقداً';
+    case 'card':
+      return 'بطاقة';
+    case 'wallet':
+    case 'transfer wallet':
+      return 'محفظة';
+  }
+  if ((cashAmount ?? 0) > 0) return 'نقداً';
+  if ((walletDeduction ?? 0) > 0) return 'محفظة';
+  return method ?? 'بطاقة';
+}
+
+/**
+ * The dialer link of a captain's phone: its digits and a leading "+" only, so no other text can
+ * become part of the link. Null when no digit is left.
+ */
+export function telUrl(phone: string | null): string | null {
+  if (phone === null) return null;
+  const trimmed = phone.trim();
+  const digits = trimmed.replace(/\D/g, '');
+  if (digits === '') return null;
+  return `tel:${trimmed.startsWith('+') ? '+' : ''}${digits}`;
+}
+
+/** A shortest decimal form with at least one decimal: 5 gives "5.0", 4.75 gives "4.75". */
+export const ratingText = (rating: number): string =>
+  Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
+
+/** An ISO date-time as "hh:mm AM"; another text shows as it is, an empty one shows nothing. */
+export function timeOfDay(text: string | null): string {
+  if (!text) return '';
+  const time = new Date(text);
+  if (Number.isNaN(time.getTime())) return text;
+  const hours = time.getHours();
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(hours % 12 === 0 ? 12 : hours % 12)}:${two(time.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+}

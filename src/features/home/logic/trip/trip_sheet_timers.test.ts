@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { TripStateManager } from '../../../../core/trip_management/trip_state_manager';
+import { TripStatus } from '../../../../core/trip_management/trip_status';
+import { FakeClock } from '../../../../platform/clock/fake';
+import {
+  type ArrivalEstimate,
+  arrivalEstimate,
+  cancelWindowSeconds,
+  legEstimate,
+  TripSheetTimers,
+  tickMs,
+  tripPollMs,
+} from './trip_sheet_timers';
+
+function setUp(status: TripStatus, values = {}, byRoad: ArrivalEstimate | null = null) {
+  const clock = new FakeClock();
+  const tripState = new TripStateManager({ clearRejectedCaptainIds: async () => {} });
+  if (status !== TripStatus.none) tripState.updateTripState(status, { bookingId: 812, ...values });
+  const polls = { count: 0 };
+  const timers = new TripSheetTimers({
+    clock,
+    tripState,
+    // About 2.5 km south of the captain below.
+    devicePosition: async () => ({ latitude: 31.9275, longitude: 35.91 }),
+    isEnglish: () => true,
+    poll: async () => {
+      polls.count += 1;
+    },
+    routeEstimate: async () => byRoad,
+  });
+  timers.start();
+  return { clock, tripState, timers, polls };
+}
+
+describe('TripSheetTimers', () => {
+  it('opens the 30-second window on a confirmed trip and closes it on the tick after 0', () => {
+    const { clock, timers } = setUp(TripStatus.confirmed);
+    expect([timers.canCancel, timers.remainingSeconds]).toEqual([true, 30]);
+    clock.advance(tickMs);
+    expect(timers.remainingSeconds).toBe(29);
+    clock.advance(tickMs * (cancelWindowSeconds - 1));
+    expect([timers.canCancel, timers.remainingSeconds]).toEqual([true, 0]);
+    clock.advance(tickMs);
+    expect(timers.canCancel).toBe(false);
+  });
+
+  it.each([
+    [TripStatus.captainArrived, false],
+    [TripStatus.startTrip, false],
+  ])('a change to %s closes the window', (status, canCancel) => {
+    const { tripState, timers } = setUp(TripStatus.confirmed);
+    tripState.updateTripState(status);
+    expect(timers.canCancel).toBe(canCancel);
+  });
+
+  it('opens a fresh window when the trip is accepted after searching', () => {
+    const { clock, tripState, timers } = setUp(TripStatus.searching);
+    expect(timers.canCancel).toBe(false);
+    clock.advance(tickMs * 3);
+    tripState.updateTripState(TripStatus.confirmed);
+    expect([timers.canCancel, timers.remainingSeconds]).toEqual([true, 30]);
+  });
+
+  it('polls every 5 seconds while the trip is active, and stops once it is not', () => {
+    const { clock, tripState, polls } = setUp(TripStatus.searching);
+    clock.advance(tripPollMs - 1);
+    expect(polls.count).toBe(0);
+    clock.advance(1);
+    expect(polls.count).toBe(1);
+    tripState.updateTripState(TripStatus.finished);
+    clock.advance(tripPollMs);
+    expect(polls.count).toBe(2);
+    tripState.updateTripState(TripStatus.paid);
+    clock.advance(tripPollMs * 3);
+    expect(polls.count).toBe(2);
+    tripState.clearTripState();
+    tripState.updateTripState(TripStatus.searching, { bookingId: 900 });
+    clock.advance(tripPollMs);
+    expect(polls.count).toBe(3);
+  });
+
+  it('estimates the captain’s distance on the first tick and leaves no timer after dispose', async () => {
+    const { clock, timers } = setUp(TripStatus.confirmed, { captainLat: 31.95, captainLng: 35.91 });
+    await clock.advanceAsync(tickMs);
+    expect([timers.distanceText, timers.etaText]).toEqual(['2.5 km', '6 min']);
+    timers.dispose();
+    expect(clock.pendingCount).toBe(0);
+  });
+
+  it('takes the road’s distance and time when the directions service gives them', async () => {
+    const { clock, timers } = setUp(
+      TripStatus.confirmed,
+      { captainLat: 31.95, captainLng: 35.91 },
+      { distance: '3.1 km', eta: '7 mins' },
+    );
+    await clock.advanceAsync(tickMs);
+    expect([timers.distanceText, timers.etaText]).toEqual(['3.1 km', '7 mins']);
+  });
+
+  it.each([
+    [
+      { status: 'OK', routes: [{ legs: [{ distance: { text: '3.1 km' }, duration: { text: '7 mins' } }] }] },
+      { distance: '3.1 km', eta: '7 mins' },
+    ],
+    [{ status: 'ZERO_RESULTS', routes: [] }, null],
+    [{ status: 'OK', routes: [] }, null],
+    [{ status: 'OK', routes: [{ legs: [{ distance: { text: 3 } }] }] }, null],
+    ['OK', null],
+  ])('reads the directions reply %j', (reply, estimate) => {
+    expect(legEstimate(reply)).toEqual(estimate);
+  });
+
+  it.each([
+    [120, true, '0.1 km', '1 min'],
+    [2_500, true, '2.5 km', '6 min'],
+    [5_000, true, '5.0 km', '11 min'],
+    [5_000, false, '5.0 كم', '11 دقيقة'],
+  ])('%i m gives %s', (metres, isEnglish, distance, eta) => {
+    expect(arrivalEstimate(metres, isEnglish as boolean)).toEqual({ distance, eta });
+  });
+});
