@@ -15,13 +15,8 @@ import { useBloc } from '../platform/state';
 import { homeLinks, layoutFrame } from './home_links';
 import { useHomeRoot } from './home_root';
 
-// Each tab's code loads the first time the tab shows.
-const AllRequestsTab = lazyPage(() =>
-  import('../features/requests/ui/all_requests_tab').then((m) => m.AllRequestsTab),
-);
-const SettingsTab = lazyPage(() =>
-  import('../features/settings/ui/settings_screen').then((m) => m.SettingsScreen),
-);
+// The history and settings tabs' code loads the first time one of them shows.
+const FrameTab = lazyPage(() => import('./frame_tabs').then((m) => m.FrameTab));
 
 const frameDeps = (): FrameDeps => ({
   tripState: getIt.get(TripStateManager),
@@ -48,8 +43,8 @@ export function HomePage() {
       tabs={{
         home: <HomeTab />,
         wallet: () => <RoutePlaceholder name={Routes.wallet} />,
-        history: () => <AllRequestsTab />,
-        settings: () => <SettingsTab />,
+        history: () => <FrameTab tab="history" />,
+        settings: () => <FrameTab tab="settings" />,
       }}
     />
   );
