@@ -1,13 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  expectPage,
-  openSignIn,
-  pageOf,
-  riders,
-  signIn,
-  signInAsDemo,
-} from './support/account';
+import { expectPage, openSignIn, pageOf, riders, signIn, signInAsDemo } from './support/account';
 import type { SandboxControl } from './support/sandbox_control';
 
 /** The user ids of the simulated captain and the demo rider in the sandbox's seed. */
