@@ -57,5 +57,13 @@ test.describe('booking a trip', () => {
       category_id: 1,
     });
     expect(await sandbox.requests({ method: 'POST', path: '/api/booking/sendToCaptain' })).toHaveLength(1);
+
+    // The simulated captain takes the booked trip: the trip panels follow it from here.
+    const pill = home(page)
+      .getByRole('status')
+      .filter({ hasText: /Captain/ });
+    await expect(pill).toContainText('Captain on the way', { timeout: 15_000 });
+    await expect(page.getByRole('region', { name: 'Your trip' })).toContainText('Cancel ride');
+    await expect(page.locator('[data-map-id="captain_marker"]')).toBeVisible();
   });
 });

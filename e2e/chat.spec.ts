@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  expectPage,
-  openFromMenu,
-  openSignIn,
-  pageOf,
-  riders,
-  signIn,
-  signInAsDemo,
-} from './support/account';
+import { expectPage, openSignIn, pageOf, riders, signIn, signInAsDemo } from './support/account';
 import type { SandboxControl } from './support/sandbox_control';
 
-// The trip sheet, the home screen's support button and its bell are built on other branches: these
-// tests open the pages by pushing their routes, and drive everything after that as a rider would.
-
+/** The user ids of the simulated captain and the demo rider in the sandbox's seed. */
+const tripUserIds = { captain: 321, rider: 107 };
 const captain = { id: 21, user_id: 121, type: 'captain', name: 'Yousef Al-Masri' };
 
 /** Signed in at home with the push token sent, the rider's channels joined and a captain on the way. */
@@ -26,6 +17,12 @@ async function onATrip(page: Page, sandbox: SandboxControl): Promise<number> {
   await sandbox.push({ userId: riders.demo.id, notification: { title: 'Velomo', body: 'Trip' } });
   await expect.poll(async () => (await sandbox.requests({ path: '/api/booking/active' })).length).toBe(1);
   return bookingId;
+}
+
+/** The trip sheet's chat button, as the rider reaches the captain. */
+async function openTripChat(page: Page): Promise<void> {
+  await page.getByRole('region', { name: 'Your trip' }).getByRole('button', { name: 'Chat' }).click();
+  await expectPage(page, '/chatScreen');
 }
 
 const chatMessage = (bookingId: number, clientId: number, id: string, message: string) => ({
@@ -45,7 +42,7 @@ test.describe('the chat with the captain', () => {
     sandbox,
   }) => {
     const bookingId = await onATrip(page, sandbox);
-    await openFromMenu(page, '/chatScreen', { bookingId, receiverId: captain.id, captainName: captain.name });
+    await openTripChat(page);
     const chat = pageOf(page, '/chatScreen');
     await expect(chat.getByRole('heading', { name: captain.name })).toBeVisible();
     await expect(chat.getByText('Trip in progress')).toBeVisible();
@@ -56,9 +53,10 @@ test.describe('the chat with the captain', () => {
     await expect(messages.getByRole('listitem').filter({ hasText: 'Where are you?' })).toBeVisible();
     await expect(messages.getByText('Got it, I am on my way.')).toBeVisible();
     const [sent] = await sandbox.requests({ method: 'POST', path: '/api/chatStore' });
+    // The trip carries both user ids, and a send goes under those.
     expect(sent?.body).toEqual({
-      captain_id: captain.id,
-      client_id: riders.demo.id,
+      captain_id: tripUserIds.captain,
+      client_id: tripUserIds.rider,
       booking_id: bookingId,
       body: 'Where are you?',
       typeSender: 'client',
@@ -83,14 +81,22 @@ test.describe('the chat with the captain', () => {
       status: 'cancelled',
       booking_id: bookingId,
     });
-    await expect(chat.getByRole('heading', { name: 'Trip cancelled', level: 2 })).toBeVisible();
-    await expect(chat.getByText('This chat has ended because the trip was cancelled.')).toBeVisible();
-    await expect(chat.getByRole('textbox')).toHaveCount(0);
+    // The cancelled-trip dialog covers the chat, which has ended beneath it.
+    const cancelled = page.getByRole('alertdialog', { name: 'Your trip was cancelled' });
+    await expect(cancelled).toBeVisible();
+    const chatBeneath = page.locator('[data-route="/chatScreen"]');
+    await expect(
+      chatBeneath.getByRole('heading', { name: 'Trip cancelled', level: 2, includeHidden: true }),
+    ).toHaveCount(1);
+    await expect(chatBeneath.getByText('This chat has ended because the trip was cancelled.')).toHaveCount(1);
+    await expect(chatBeneath.getByRole('textbox', { includeHidden: true })).toHaveCount(0);
+    await cancelled.getByRole('button', { name: 'Back to home' }).click();
+    await expectPage(page, '/home');
   });
 
   test('a message that fails to send is marked and goes out on retry', async ({ page, sandbox }) => {
-    const bookingId = await onATrip(page, sandbox);
-    await openFromMenu(page, '/chatScreen', { bookingId, receiverId: captain.id, captainName: captain.name });
+    await onATrip(page, sandbox);
+    await openTripChat(page);
     const chat = pageOf(page, '/chatScreen');
     await sandbox.override({
       method: 'POST',
@@ -114,8 +120,8 @@ test.describe('the chat with the captain', () => {
       status: 200,
       body: { status: true, data: { phone: null } },
     });
-    const bookingId = await onATrip(page, sandbox);
-    await openFromMenu(page, '/chatScreen', { bookingId, receiverId: captain.id, captainName: captain.name });
+    await onATrip(page, sandbox);
+    await openTripChat(page);
     await expect(
       pageOf(page, '/chatScreen').getByRole('button', { name: 'Contact support on WhatsApp' }),
     ).toBeDisabled();
@@ -128,7 +134,7 @@ test.describe('the support chat', () => {
     sandbox,
   }) => {
     await signInAsDemo(page);
-    await openFromMenu(page, '/supportChatScreen');
+    await pageOf(page, '/home').getByRole('button', { name: 'Chat with support' }).click();
     const chat = pageOf(page, '/supportChatScreen');
     await expect(chat.getByText('Hello! How can we help you?')).toBeVisible();
     await chat.getByRole('textbox', { name: 'Type a message...' }).fill('I left my bag in the car');
@@ -156,7 +162,7 @@ test.describe('the support chat', () => {
       body: { message: 'Server busy' },
       times: 1,
     });
-    await openFromMenu(page, '/supportChatScreen');
+    await pageOf(page, '/home').getByRole('button', { name: 'Chat with support' }).click();
     const chat = pageOf(page, '/supportChatScreen');
     await expect(chat.getByRole('alert')).toContainText('Server busy');
     await expect(chat.getByText('Hello! How can we help you?')).toHaveCount(0);
@@ -169,7 +175,7 @@ test.describe('the support chat', () => {
 test.describe('the notifications list', () => {
   test('lists the unread notifications', async ({ page }) => {
     await signInAsDemo(page);
-    await openFromMenu(page, '/notificationScreen');
+    await pageOf(page, '/home').getByRole('button', { name: 'Notifications' }).click();
     const list = pageOf(page, '/notificationScreen').getByRole('list', { name: 'Notifications' });
     await expect(list.getByRole('listitem')).toHaveCount(2);
     await expect(list.getByRole('heading', { name: 'Weekend offer' })).toBeVisible();
@@ -185,7 +191,7 @@ test.describe('the notifications list', () => {
       body: { message: 'Server busy' },
       times: 1,
     });
-    await openFromMenu(page, '/notificationScreen');
+    await pageOf(page, '/home').getByRole('button', { name: 'Notifications' }).click();
     const notifications = pageOf(page, '/notificationScreen');
     await expect(notifications.getByRole('alert')).toHaveText(/Server busy/);
     await notifications.getByRole('button', { name: 'Try again' }).click();
