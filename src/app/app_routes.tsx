@@ -13,7 +13,7 @@ import { AppAssets, preloadPicture } from '../core/utils/app_assets';
 import { onboardingProviders } from '../features/on_boarding/logic/onboarding_providers';
 import { preloadFirstPicture } from '../features/on_boarding/ui/onboarding_pictures';
 import type { AppServices } from '../platform/services';
-import { RiderPage } from './rider_page_loader';
+import { groupRow, RiderPages, WalletPages } from './page_group';
 
 // Pages load on first opening; only the table itself is part of the first download.
 const ActivationPendingScreen = lazyPage(() =>
@@ -55,21 +55,14 @@ const NotificationPage = lazyPage(() =>
 );
 const FirstStartPage = lazyPage(() => import('./first_start_page').then((m) => m.FirstStartPage));
 const HomePage = lazyPage(() => import('./home_page').then((m) => m.HomePage));
-const WalletPages = lazyPage(() => import('./wallet_pages_loader').then((m) => m.loadWalletPages()));
 const CancelPage = lazyPage(() => import('./cancel_page').then((m) => m.CancelPage));
 
 /** A row whose page takes no arguments and loads on first opening. */
 const lazyRow = (name: RouteName, Page: LazyPage<object>, extra: Partial<RouteRow> = {}): RouteRow =>
   defineRoute({ name, page: () => <Page />, preload: Page.preload, ...extra });
 
-// The wallet, payment and points pages share one download, which picks the page by name.
-const walletRow = <A,>(name: RouteName, parse?: (raw: unknown) => A): RouteRow =>
-  defineRoute({
-    name,
-    parse,
-    page: (args) => <WalletPages name={name} args={args} />,
-    preload: WalletPages.preload,
-  });
+const walletRow = <A,>(name: RouteName, parse?: (raw: unknown) => A) => groupRow(WalletPages, name, parse);
+const riderRow = (name: RouteName) => groupRow(RiderPages, name);
 
 /** The route table, matched top to bottom; the first row with the name wins. */
 export const appRoutes = (services: AppServices): readonly RouteRow[] => [
@@ -93,7 +86,7 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
   lazyRow(Routes.editProfile, EditProfileScreen),
   lazyRow(Routes.changePassword, ChangePasswordScreen),
   lazyRow(Routes.home, HomePage, { hasBackHandler: true }),
-  lazyRow(Routes.help, RiderPage),
+  riderRow(Routes.help),
   defineRoute({
     name: Routes.cancel,
     parse: parseCancelScreenArgs,
@@ -101,14 +94,14 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
     preload: CancelPage.preload,
   }),
   walletRow(Routes.choosePayment),
-  lazyRow(Routes.chooseFavorite, RiderPage),
-  lazyRow(Routes.privacy, RiderPage),
-  lazyRow(Routes.aboutUs, RiderPage),
-  lazyRow(Routes.contactUs, RiderPage),
+  riderRow(Routes.chooseFavorite),
+  riderRow(Routes.privacy),
+  riderRow(Routes.aboutUs),
+  riderRow(Routes.contactUs),
   walletRow(Routes.wallet),
   walletRow(Routes.selectPayment),
   walletRow(Routes.chargePayment),
-  lazyRow(Routes.requests, RiderPage),
+  riderRow(Routes.requests),
   walletRow(Routes.waitingOtp),
   walletRow(Routes.walletPaymentSuccess),
   walletRow(Routes.walletPaymentFailed, parseWalletPaymentFailedArgs),
@@ -146,5 +139,5 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
     page: (args) => <SupportChatPage supportId={args.supportId} />,
     preload: SupportChatPage.preload,
   }),
-  lazyRow(Routes.shippingCenters, RiderPage),
+  riderRow(Routes.shippingCenters),
 ];

@@ -2,7 +2,6 @@ import { useState } from 'preact/hooks';
 import { createProfileCubit } from '../controller/profile_cubit/profile_cubit';
 import { getIt } from '../core/di/get_it';
 import { lazyPage } from '../core/routing/lazy_page';
-import { RoutePlaceholder } from '../core/routing/plain_pages';
 import { Routes } from '../core/routing/routes';
 import { TripStateManager } from '../core/trip_management/trip_state_manager';
 import { AppGlobal } from '../core/utils/app_global';
@@ -14,6 +13,7 @@ import type { AppServices } from '../platform/services';
 import { useBloc } from '../platform/state';
 import { homeLinks, layoutFrame } from './home_links';
 import { useHomeRoot } from './home_root';
+import { WalletPages } from './page_group';
 
 // The history and settings tabs' code loads the first time one of them shows.
 const FrameTab = lazyPage(() => import('./frame_tabs').then((m) => m.FrameTab));
@@ -42,7 +42,7 @@ export function HomePage() {
       deps={frameDeps()}
       tabs={{
         home: <HomeTab />,
-        wallet: () => <RoutePlaceholder name={Routes.wallet} />,
+        wallet: () => <WalletPages name={Routes.wallet} args={undefined} />,
         history: () => <FrameTab tab="history" />,
         settings: () => <FrameTab tab="settings" />,
       }}

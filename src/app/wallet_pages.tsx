@@ -1,9 +1,9 @@
-import type { ComponentChildren, VNode } from 'preact';
+import type { ComponentChildren } from 'preact';
 import { createProfileCubit, ProfileCubit } from '../controller/profile_cubit/profile_cubit';
 import { appConfig } from '../core/config/env';
 import { paymentGatewayOrigins } from '../core/config/payment_gateway';
 import { DioFactory, DioHelper, endpointCaller } from '../core/networking';
-import { type RouteName, Routes, UnknownRoutePage, type WalletPaymentFailedArgs } from '../core/routing';
+import { Routes, type WalletPaymentFailedArgs } from '../core/routing';
 import { AppGlobal } from '../core/utils/app_global';
 import { CacheHelper } from '../core/utils/cache_helper';
 import { AlertsService } from '../core/widgets';
@@ -31,6 +31,7 @@ import { WalletScreen } from '../features/wallet/ui/wallet_screen';
 import { translate } from '../platform/i18n';
 import { AppNavigator, useNavigator } from '../platform/navigator';
 import { type BlocEntry, MultiBlocProvider, provide } from '../platform/state';
+import type { PageGroup } from './page_group';
 
 // The wallet, payment and points pages with the holders each opening gets, loaded on the first
 // opening of any of them. The repositories are made once, over the typed client the app started.
@@ -172,7 +173,8 @@ function SelectPaymentPage() {
 
 const ChargePaymentPage = () => <RechargePage type={null} />;
 
-const pages: Partial<Record<RouteName, (args: unknown) => VNode>> = {
+/** The wallet, payment and points pages. */
+export const walletPages: PageGroup = {
   [Routes.wallet]: () => <WalletPage />,
   [Routes.waitingOtp]: () => <WaitingOtpPage />,
   [Routes.walletPaymentSuccess]: () => <WalletPaymentSuccessScreen />,
@@ -185,9 +187,3 @@ const pages: Partial<Record<RouteName, (args: unknown) => VNode>> = {
   [Routes.selectPayment]: () => <SelectPaymentPage />,
   [Routes.chargePayment]: () => <ChargePaymentPage />,
 };
-
-/** The page of a wallet route, with the arguments its row has read. */
-export function WalletPages({ name, args }: { name: RouteName; args: unknown }) {
-  const page = pages[name];
-  return page ? page(args) : <UnknownRoutePage name={name} />;
-}

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { NavigatorState } from '../../platform/navigator';
 import { Cubit, provide } from '../../platform/state';
 import { AppRouter, defineRoute } from './app_router';
-import { RoutePlaceholder } from './plain_pages';
 import { parseCancelScreenArgs, parseVerificationScreenArgs } from './route_args';
 import { Routes } from './routes';
 
@@ -23,14 +22,6 @@ const show = (name: string, args?: unknown) => {
 };
 
 describe('AppRouter', () => {
-  it('shows a page that is not built yet by its route name only', () => {
-    const unbuilt = new AppRouter([
-      defineRoute({ name: Routes.wallet, page: () => <RoutePlaceholder name={Routes.wallet} /> }),
-    ]);
-    render(<div>{unbuilt.generateRoute({ name: Routes.wallet }).build()}</div>);
-    expect(screen.getByText(Routes.wallet).textContent).toBe(Routes.wallet);
-  });
-
   it('opens the "No route defined" page for any other name', () => {
     const config = show('/nowhere', { id: 1 });
     expect(screen.getByText('No route defined for /nowhere')).not.toBeNull();

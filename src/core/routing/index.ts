@@ -2,6 +2,6 @@ export { animatedRoute } from './animated_route';
 export { AppRouter, defineRoute, type RouteRow } from './app_router';
 export { type LazyPage, lazyPage } from './lazy_page';
 export { appNavigation, keepNoRoute, type Navigation, navigationOf, useNavigation } from './navigation';
-export { RoutePlaceholder, UnknownRoutePage } from './plain_pages';
+export { UnknownRoutePage } from './plain_pages';
 export * from './route_args';
 export { type RouteName, Routes } from './routes';

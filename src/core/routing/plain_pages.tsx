@@ -16,9 +16,6 @@ const CentredText = (props: { children: ComponentChildren }) => (
   </div>
 );
 
-/** Stands in for a page that is not built yet. */
-export const RoutePlaceholder = (props: { name: string }) => <CentredText>{props.name}</CentredText>;
-
 export const UnknownRoutePage = (props: { name: string | null }) => (
   <CentredText>{`No route defined for ${props.name}`}</CentredText>
 );
