@@ -1,5 +1,4 @@
 import { useState } from 'preact/hooks';
-import { createProfileCubit } from '../controller/profile_cubit/profile_cubit';
 import { getIt } from '../core/di/get_it';
 import { lazyPage } from '../core/routing/lazy_page';
 import { Routes } from '../core/routing/routes';
@@ -20,7 +19,8 @@ const FrameTab = lazyPage(() => import('./frame_tabs').then((m) => m.FrameTab));
 
 const frameDeps = (): FrameDeps => ({
   tripState: getIt.get(TripStateManager),
-  newProfileCubit: createProfileCubit,
+  newProfileCubit: () =>
+    import('../controller/profile_cubit/profile_cubit').then((m) => m.createProfileCubit()),
   isLogged: () => AppGlobal.isLogged,
 });
 

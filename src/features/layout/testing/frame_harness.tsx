@@ -101,7 +101,7 @@ export async function mountFrame(options: FrameOptions = {}) {
       deps={{
         tripState,
         isLogged: () => options.isLogged ?? true,
-        newProfileCubit: () =>
+        newProfileCubit: async () =>
           new ProfileCubit({
             http: { getData: profile.request },
             prefs: { setString: async () => {} },

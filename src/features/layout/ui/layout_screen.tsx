@@ -1,3 +1,4 @@
+import type { ProfileCubit } from '../../../controller/profile_cubit/profile_cubit';
 import './layout.css';
 import type { ComponentChildren } from 'preact';
 import { useEffect } from 'preact/hooks';
@@ -83,15 +84,23 @@ export function LayoutScreen({ tabs, deps }: LayoutScreenProps) {
 /** Once per tab host, after its first frame: the greeting for a run begun signed out, then the account check. */
 function startFrame(deps: FrameDeps, navigator: NavigatorState, route: AppRoute): () => void {
   if (!deps.isLogged()) void showGreetingDialog(navigator);
-  const profile = deps.newProfileCubit();
-  profile.subscribe((state) => {
-    if (state.kind !== 'GetProfileSuccessStates' || !isAccountSwitchedOff(profile.getProfileModel)) return;
-    // A frame already taken off the stack (a sign-out meanwhile) sends nobody anywhere.
-    if (navigator.routes.some((shown) => shown.id === route.id))
-      void navigator.pushNamedAndRemoveUntil(Routes.blocked, keepNoRoute);
+  let isGone = false;
+  let profile: ProfileCubit | null = null;
+  void deps.newProfileCubit().then((made) => {
+    if (isGone) return made.close();
+    profile = made;
+    made.subscribe((state) => {
+      if (state.kind !== 'GetProfileSuccessStates' || !isAccountSwitchedOff(made.getProfileModel)) return;
+      // A frame already taken off the stack (a sign-out meanwhile) sends nobody anywhere.
+      if (navigator.routes.some((shown) => shown.id === route.id))
+        void navigator.pushNamedAndRemoveUntil(Routes.blocked, keepNoRoute);
+    });
+    // A failed load shows its sheet and keeps the rider here.
+    void made.getProfile(navigator);
   });
-  // A failed load shows its sheet and keeps the rider here.
-  void profile.getProfile(navigator);
   // A reply after the frame has gone reaches nobody.
-  return () => profile.close();
+  return () => {
+    isGone = true;
+    profile?.close();
+  };
 }
