@@ -135,6 +135,32 @@ test.describe('trip history', () => {
   });
 });
 
+test('a trip ridden to its end is listed as paid, and its details show its places', async ({
+  page,
+  sandbox,
+}) => {
+  await signInPastGreeting(page);
+  const { bookingId } = await sandbox.startCaptainTrip({ clientId: riders.demo.id, pace: 'fast' });
+  await expect
+    .poll(async () => (await sandbox.captainTrips()).find((trip) => trip.bookingId === bookingId)?.status, {
+      timeout: 15_000,
+    })
+    .toBe('paid');
+  await page.getByRole('button', { name: '5 / 5' }).click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Thank you!' })
+    .getByRole('button', { name: 'Back to home' })
+    .click();
+  await expect(tab(page, 'Trip history')).toBeVisible();
+
+  await tab(page, 'Trip history').click();
+  const ridden = home(page).getByRole('listitem').first();
+  await expect(ridden).toContainText('Paid');
+  await ridden.getByRole('button').click();
+  await expect(page.getByText('City Mall').first()).toBeVisible();
+});
+
 test('the favourites chooser shows the stored choice ticked on reopening, and an empty submit clears it', async ({
   page,
 }) => {

@@ -87,6 +87,12 @@ export class SandboxControl {
     return (await this.send('post', 'captain/trips', trip)) as never;
   }
 
+  /** The trips the simulated captain plays in this test's scope, as far as he has brought them. */
+  async captainTrips(): Promise<{ bookingId: number; status: string }[]> {
+    return ((await this.send('get', 'captain/trips')) as { trips: { bookingId: number; status: string }[] })
+      .trips;
+  }
+
   /** Makes the simulated captain refuse, cancel, go silent, speak again or repeat his last event. */
   async captain(
     bookingId: number,

@@ -11,21 +11,30 @@ const read = (language: string, en: string, ar: string) => ({
 });
 
 /** The rider's trip history, favourites, shipping centres and the contact form. */
-export const riderPagesRoutes: RouteGroup = (app) => {
-  // Bookings made in this scope first, newest first, then the rider's earlier trips.
+export const riderPagesRoutes: RouteGroup = (app, { captain }) => {
+  // Bookings made in this scope first, newest first, then the rider's earlier trips. A booking the
+  // simulated captain plays carries the status he has brought it to.
   app.get(
     '/api/booking',
-    withSignIn((request, { user }) => ({
-      ...read(requestLanguage(request.headers), 'Bookings', 'الحجوزات'),
-      data: [
-        ...request.scope.bookings
-          .all()
-          .filter((booking) => booking.clientId === user.id)
-          .reverse()
-          .map((booking) => ({ booking: bookingRecord(booking, user), captain: null, message: null })),
-        ...structuredClone(riderPages.tripHistory),
-      ],
-    })),
+    withSignIn((request, { user }) => {
+      const played = new Map(captain.tripsOf(request.scope.id).map((trip) => [trip.bookingId, trip.status]));
+      const recordOf = (booking: Parameters<typeof bookingRecord>[0]) => {
+        const record = bookingRecord(booking, user);
+        const status = played.get(booking.bookingId);
+        return status && status !== 'searching' ? { ...record, statusBook: status } : record;
+      };
+      return {
+        ...read(requestLanguage(request.headers), 'Bookings', 'الحجوزات'),
+        data: [
+          ...request.scope.bookings
+            .all()
+            .filter((booking) => booking.clientId === user.id)
+            .reverse()
+            .map((booking) => ({ booking: recordOf(booking), captain: null, message: null })),
+          ...structuredClone(riderPages.tripHistory),
+        ],
+      };
+    }),
   );
 
   app.get(
