@@ -187,7 +187,7 @@ test('the favourites chooser shows the stored choice ticked on reopening, and an
   await expect(chooser().getByRole('button', { pressed: true })).toHaveCount(0);
 });
 
-test('the favourites chosen from the booking sheet are what the booking sends', async ({
+test('the favourites and the payment method chosen from the booking sheet are what the booking sends', async ({
   page,
   context,
   sandbox,
@@ -207,10 +207,15 @@ test('the favourites chosen from the booking sheet are what the booking sends', 
   await chooser.getByRole('button', { name: 'Quiet ride' }).click();
   await chooser.getByRole('button', { name: 'Submit' }).click();
   await expect(sheet.getByRole('button', { name: 'Quiet ride, Extra luggage space' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Cash' }).click();
+  const payment = pageOf(page, '/choosePaymentScreen');
+  await payment.getByRole('button', { name: 'Card', exact: true }).click();
+  await payment.getByRole('button', { name: 'Submit' }).click();
+  await expect(sheet.getByRole('button', { name: 'Card' })).toBeVisible();
   await sheet.getByRole('button', { name: 'Next' }).click();
   await sheet.getByRole('button', { name: 'Confirm booking' }).click();
 
   await expect(page.getByText('Booking sent, looking for a captain')).toBeVisible();
   const [sent] = await sandbox.requests({ method: 'POST', path: '/api/booking' });
-  expect(sent?.body).toMatchObject({ trip_favorites: [3, 1] });
+  expect(sent?.body).toMatchObject({ trip_favorites: [3, 1], payment_method: 'visa' });
 });
