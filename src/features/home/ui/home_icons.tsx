@@ -1,5 +1,7 @@
 import { StrokeIcon } from '../../../core/widgets/icons';
 
+export { MyLocationIcon } from '../../../core/widgets/icons';
+
 interface IconProps {
   size: number;
 }
@@ -27,14 +29,6 @@ export const MinusIcon = ({ size }: IconProps) => (
 export const CloseIcon = ({ size }: IconProps) => (
   <StrokeIcon size={size}>
     <path d="m6 6 12 12M18 6 6 18" />
-  </StrokeIcon>
-);
-
-export const MyLocationIcon = ({ size }: IconProps) => (
-  <StrokeIcon size={size}>
-    <circle cx="12" cy="12" r="7" />
-    <circle cx="12" cy="12" r="2.5" />
-    <path d="M12 2v3M12 19v3M2 12h3M19 12h3" />
   </StrokeIcon>
 );
 

@@ -1,5 +1,7 @@
 import { StrokeIcon } from '../../../core/widgets/icons';
 
+export { HistoryIcon } from '../../../core/widgets/icons';
+
 interface IconProps {
   size: number;
 }
@@ -47,14 +49,6 @@ export const ShippingIcon = ({ size }: IconProps) => (
     <path d="M2 6h12v10H2zM14 10h4l3 3v3h-7" />
     <circle cx="6.5" cy="17.5" r="1.8" />
     <circle cx="17.5" cy="17.5" r="1.8" />
-  </StrokeIcon>
-);
-
-export const HistoryIcon = ({ size }: IconProps) => (
-  <StrokeIcon size={size}>
-    <path d="M3.5 12a8.5 8.5 0 1 0 2.5-6L3.5 8.5" />
-    <path d="M3.5 4v4.5H8" />
-    <path d="M12 7.5V12l3 2" />
   </StrokeIcon>
 );
 

@@ -1,31 +1,10 @@
 import { StrokeIcon } from '../../../core/widgets/icons';
 
+export { HistoryIcon, MyLocationIcon, PinIcon } from '../../../core/widgets/icons';
+
 interface IconProps {
   size: number;
 }
-
-export const HistoryIcon = ({ size }: IconProps) => (
-  <StrokeIcon size={size}>
-    <path d="M3.5 12a8.5 8.5 0 1 0 2.5-6L3.5 8.5" />
-    <path d="M3.5 4v4.5H8" />
-    <path d="M12 7.5V12l3 2" />
-  </StrokeIcon>
-);
-
-export const MyLocationIcon = ({ size }: IconProps) => (
-  <StrokeIcon size={size}>
-    <circle cx="12" cy="12" r="7" />
-    <circle cx="12" cy="12" r="2.5" />
-    <path d="M12 2v3M12 19v3M2 12h3M19 12h3" />
-  </StrokeIcon>
-);
-
-export const PinIcon = ({ size }: IconProps) => (
-  <StrokeIcon size={size}>
-    <path d="M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11Z" />
-    <circle cx="12" cy="10" r="2.3" />
-  </StrokeIcon>
-);
 
 export const StarIcon = ({ size }: IconProps) => (
   <StrokeIcon size={size}>

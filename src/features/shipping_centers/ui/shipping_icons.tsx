@@ -1,5 +1,7 @@
 import { StrokeIcon } from '../../../core/widgets/icons';
 
+export { PinIcon } from '../../../core/widgets/icons';
+
 interface IconProps {
   size: number;
 }
@@ -8,13 +10,6 @@ export const CardIcon = ({ size }: IconProps) => (
   <StrokeIcon size={size}>
     <rect x="3" y="5" width="18" height="14" rx="2" />
     <path d="M7 10h6M7 14h10" />
-  </StrokeIcon>
-);
-
-export const PinIcon = ({ size }: IconProps) => (
-  <StrokeIcon size={size}>
-    <path d="M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11Z" />
-    <circle cx="12" cy="10" r="2.3" />
   </StrokeIcon>
 );
 
