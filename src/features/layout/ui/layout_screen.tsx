@@ -3,6 +3,7 @@ import './layout.css';
 import type { ComponentChildren } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { keepNoRoute, Routes } from '../../../core/routing';
+import { useTrip } from '../../../core/trip_management/use_trip';
 import { SessionEnd } from '../../../core/utils/session_end';
 import {
   type AppRoute,
@@ -18,7 +19,6 @@ import { LayoutCubit } from '../logic/layout_cubit';
 import { LayoutTab } from '../logic/layout_tab';
 import { FloatingTabBar } from './floating_tab_bar';
 import { showExitDialog, showGreetingDialog } from './frame_dialogs';
-import { useTrip } from './use_trip';
 
 /** The frame's tab pages. */
 export interface LayoutTabs {

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { GetDirectionRequestModel } from '../../../../core/map_services/direction_records';
 import type { PusherCubit } from '../../../../core/pusher_services/pusher_cubit';
 import type { PusherState } from '../../../../core/pusher_services/pusher_state';
+import { useTrip } from '../../../../core/trip_management/use_trip';
 import { AlertsService, showSnackBar } from '../../../../core/widgets';
 import { distanceBetween } from '../../../../platform/geolocation/distance';
 import { useTranslation } from '../../../../platform/i18n';
@@ -26,7 +27,6 @@ import { FeedbackSheet } from './feedback_sheet';
 import { cancelBookingIdOf, TripBottomSheet } from './trip_bottom_sheet';
 import { CancelAlert, ThankYouDialog } from './trip_dialogs';
 import { ActiveTripIndicator, FloatingTripBubble } from './trip_indicators';
-import { useTrip } from './use_trip';
 
 /** The app starts afresh this long after the thank-you's button, so the rider sees it go. */
 export const restartAfterThanksMs = 2_000;

@@ -1,10 +1,9 @@
 import { useCallback } from 'preact/hooks';
-import type { Trip } from '../../../core/trip_management/trip_state_manager';
-import { useSyncExternalStore } from '../../../platform/state';
-import type { FrameDeps } from '../logic/frame_deps';
+import { useSyncExternalStore } from '../../platform/state';
+import type { Trip, TripStateManager } from './trip_state_manager';
 
 /** The current trip; every change makes a new one, so every change redraws the caller. */
-export function useTrip(tripState: FrameDeps['tripState']): Trip {
+export function useTrip(tripState: Pick<TripStateManager, 'trip' | 'addListener' | 'removeListener'>): Trip {
   const subscribe = useCallback(
     (onChange: () => void) => {
       tripState.addListener(onChange);
