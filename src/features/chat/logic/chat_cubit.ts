@@ -3,7 +3,7 @@ import type { PusherState } from '../../../core/pusher_services/pusher_state';
 import type { Clock } from '../../../platform/clock/types';
 import { Cubit } from '../../../platform/state';
 import type { ChatRepo } from '../data/chat_repos';
-import { type ChatMessage, clockText, idText, isFromRider, isMap, type Rider } from './chat_message';
+import { clockText, idText, isFromRider, isMap, type Rider, typedMessage } from './chat_message';
 import { type ChatNotice, type ChatState, initialChatState, isChatOpen, type NoticeBody } from './chat_state';
 import { appendMessage, confirmSent, markStatus, mergeHistory, mergeIncoming } from './chat_thread';
 import { listedMessage, readReceivedMessage } from './received_message';
@@ -68,15 +68,7 @@ export class ChatCubit extends Cubit<ChatState> {
     const body = text.trim();
     if (body === '' || !isChatOpen(this.state)) return;
     const key = `typed-${this.#nextKey++}`;
-    const typed: ChatMessage = {
-      key,
-      messageId: null,
-      chatId: null,
-      text: body,
-      isMe: true,
-      time: clockText(new Date(this.#deps.clock.now())),
-      status: 'sending',
-    };
+    const typed = typedMessage(key, body, null, this.#deps.clock.now());
     this.#change({ messages: appendMessage(this.state.messages, typed) });
     void this.#send(key, body);
   }

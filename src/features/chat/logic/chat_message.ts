@@ -70,6 +70,17 @@ export function clockText(at: Date): string {
   return `${hour}:${String(at.getMinutes()).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
+/** What the rider just typed, shown at once while it is being sent. */
+export const typedMessage = (key: string, text: string, chatId: string | null, now: number): ChatMessage => ({
+  key,
+  messageId: null,
+  chatId,
+  text,
+  isMe: true,
+  time: clockText(new Date(now)),
+  status: 'sending',
+});
+
 /** A server time (ISO-8601) shown as `clockText`; anything unreadable gives no time. */
 export function serverTimeText(value: JsonValue | undefined): string {
   if (typeof value !== 'string') return '';

@@ -3,7 +3,15 @@ import type { PusherState } from '../../../core/pusher_services/pusher_state';
 import type { Clock } from '../../../platform/clock/types';
 import { Cubit } from '../../../platform/state';
 import type { SupportChatRepo } from '../data/chat_repos';
-import { type ChatMessage, clockText, idText, isFromRider, isMap, type Rider } from './chat_message';
+import {
+  type ChatMessage,
+  clockText,
+  idText,
+  isFromRider,
+  isMap,
+  type Rider,
+  typedMessage,
+} from './chat_message';
 import type { ChatNotice, NoticeBody } from './chat_state';
 import { appendMessage, confirmSent, markStatus, mergeHistory, mergeIncoming } from './chat_thread';
 import { listedMessage, readReceivedMessage } from './received_message';
@@ -101,15 +109,12 @@ export class SupportChatCubit extends Cubit<SupportChatState> {
     const body = text.trim();
     if (body === '' || this.state.lookup.kind !== 'ready') return;
     const key = `typed-${this.#nextKey++}`;
-    const typed: ChatMessage = {
+    const typed = typedMessage(
       key,
-      messageId: null,
-      chatId: this.#chatId === null ? null : String(this.#chatId),
-      text: body,
-      isMe: true,
-      time: clockText(new Date(this.#deps.clock.now())),
-      status: 'sending',
-    };
+      body,
+      this.#chatId === null ? null : String(this.#chatId),
+      this.#deps.clock.now(),
+    );
     this.#change({ messages: appendMessage(this.state.messages, typed) });
     void this.#send(key, body);
   }
