@@ -83,6 +83,10 @@ test.describe('wallet', () => {
     await openFromMenu(page, '/walletScreen');
     const wallet = pageOf(page, '/walletScreen');
     await expect(totalOnWallet(page)).toHaveText('31.70 JOD');
+    // The transfer button shows once the wallet's first load is over.
+    await expect(wallet.getByRole('list', { name: 'Transaction history' }).getByRole('listitem')).toHaveCount(
+      3,
+    );
     await wallet.getByRole('textbox', { name: "Enter Captain's Phone Number" }).fill('0790000000');
     await wallet.getByRole('textbox', { name: 'Enter Amount' }).fill('2');
     await tap(page, 'Transfer');
