@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import { fixtures } from '../data/fixtures';
 import type { RouteGroup } from '../http/context';
 import { ReplyError } from '../http/errors';
@@ -7,7 +8,7 @@ import { drivingPath } from '../maps/road_network';
 import type { SimulatedTrip, TripStop } from './simulated_trip';
 import { demoPace, fastPace } from './trip_timeline';
 
-interface TripRequest {
+export interface TripRequest {
   readonly clientId?: number;
   readonly bookingId?: number;
   readonly pickup?: TripStop;
@@ -29,29 +30,34 @@ const fareFor = (pickup: TripStop, destination: TripStop): string =>
 
 let nextBookingId = 9001;
 
+/** The trip a control request asks for, on the seeded stops unless it names its own. */
+export function tripOf(request: FastifyRequest, body: TripRequest): SimulatedTrip {
+  const client = request.scope.accounts.byId(body.clientId ?? fixtures.accounts.demoUserId);
+  if (!client) throw new ReplyError(404, { message: `No rider ${body.clientId}` });
+  const pickup = body.pickup ?? stopAt('sandbox-place-rainbow-street');
+  const destination = body.destination ?? stopAt('sandbox-place-city-mall');
+  return {
+    bookingId: body.bookingId ?? nextBookingId++,
+    client: {
+      id: client.id,
+      userId: client.userId,
+      name: client.name,
+      email: client.email,
+      phone: client.phone,
+    },
+    pickup,
+    destination,
+    paymentMethod: body.paymentMethod ?? 'cash',
+    amount: body.amount ?? fareFor(pickup, destination),
+    createdAt: request.scope.accounts.timestamp(),
+  };
+}
+
 /** Starts the simulated captain on a trip of its own, for tests that follow a trip without booking it. */
 export const captainRoutes: RouteGroup = (app, { captain }) => {
   app.post<{ Body: TripRequest | undefined }>('/__sandbox/captain/trips', async (request, reply) => {
     const body = request.body ?? {};
-    const client = request.scope.accounts.byId(body.clientId ?? fixtures.accounts.demoUserId);
-    if (!client) throw new ReplyError(404, { message: `No rider ${body.clientId}` });
-    const pickup = body.pickup ?? stopAt('sandbox-place-rainbow-street');
-    const destination = body.destination ?? stopAt('sandbox-place-city-mall');
-    const trip: SimulatedTrip = {
-      bookingId: body.bookingId ?? nextBookingId++,
-      client: {
-        id: client.id,
-        userId: client.userId,
-        name: client.name,
-        email: client.email,
-        phone: client.phone,
-      },
-      pickup,
-      destination,
-      paymentMethod: body.paymentMethod ?? 'cash',
-      amount: body.amount ?? fareFor(pickup, destination),
-      createdAt: request.scope.accounts.timestamp(),
-    };
+    const trip = tripOf(request, body);
     captain.start(request.scope.id, trip, body.pace === 'fast' ? fastPace : demoPace);
     return reply.code(201).send({ bookingId: trip.bookingId, amount: trip.amount });
   });
