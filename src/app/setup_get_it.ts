@@ -18,8 +18,15 @@ import { setupBooking } from './setup_booking';
 import { setupLiveTrip } from './setup_live_trip';
 
 /** The account holder over the device's picker and store; the root view builds its own the same way. */
-export const newAuthCubit = (authRepo: AuthRepo, services: Pick<AppServices, 'imagePicker'>): AuthCubit =>
-  new AuthCubit(authRepo, { picker: services.imagePicker, session: appAccountSession });
+export const newAuthCubit = (
+  authRepo: AuthRepo,
+  services: Pick<AppServices, 'imagePicker' | 'screen'>,
+): AuthCubit =>
+  new AuthCubit(authRepo, {
+    picker: services.imagePicker,
+    session: appAccountSession,
+    afterNextPaint: () => services.screen.afterNextPaint(),
+  });
 
 /** Registers every service whose class exists; nothing here waits. */
 export function setupGetIt(
