@@ -15,12 +15,15 @@ function beyond(before, after) {
   });
 }
 
+// The channel library watches the network from the moment its code loads, once a page, for good.
+const channelLibraryListeners = ['offline', 'online'];
+
 /** What the page holds now that it did not hold on the sign-in page before the first sign-in. */
 export function leftOver(before, after) {
   return {
     intervals: beyond(before.timers.intervals, after.timers.intervals),
     timeouts: beyond(before.timers.timeouts, after.timers.timeouts),
-    windowListeners: beyond(before.listeners.window, after.listeners.window),
+    windowListeners: beyond([...before.listeners.window, ...channelLibraryListeners], after.listeners.window),
     documentListeners: Math.max(0, after.listeners.document - before.listeners.document),
     channels: after.channels,
   };
@@ -33,14 +36,14 @@ async function signOut(page) {
   await page.waitForTimeout(quietMs);
 }
 
-/** `count` cycles from the home screen; what is left after each sign-out, and the heap then. */
+/** `count` cycles from the home screen; what is left after each sign-out, and the heap after the first and last. */
 export async function signOutCycles(page, cdp, scope, count, baseline) {
   const left = [];
   const heaps = [];
   for (let cycle = 1; cycle <= count; cycle++) {
     await signOut(page);
     left.push(leftOver(baseline, await liveCounts(page, cdp, scope)));
-    heaps.push(await heapAfterGc(cdp));
+    if (cycle === 1 || cycle === count) heaps.push(await heapAfterGc(cdp));
     if (cycle === count) break;
     await signInToMap(page);
     await homeUncovered(page);

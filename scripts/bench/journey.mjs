@@ -31,6 +31,9 @@ function gzippedSize(outDir, path) {
   return gzipped.get(path);
 }
 
+const sumGzipped = (outDir, scripts) =>
+  scripts.reduce((total, script) => total + gzippedSize(outDir, script.path), 0);
+
 /** Once the first sign-in's greeting has closed, nothing covers the home screen. */
 export async function homeUncovered(page) {
   await page.getByRole('dialog', { name: 'Congratulations!' }).waitFor({ state: 'detached' });
@@ -53,7 +56,6 @@ export async function homeFigures(tab, outDir) {
   const { page } = tab;
   const signInTap = await signInToMap(page);
   const shown = await mapShownAfterTap(page);
-  const sum = (scripts) => scripts.reduce((total, script) => total + gzippedSize(outDir, script.path), 0);
   await homeUncovered(page);
 
   const home = page.locator('[data-route="/home"]:not([inert])');
@@ -79,8 +81,11 @@ export async function homeFigures(tab, outDir) {
   );
   return {
     mapAfterSignIn: shown.ms,
-    jsBeforeMap: sum(shown.scripts),
-    jsAfterSignIn: sum(shown.scripts.filter((script) => script.isAfterTap)),
+    jsBeforeMap: sumGzipped(outDir, shown.scripts),
+    jsAfterSignIn: sumGzipped(
+      outDir,
+      shown.scripts.filter((script) => script.isAfterTap),
+    ),
     signInTap,
     suggestionTap,
     mapTap,
@@ -88,4 +93,12 @@ export async function homeFigures(tab, outDir) {
     // Where the bytes go: each script by the time the map showed, gzipped.
     scripts: shown.scripts.map((script) => ({ ...script, gzipped: gzippedSize(outDir, script.path) })),
   };
+}
+
+/** A start at home: the time to its map with its cars, and the scripts it took by then. */
+export async function homeStartFigures(page, outDir) {
+  await page.waitForFunction(() => window.__journey.mapShownAt !== null, null, { timeout: mapTimeoutMs });
+  const shown = await mapShownAfterTap(page);
+  await homeUncovered(page);
+  return { homeStartMap: shown.ms, homeStartJs: sumGzipped(outDir, shown.scripts) };
 }

@@ -67,14 +67,26 @@ export function installJourneyProbe() {
     for (const tile of tiles) if (!tile.complete || tile.naturalWidth === 0) return false;
     return document.querySelector('[data-map-id^="nearby_car_"]') !== null;
   };
+  // Checked on each change to the document: Leaflet marks a tile loaded by its class.
+  let mapWatcher = null;
   journey.watchMap = () => {
     journey.mapShownAt = null;
-    const look = () => {
-      if (isMapShown()) journey.mapShownAt = performance.now();
-      else requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
+    mapWatcher?.disconnect();
+    const watcher = new MutationObserver(() => {
+      if (!isMapShown()) return;
+      journey.mapShownAt = performance.now();
+      watcher.disconnect();
+    });
+    mapWatcher = watcher;
+    watcher.observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['class'],
+    });
   };
+  // A page that opens at home: the map counts from the start of the page.
+  journey.watchMap();
 
   journey.recordFrames = () => {
     const frames = { last: null, deltas: [], isOn: true, startedAt: performance.now() };
@@ -95,10 +107,14 @@ export function installJourneyProbe() {
   };
 }
 
-/** Time from the last tap to the map with its tiles and cars, and the scripts it took by then. */
+/**
+ * Time from the last tap (from the page's start without one) to the map with its tiles and cars,
+ * and the scripts it took by then.
+ */
 export const mapShownAfterTap = (page) =>
   page.evaluate(() => {
-    const { lastTapAt, mapShownAt } = window.__journey;
+    const { mapShownAt } = window.__journey;
+    const lastTapAt = window.__journey.lastTapAt ?? 0;
     const scripts = performance
       .getEntriesByType('resource')
       .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= mapShownAt)

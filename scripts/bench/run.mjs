@@ -10,6 +10,7 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium, devices } from '@playwright/test';
 import { chromiumPath } from '../chromium.mjs';
+import { printJourney, summariseJourney } from './journey_summary.mjs';
 import { startServers } from './servers.mjs';
 import { signedInRound } from './signed_in_round.mjs';
 import { coldAndWarm, throttling } from './starts.mjs';
@@ -72,9 +73,14 @@ async function measureJourney() {
   for (let round = 1; round <= runs; round++) {
     const result = await signedInRound(browser, phone, servers, round);
     rounds.push(result);
-    console.log(`journey round ${round}/${runs}: ${JSON.stringify(result)}`);
+    console.log(
+      `journey round ${round}/${runs}: map ${Math.round(result.mapAfterSignIn)} ms after the tap, ` +
+        `"Sign in" tap ${result.signInTap} ms, ride frames p95 ${result.frameP95.toFixed(1)} ms`,
+    );
   }
-  return { rounds };
+  const summary = summariseJourney(rounds);
+  printJourney(summary, rounds);
+  return { summary, rounds };
 }
 
 try {

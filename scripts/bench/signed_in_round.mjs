@@ -1,6 +1,6 @@
 // One round of the signed-in figures, in a new phone profile and a sandbox scope of its own.
 import { signOutCycles } from './cycles.mjs';
-import { homeFigures, riderPosition } from './journey.mjs';
+import { homeFigures, homeStartFigures, riderPosition } from './journey.mjs';
 import { installJourneyProbe } from './journey_probe.mjs';
 import { heapAfterGc, liveCounts } from './live_counts.mjs';
 import { longRideHeap, rideFrames } from './ride.mjs';
@@ -56,8 +56,13 @@ export async function signedInRound(browser, phone, servers, round) {
       journeyPlan.longRideMinutes,
       journeyPlan.speedUp,
     );
-    const cycles = await signOutCycles(page, cdp, scope, journeyPlan.cycles, baseline);
-    return { ...home, ...ride, ...longRide, heapAtSignIn, cycles };
+    await page.close();
+
+    // The app opened again by a signed-in rider starts at home.
+    const again = await start(context, `${servers.baseUrl}/`, 'Book a trip now');
+    const homeStart = await homeStartFigures(again.tab.page, servers.outDir);
+    const cycles = await signOutCycles(again.tab.page, again.tab.cdp, scope, journeyPlan.cycles, baseline);
+    return { ...home, ...ride, ...longRide, ...homeStart, heapAtSignIn, cycles };
   } finally {
     await context.close();
     await scope.forget();
