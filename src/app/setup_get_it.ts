@@ -18,15 +18,8 @@ import { setupBooking } from './setup_booking';
 import { setupLiveTrip } from './setup_live_trip';
 
 /** The account holder over the device's picker and store; the root view builds its own the same way. */
-export const newAuthCubit = (
-  authRepo: AuthRepo,
-  services: Pick<AppServices, 'imagePicker' | 'screen'>,
-): AuthCubit =>
-  new AuthCubit(authRepo, {
-    picker: services.imagePicker,
-    session: appAccountSession,
-    afterNextPaint: () => services.screen.afterNextPaint(),
-  });
+export const newAuthCubit = (authRepo: AuthRepo, services: Pick<AppServices, 'imagePicker'>): AuthCubit =>
+  new AuthCubit(authRepo, { picker: services.imagePicker, session: appAccountSession });
 
 /** Registers every service whose class exists; nothing here waits. */
 export function setupGetIt(
