@@ -1,5 +1,6 @@
 // Rides driven by the sandbox's captain, the phone riding along: during the ride the device is where
 // the car is, as the rider sits in it.
+import { rider } from './journey.mjs';
 import { heapAfterGc } from './live_counts.mjs';
 
 const pollMs = 20;
@@ -51,7 +52,7 @@ export async function rideFrames(page, context, scope, rideMinutes) {
   await rideAlong(
     context,
     scope,
-    { clientId: 7, rideMinutes, speedUp: 1 },
+    { clientId: rider.clientId, rideMinutes, speedUp: 1 },
     {
       started: () => page.evaluate(() => window.__journey.recordFrames()),
       ended: async () => {
@@ -74,7 +75,7 @@ export async function longRideHeap(page, cdp, context, scope, rideMinutes, speed
   const { fixes } = await rideAlong(
     context,
     scope,
-    { clientId: 7, rideMinutes, speedUp },
+    { clientId: rider.clientId, rideMinutes, speedUp },
     {
       riding: async (rideMs) => {
         if (afterMinute === null && rideMs >= minuteMs) afterMinute = await heapAfterGc(cdp);

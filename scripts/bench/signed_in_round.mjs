@@ -2,12 +2,12 @@
 import { signOutCycles } from './cycles.mjs';
 import { homeFigures, homeStartFigures, riderPosition } from './journey.mjs';
 import { installJourneyProbe } from './journey_probe.mjs';
-import { heapAfterGc, liveCounts } from './live_counts.mjs';
+import { liveCounts } from './live_counts.mjs';
 import { longRideHeap, rideFrames } from './ride.mjs';
 import { sandboxScope } from './sandbox_scope.mjs';
 import { start } from './starts.mjs';
 
-export const journeyPlan = {
+const journeyPlan = {
   /** Real-pace ride for the frame times: 12 updates, one a second. */
   shortRideMinutes: 0.2,
   longRideMinutes: 30,
@@ -44,7 +44,6 @@ export async function signedInRound(browser, phone, servers, round) {
     const { tab } = await start(context, `${servers.baseUrl}/`, 'Sign in');
     const { page, cdp } = tab;
     const baseline = await liveCounts(page, cdp, scope);
-    const heapAtSignIn = await heapAfterGc(cdp);
 
     const home = await homeFigures(tab, servers.outDir);
     const ride = await rideFrames(page, context, scope, journeyPlan.shortRideMinutes);
@@ -62,7 +61,7 @@ export async function signedInRound(browser, phone, servers, round) {
     const again = await start(context, `${servers.baseUrl}/`, 'Book a trip now');
     const homeStart = await homeStartFigures(again.tab.page, servers.outDir);
     const cycles = await signOutCycles(again.tab.page, again.tab.cdp, scope, journeyPlan.cycles, baseline);
-    return { ...home, ...ride, ...longRide, ...homeStart, heapAtSignIn, cycles };
+    return { ...home, ...ride, ...longRide, ...homeStart, cycles };
   } finally {
     await context.close();
     await scope.forget();
