@@ -1,5 +1,6 @@
 import { restRouteGroups } from './api';
 import { captainRoutes } from './captain/captain_routes';
+import { pacedTripRoutes } from './captain/paced_trip_routes';
 import { controlRoutes } from './control/control_routes';
 import type { RouteGroup } from './http/context';
 import { mapOutcomeRoutes } from './maps/map_outcomes';
@@ -15,5 +16,6 @@ export const routeGroups: readonly RouteGroup[] = [
   tileRoutes,
   controlRoutes,
   captainRoutes,
+  pacedTripRoutes,
   pushRoutes,
 ];

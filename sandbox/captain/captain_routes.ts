@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import { fixtures } from '../data/fixtures';
 import type { RouteGroup } from '../http/context';
 import { ReplyError } from '../http/errors';
@@ -8,7 +9,7 @@ import type { CaptainVerb } from './simulated_captain';
 import type { SimulatedTrip, TripStop } from './simulated_trip';
 import { demoPace, fastPace, type Pace, steadyPace } from './trip_timeline';
 
-interface TripRequest {
+export interface TripRequest {
   readonly clientId?: number;
   readonly bookingId?: number;
   readonly pickup?: TripStop;
@@ -36,48 +37,53 @@ const paces: Record<'demo' | 'steady' | 'fast', Pace> = {
 
 const captainVerbs: readonly CaptainVerb[] = ['reject', 'cancel', 'silence', 'speak', 'repeat'];
 
+/** The trip a control request asks for, on the seeded stops unless it names its own. */
+export function tripOf(request: FastifyRequest, body: TripRequest): SimulatedTrip {
+  const client = request.scope.accounts.byId(body.clientId ?? fixtures.accounts.demoUserId);
+  if (!client) throw new ReplyError(404, { message: `No rider ${body.clientId}` });
+  const pickup = body.pickup ?? stopAt('sandbox-place-rainbow-street');
+  const destination = body.destination ?? stopAt('sandbox-place-city-mall');
+  const paymentMethod = body.paymentMethod ?? 'cash';
+  const amount = body.amount ?? fareFor(pickup, destination);
+  // Without a given id the trip is a booking of the scope, so rating and cancelling it work as for one the app made.
+  const bookingId =
+    body.bookingId ??
+    request.scope.bookings.create({
+      clientId: client.id,
+      categoryId: 1,
+      pickup,
+      destination,
+      paymentMethod,
+      code: null,
+      sentAmount: amount,
+      expectedAmount: amount,
+      distanceKm: null,
+      durationMinutes: null,
+      request: {},
+      createdAt: request.scope.accounts.timestamp(),
+    }).bookingId;
+  return {
+    bookingId,
+    client: {
+      id: client.id,
+      userId: client.userId,
+      name: client.name,
+      email: client.email,
+      phone: client.phone,
+    },
+    pickup,
+    destination,
+    paymentMethod,
+    amount,
+    createdAt: request.scope.accounts.timestamp(),
+  };
+}
+
 /** Starts the simulated captain on a trip of its own, for tests that follow a trip without booking it. */
 export const captainRoutes: RouteGroup = (app, { captain }) => {
   app.post<{ Body: TripRequest | undefined }>('/__sandbox/captain/trips', async (request, reply) => {
     const body = request.body ?? {};
-    const client = request.scope.accounts.byId(body.clientId ?? fixtures.accounts.demoUserId);
-    if (!client) throw new ReplyError(404, { message: `No rider ${body.clientId}` });
-    const pickup = body.pickup ?? stopAt('sandbox-place-rainbow-street');
-    const destination = body.destination ?? stopAt('sandbox-place-city-mall');
-    const paymentMethod = body.paymentMethod ?? 'cash';
-    const amount = body.amount ?? fareFor(pickup, destination);
-    // Without a given id the trip is a booking of the scope, so rating and cancelling it work as for one the app made.
-    const bookingId =
-      body.bookingId ??
-      request.scope.bookings.create({
-        clientId: client.id,
-        categoryId: 1,
-        pickup,
-        destination,
-        paymentMethod,
-        code: null,
-        sentAmount: amount,
-        expectedAmount: amount,
-        distanceKm: null,
-        durationMinutes: null,
-        request: {},
-        createdAt: request.scope.accounts.timestamp(),
-      }).bookingId;
-    const trip: SimulatedTrip = {
-      bookingId,
-      client: {
-        id: client.id,
-        userId: client.userId,
-        name: client.name,
-        email: client.email,
-        phone: client.phone,
-      },
-      pickup,
-      destination,
-      paymentMethod,
-      amount,
-      createdAt: request.scope.accounts.timestamp(),
-    };
+    const trip = tripOf(request, body);
     captain.start(request.scope.id, trip, paces[body.pace ?? 'demo'] ?? demoPace);
     return reply.code(201).send({ bookingId: trip.bookingId, amount: trip.amount });
   });

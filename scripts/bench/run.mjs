@@ -4,12 +4,15 @@
 //   --runs N      starts of each kind per page (default 7)
 //   --no-build    reuse reports/bench-build from the last run
 //   --dist DIR    measure a build made elsewhere (another checkout, say) instead
+//   --only KIND   "starts" (the first starts) or "journey" (signed in: home, rides, sign-out cycles)
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium, devices } from '@playwright/test';
 import { chromiumPath } from '../chromium.mjs';
+import { printJourney, summariseJourney } from './journey_summary.mjs';
 import { startServers } from './servers.mjs';
+import { signedInRound } from './signed_in_round.mjs';
 import { coldAndWarm, throttling } from './starts.mjs';
 import { checkTargets, printSummary, summarise } from './summary.mjs';
 import { targets } from './targets.mjs';
@@ -19,6 +22,7 @@ const { values: options } = parseArgs({
     runs: { type: 'string', default: '7' },
     'no-build': { type: 'boolean', default: false },
     dist: { type: 'string' },
+    only: { type: 'string' },
   },
 });
 const runs = Number(options.runs);
@@ -38,7 +42,8 @@ const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-quic', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
 });
-try {
+/** The first starts of each first route beside its floor. */
+async function measureStarts() {
   const pages = targets(servers.baseUrl);
   const runsByTarget = Object.fromEntries(pages.map((target) => [target.name, []]));
   // Each round starts every page once, so the app and its floor meet the same machine load.
@@ -59,18 +64,34 @@ try {
   const summary = summarise(runsByTarget);
   const checks = checkTargets(summary, pairs);
   printSummary(summary, pairs, checks);
+  return { summary, targets: checks };
+}
+
+/** The signed-in journey, one new phone profile a round. */
+async function measureJourney() {
+  const rounds = [];
+  for (let round = 1; round <= runs; round++) {
+    const result = await signedInRound(browser, phone, servers, round);
+    rounds.push(result);
+    console.log(
+      `journey round ${round}/${runs}: map ${Math.round(result.mapAfterSignIn)} ms after the tap, ` +
+        `"Sign in" tap ${result.signInTap} ms, ride frames p95 ${result.frameP95.toFixed(1)} ms`,
+    );
+  }
+  const summary = summariseJourney(rounds);
+  printJourney(summary, rounds);
+  return { summary, rounds };
+}
+
+try {
+  const figures = {};
+  if (options.only !== 'journey') figures.starts = await measureStarts();
+  if (options.only !== 'starts') figures.journey = await measureJourney();
   mkdirSync('reports', { recursive: true });
   writeFileSync(
     'reports/bench.json',
     `${JSON.stringify(
-      {
-        date: new Date().toISOString(),
-        browser: browser.version(),
-        runs,
-        throttling,
-        summary,
-        targets: checks,
-      },
+      { date: new Date().toISOString(), browser: browser.version(), runs, throttling, ...figures },
       null,
       1,
     )}\n`,

@@ -1,7 +1,7 @@
 // Builds the app against a sandbox on free ports and serves the build with `vite preview`, as the
 // end-to-end run does; the floor pages are copied in beside the app so both share one server.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync } from 'node:fs';
+import { cpSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { sandboxSettings } from '../sandbox_settings.mjs';
@@ -44,7 +44,11 @@ async function waitFor(url, child, timeoutMs = 60_000) {
  * `stop()` ends both, each by its own process id.
  */
 export async function startServers({ build = true, outDir = defaultOutDir } = {}) {
-  const [appPort, httpPort, channelsPort] = freePorts(3);
+  // A build names its sandbox's ports, so a build reused takes the ports it was made for.
+  const portsFile = join(outDir, 'bench-ports.json');
+  const [appPort, httpPort, channelsPort] = build
+    ? freePorts(3)
+    : JSON.parse(readFileSync(portsFile, 'utf8'));
   if (build) {
     const built = spawnSync(vite, ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
       cwd: root,
@@ -52,6 +56,7 @@ export async function startServers({ build = true, outDir = defaultOutDir } = {}
       env: { ...process.env, ...sandboxSettings({ httpPort, channelsPort }) },
     });
     if (built.status !== 0) throw new Error('the build failed');
+    writeFileSync(portsFile, JSON.stringify([appPort, httpPort, channelsPort]));
   }
   const floorDir = join(outDir, 'bench-floor');
   mkdirSync(floorDir, { recursive: true });
@@ -74,6 +79,8 @@ export async function startServers({ build = true, outDir = defaultOutDir } = {}
       {
         cwd: root,
         stdio: ['ignore', 'ignore', 'inherit'],
+        // The preview's policy header names the hosts of these settings, as the build's page does.
+        env: { ...process.env, ...sandboxSettings({ httpPort, channelsPort }) },
       },
     ),
   ];
@@ -94,5 +101,5 @@ export async function startServers({ build = true, outDir = defaultOutDir } = {}
     await stop();
     throw error;
   }
-  return { baseUrl: `http://127.0.0.1:${appPort}`, stop };
+  return { baseUrl: `http://127.0.0.1:${appPort}`, sandboxUrl: `http://127.0.0.1:${httpPort}`, outDir, stop };
 }

@@ -14,7 +14,7 @@ const startTimeoutMs = 30_000;
 const workerWaitMs = 10_000;
 
 /** A throttled page that counts the bytes it takes from the network and knows when it is quiet. */
-async function throttledPage(context) {
+export async function throttledPage(context) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -63,11 +63,11 @@ async function throttledPage(context) {
       cached: isCached,
     }));
   };
-  return { page, quiet, bytes: () => bytes, waterfall };
+  return { page, cdp, quiet, bytes: () => bytes, waterfall };
 }
 
 /** Opens `url` in a fresh throttled page of `context` and waits until its control is usable and it is quiet. */
-async function start(context, url, control) {
+export async function start(context, url, control) {
   const tab = await throttledPage(context);
   await tab.page.addInitScript(installProbe, control);
   await tab.page.goto(url, { waitUntil: 'commit', timeout: startTimeoutMs });

@@ -6,7 +6,7 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-const spread = (values) => {
+export const spread = (values) => {
   const present = values.filter((value) => typeof value === 'number');
   if (present.length === 0) return null;
   return { min: Math.min(...present), median: median(present), max: Math.max(...present), runs: present };

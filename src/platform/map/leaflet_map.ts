@@ -126,6 +126,8 @@ export function createLeafletMap(
       for (const emitter of [moves, idles, taps]) emitter.clear();
       for (const settle of settleAppMoves) settle();
       settleAppMoves = [];
+      // After a tap on the map Leaflet keeps its element, window-wide, until a key is pressed.
+      L.DomUtil.restoreOutline();
       map.remove();
       root.remove();
     },

@@ -37,6 +37,8 @@ export class LeafletMarkers {
     }
     for (const spec of next) {
       const drawn = this.#drawn.get(spec.id);
+      // Every redraw hands over all markers; most are the very ones drawn last time.
+      if (drawn?.spec === spec) continue;
       if (drawn && isSameKind(drawn.spec, spec)) {
         drawn.spec = spec;
         drawn.marker.setLatLng(toLeaflet(spec.position));
@@ -53,7 +55,9 @@ export class LeafletMarkers {
       this.#device?.remove();
       this.#device = null;
     } else if (this.#device) {
-      this.#device.setLatLng(toLeaflet(position));
+      const drawn = this.#device.getLatLng();
+      if (drawn.lat !== position.latitude || drawn.lng !== position.longitude)
+        this.#device.setLatLng(toLeaflet(position));
     } else {
       const icon = L.divIcon({
         html: devicePositionElement(),

@@ -8,7 +8,13 @@ import { createConsoleLogger } from './console_logger';
 
 function logged(logBodies: boolean, act: (logger: ReturnType<typeof createConsoleLogger>) => void): string[] {
   const lines: string[] = [];
-  act(createConsoleLogger({ print: (line) => lines.push(line), logBodies, logReplyHeaders: true }));
+  act(
+    createConsoleLogger({
+      print: (entry) => lines.push(...entry.split('\n')),
+      logBodies,
+      logReplyHeaders: true,
+    }),
+  );
   return lines;
 }
 

@@ -5,7 +5,7 @@ import { type BoxSection, box } from './box';
 import { redactForm, redactHeaders, redactJson, redactUrl } from './redaction';
 
 export interface ConsoleLoggerOptions {
-  /** One call per line. */
+  /** One call per request, reply or error, its lines joined by line breaks. */
   readonly print: (line: string) => void;
   /** False in production builds: no body is ever written there. */
   readonly logBodies: boolean;
@@ -27,9 +27,8 @@ function requestBodyLines(body: RequestBody): string[] {
 /** Writes every request, reply and error in a boxed layout, with secrets hidden. */
 export function createConsoleLogger(options: ConsoleLoggerOptions): Interceptor {
   const { print, logBodies } = options;
-  const write = (heading: string, sections: BoxSection[]) => {
-    for (const line of box(heading, sections)) print(line);
-  };
+  // One console call per box: the console keeps every message, and each call costs the tap that sent it.
+  const write = (heading: string, sections: BoxSection[]) => print(box(heading, sections).join('\n'));
   const bodySection = (lines: string[]): BoxSection => ({ title: 'Body', lines: logBodies ? lines : [] });
   const responseSections = (response: HttpResponse): BoxSection[] => [
     { title: 'Headers', lines: options.logReplyHeaders ? headerLines(response.headers) : [] },

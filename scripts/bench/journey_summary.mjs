@@ -1,0 +1,76 @@
+// Min, median and max of each signed-in figure over the rounds, and its target at the median.
+import { leftCount } from './cycles.mjs';
+import { spread } from './summary.mjs';
+
+const kB = (bytes) => bytes / 1024;
+const MB = (bytes) => bytes / (1024 * 1024);
+
+/** Each figure: how it is read from a round, its unit, and its limit where it has one. */
+const figures = [
+  { name: 'map after the "Sign in" tap', unit: 'ms', read: (r) => r.mapAfterSignIn, limit: 2500 },
+  {
+    name: 'JS gzipped, "/home" start, before its map',
+    unit: 'kB',
+    read: (r) => kB(r.homeStartJs),
+    limit: 130,
+  },
+  { name: 'JS gzipped, sign-in page and home before the map', unit: 'kB', read: (r) => kB(r.jsBeforeMap) },
+  { name: 'JS gzipped after the "Sign in" tap', unit: 'kB', read: (r) => kB(r.jsAfterSignIn) },
+  { name: 'map of a "/home" start', unit: 'ms', read: (r) => r.homeStartMap },
+  { name: '"Sign in" tap', unit: 'ms', read: (r) => r.signInTap, limit: 100 },
+  { name: 'tap on a suggestion', unit: 'ms', read: (r) => r.suggestionTap, limit: 100 },
+  { name: 'tap on the map', unit: 'ms', read: (r) => r.mapTap, limit: 100 },
+  { name: '"Book a trip now" tap', unit: 'ms', read: (r) => r.bookTap, limit: 100 },
+  { name: 'ride: frame time, 95th percentile', unit: 'ms', read: (r) => r.frameP95, limit: 20 },
+  { name: 'ride: longest task', unit: 'ms', read: (r) => r.longestTask, limit: 50, isEveryRound: true },
+  { name: 'ride: long tasks', unit: '', read: (r) => r.longTasks },
+  { name: 'long ride: heap after its first minute', unit: 'MB', read: (r) => MB(r.heapAfterMinute) },
+  { name: 'long ride: heap after it', unit: 'MB', read: (r) => MB(r.heapAfterRide) },
+  {
+    name: 'long ride: heap growth after the first minute',
+    unit: 'MB',
+    read: (r) => MB(r.heapAfterRide - r.heapAfterMinute),
+    limit: 5,
+  },
+  {
+    name: 'sign-out: things of the rider left, worst cycle',
+    unit: '',
+    read: (r) => Math.max(...r.cycles.left.map(leftCount)),
+    limit: 0,
+    isEveryRound: true,
+  },
+  {
+    name: 'cycles: heap growth, first to last sign-out',
+    unit: 'MB',
+    read: (r) => MB(r.cycles.heaps.at(-1) - r.cycles.heaps[0]),
+  },
+];
+
+export function summariseJourney(rounds) {
+  return figures.map(({ name, unit, read, limit, isEveryRound }) => {
+    const values = spread(rounds.map(read));
+    // A limit on every round is checked on the worst one; the others at the median.
+    const checked = isEveryRound ? values?.max : values?.median;
+    return {
+      name,
+      unit,
+      ...values,
+      limit: limit ?? null,
+      met: limit === undefined ? null : checked !== undefined && checked <= limit,
+    };
+  });
+}
+
+const show = (value, unit) =>
+  value === undefined ? '-' : unit === 'MB' || unit === 'kB' ? value.toFixed(1) : `${Math.round(value)}`;
+
+export function printJourney(summary, rounds) {
+  console.log('\nsigned in                                              min / median / max      target');
+  for (const figure of summary) {
+    const cells = [figure.min, figure.median, figure.max].map((v) => show(v, figure.unit)).join(' / ');
+    const target = figure.limit === null ? '' : `${figure.met ? 'met   ' : 'MISSED'} ≤ ${figure.limit}`;
+    console.log(`  ${`${figure.name} (${figure.unit || 'count'})`.padEnd(54)} ${cells.padEnd(24)} ${target}`);
+  }
+  const left = rounds.flatMap((round) => round.cycles.left).find((one) => leftCount(one) > 0);
+  if (left) console.log(`  left after a sign-out, for one: ${JSON.stringify(left)}`);
+}
