@@ -6,7 +6,7 @@ import type { FrameDeps } from '../logic/frame_deps';
 import { LayoutScreen, type LayoutTabs } from './layout_screen';
 import { SlideDrawer } from './slide_drawer';
 
-// Hidden at first, so its code (and the sign-out's) comes after the page the rider sees.
+// Made on its first showing, so its code (and the sign-out's) comes after the page the rider sees.
 const MenuScreen = lazyPage(() => import('./menu_screen').then((m) => m.MenuScreen));
 
 /** The "/home" frame: the side menu behind the tab host. */

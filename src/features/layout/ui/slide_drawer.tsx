@@ -45,6 +45,9 @@ export function SlideDrawer({ controller, menu, menuLabel, children }: SlideDraw
     shieldSelector: '.drawer__shield',
   });
   const shown = drag.progress ?? (isOpen ? 1 : 0);
+  // The menu is made the first time it shows, so its code is fetched after the page's.
+  const hasShown = useRef(false);
+  if (shown > 0) hasShown.current = true;
   const menuLayer = useRef<HTMLElement>(null);
   useEffect(() => {
     if (isOpen) menuLayer.current?.focus({ preventScroll: true });
@@ -62,7 +65,7 @@ export function SlideDrawer({ controller, menu, menuLabel, children }: SlideDraw
           aria-hidden={isOpen ? undefined : 'true'}
           style={{ width: px(slide) }}
         >
-          {menu}
+          {hasShown.current ? menu : null}
           <div class="drawer__menu-shade" style={{ opacity: shrink * (1 - shown) }} />
         </nav>
         <div
