@@ -13,8 +13,15 @@ import { createApiService } from './api_service';
 import { setupBooking } from './setup_booking';
 
 /** The account holder over the device's picker and store; the root view builds its own the same way. */
-export const newAuthCubit = (authRepo: AuthRepo, services: Pick<AppServices, 'imagePicker'>): AuthCubit =>
-  new AuthCubit(authRepo, { picker: services.imagePicker, session: appAccountSession });
+export const newAuthCubit = (
+  authRepo: AuthRepo,
+  services: Pick<AppServices, 'imagePicker' | 'screen'>,
+): AuthCubit =>
+  new AuthCubit(authRepo, {
+    picker: services.imagePicker,
+    session: appAccountSession,
+    afterNextPaint: () => services.screen.afterNextPaint(),
+  });
 
 /** Made by start-up before the service locator is filled, since start-up awaits its `init`. */
 export const newNotificationService = (services: AppServices): NotificationService =>

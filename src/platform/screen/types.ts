@@ -6,4 +6,6 @@ export interface ScreenSource {
   ready(): Promise<ScreenSize>;
   current(): ScreenSize;
   onResize(listener: (size: ScreenSize) => void): () => void;
+  /** Resolves once the browser has drawn what the running task changed. */
+  afterNextPaint(): Promise<void>;
 }

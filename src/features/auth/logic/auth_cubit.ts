@@ -21,6 +21,8 @@ import { filledText, keepSignedInMembers, userIdsOf } from './signed_in_record';
 export interface AuthCubitDeps {
   picker: ImagePicker;
   session: AccountSession;
+  /** The sign-in request waits for it; at once unless given. */
+  afterNextPaint?: () => Promise<void>;
 }
 
 const registerPhonePrefix = '962';
@@ -60,12 +62,14 @@ export class AuthCubit extends Cubit<AuthState> {
   readonly changePasswordFormKey = new FormKey();
   readonly enterEmailFormKey = new FormKey();
   readonly #session: AccountSession;
+  readonly #afterNextPaint: () => Promise<void>;
 
   constructor(authRepo: AuthRepo, deps: AuthCubitDeps) {
     super(AuthState.initial(), AuthState.equals);
     this.authRepo = authRepo;
     this.picker = deps.picker;
     this.#session = deps.session;
+    this.#afterNextPaint = deps.afterNextPaint ?? (() => Promise.resolve());
   }
 
   /** "male" or "female"; "" until chosen. */
@@ -87,6 +91,8 @@ export class AuthCubit extends Cubit<AuthState> {
   async emitLoginSuccess(body: LoginRequestBody): Promise<void> {
     void this.#session.removeStoredToken().catch(() => undefined);
     this.emit(AuthState.loading());
+    // The progress dialog answers the tap: it is drawn before the request is built, logged and sent.
+    await this.#afterNextPaint();
     const result = await this.authRepo.login(body);
     if (result.kind === 'failure') {
       const data = result.errorHandler.apiErrorModel.data;

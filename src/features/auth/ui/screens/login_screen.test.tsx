@@ -24,6 +24,7 @@ describe('LoginScreen', () => {
     await user.type(input('phoneOrEmail'), ' lina@example.com');
     await user.type(input('password'), 'p4ss ');
     tap('signIn');
+    await settle();
     expect(page.repo.calls.map((call) => call.args[0])).toMatchObject([
       { email: ' lina@example.com', password: 'p4ss ' },
     ]);
