@@ -1,5 +1,5 @@
 import './home.css';
-import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { ThemeCubit } from '../../../core/logic/theme_cubit';
 import { SearchLocationCubit } from '../../../core/map_services/search_location_cubit';
 import { PusherCubit } from '../../../core/pusher_services/pusher_cubit';
@@ -87,6 +87,9 @@ export function HomeScreen(props: { links: (services: AppServices) => HomeLinks 
   const subscribe = useCallback((onChange: () => void) => home.subscribe(onChange), [home]);
   useSyncExternalStore(subscribe, () => home.version);
   const { layers } = home;
+  // The trip panels follow the trip by themselves; the same element skips the redraws of the map's
+  // every change (sixty a second while the car glides).
+  const tripLayer = useMemo(() => <LiveTripLayer links={home.deps.links} />, [home]);
 
   return (
     <div class="home-screen">
@@ -104,7 +107,7 @@ export function HomeScreen(props: { links: (services: AppServices) => HomeLinks 
           {t('bookTripNow')}
         </button>
       )}
-      <LiveTripLayer links={home.deps.links} />
+      {tripLayer}
     </div>
   );
 }
