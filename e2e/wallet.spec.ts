@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectPage, openFromMenu, pageOf, signInAsDemo } from './support/account';
 
@@ -14,6 +14,18 @@ async function openTopUp(page: Page, route: '/chargePaymentScreen' | '/selectPay
   await openFromMenu(page, route);
 }
 
+/**
+ * Taps a gateway button until `done` holds: on a loaded machine the cross-origin frame can take a tap
+ * before it is ready for input, and the tap is lost (the gateway sees no request).
+ */
+async function tapInGateway(gateway: FrameLocator, name: string, done: () => Promise<boolean>) {
+  await expect(async () => {
+    if (await done()) return;
+    await gateway.getByRole('button', { name }).click({ timeout: 2_000 });
+    expect(await done()).toBe(true);
+  }).toPass({ timeout: 20_000 });
+}
+
 async function startGatewayPayment(page: Page) {
   await openTopUp(page, '/chargePaymentScreen');
   await pageOf(page, '/chargePaymentScreen')
@@ -22,6 +34,8 @@ async function startGatewayPayment(page: Page) {
   await tap(page, 'Pay');
   const gateway = page.frameLocator('iframe[title="Payment"]');
   await expect(gateway.getByRole('heading', { name: 'Sandbox payment' })).toBeVisible();
+  // The gateway's note comes from its script, which also arms its buttons.
+  await expect(page.getByRole('status')).toHaveText('<b>Sandbox</b> card 4242 is ready');
   return gateway;
 }
 
@@ -43,9 +57,8 @@ test.describe('top-up', () => {
 
   test('the payment page pays through the gateway, which shows its notes as plain text', async ({ page }) => {
     const gateway = await startGatewayPayment(page);
-    await expect(page.getByRole('status')).toHaveText('<b>Sandbox</b> card 4242 is ready');
-    await gateway.getByRole('button', { name: 'Pay now' }).click();
-    await expect(page.getByRole('heading', { name: 'Payment successful' })).toBeVisible();
+    const paid = page.getByRole('heading', { name: 'Payment successful' });
+    await tapInGateway(gateway, 'Pay now', () => paid.isVisible());
     await expect(page.locator('iframe')).toHaveCount(0);
     await tap(page, 'Go home');
     await openFromMenu(page, '/walletScreen');
@@ -54,8 +67,8 @@ test.describe('top-up', () => {
 
   test('a declined payment opens the failure page and adds nothing', async ({ page }) => {
     const gateway = await startGatewayPayment(page);
-    await gateway.getByRole('button', { name: 'Decline' }).click();
-    await expect(page.getByRole('heading', { name: 'Payment failed' })).toBeVisible();
+    const failed = page.getByRole('heading', { name: 'Payment failed' });
+    await tapInGateway(gateway, 'Decline', () => failed.isVisible());
     await tap(page, 'Back to home');
     await openFromMenu(page, '/walletScreen');
     await expect(totalOnWallet(page)).toHaveText('31.70 JOD');
@@ -66,9 +79,11 @@ test.describe('top-up', () => {
   }) => {
     const gateway = await startGatewayPayment(page);
     // The page's policy names the gateway alone, so the frame may not show the other origin.
-    const refused = page.waitForEvent('console', (message) => message.text().includes('frame-src'));
-    await gateway.getByRole('button', { name: 'Help centre' }).click();
-    await refused;
+    let isRefused = false;
+    page.on('console', (message) => {
+      if (message.text().includes('frame-src')) isRefused = true;
+    });
+    await tapInGateway(gateway, 'Help centre', async () => isRefused);
     await expect(gateway.getByRole('heading', { name: 'Sandbox payment' })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: /^Payment (successful|failed)$/ })).toHaveCount(0);
     await page.goBack();
