@@ -1,6 +1,7 @@
 import { useState } from 'preact/hooks';
 import { serverPictureUrl } from '../../../../core/images/server_picture_url';
 import type { Trip } from '../../../../core/trip_management/trip_state_manager';
+import { px } from '../../../../core/widgets/edge_insets';
 import { plateLine, ratingText } from '../../logic/trip/trip_sheet_text';
 import { PersonIcon } from '../home_icons';
 
@@ -9,7 +10,7 @@ export function TripPhoto(props: { path: string | null; imageBaseUrl: string; si
   const [hasFailed, setHasFailed] = useState(false);
   const url = serverPictureUrl(props.path, props.imageBaseUrl);
   return (
-    <span class={props.class} style={{ width: props.size, height: props.size }}>
+    <span class={props.class} style={{ width: px(props.size), height: px(props.size) }}>
       {url === null || hasFailed ? (
         <PersonIcon size={props.size * 0.6} />
       ) : (

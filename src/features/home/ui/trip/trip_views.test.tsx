@@ -90,6 +90,8 @@ describe('TripBottomSheet', () => {
     await act(async () => button('اتصال')?.click());
     expect(launcher.launched.map((launch) => launch.url)).toEqual(['tel:+962795550021']);
     expect(view.container.querySelector('img[src^="javascript"]')).toBeNull();
+    // Sized by its box, not by the picture's own size.
+    expect(view.container.querySelector<HTMLElement>('.trip-captain__photo')?.style.width).toBe('50px');
   });
 
   it.each([
