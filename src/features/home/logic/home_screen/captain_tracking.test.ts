@@ -165,6 +165,8 @@ describe('the ride', () => {
     const harness = await onTrip(TripStatus.startTrip);
     const { ride } = harness.home;
     ride.currentHeading = 350;
+    // Only the map redraws: no view shows the glide.
+    const viewVersion = harness.home.version;
     ride.animateCaptainMarkerTo(
       { latitude: 31.95, longitude: 35.9 },
       { latitude: 31.98, longitude: 35.93 },
@@ -179,7 +181,11 @@ describe('the ride', () => {
       latitude: 31.98,
       longitude: 35.93,
     });
-    expect([ride.currentHeading, harness.clock.pendingCount]).toEqual([10, 0]);
+    expect([ride.currentHeading, harness.clock.pendingCount, harness.home.version]).toEqual([
+      10,
+      0,
+      viewVersion,
+    ]);
   });
 
   it('trims the route behind the device and follows it with the camera', async () => {
@@ -190,5 +196,24 @@ describe('the ride', () => {
     expect(harness.map.polylines.get('captain_route')?.points).toEqual([route[4], route[4], route[5]]);
     expect(harness.home.captain.activeRoutePoints).toEqual(route.slice(4));
     expect(harness.map.camera).toMatchObject({ target: route[4], zoom: 17, tilt: 30, bearing: 30 });
+  });
+
+  it('leaves the car to the device once it drives the ride, and to the channel before', async () => {
+    const harness = await onTrip(TripStatus.startTrip);
+    const route = [0, 1, 2].map((step) => ({ latitude: 31.9 + step / 100, longitude: 35.9 }));
+    harness.home.captain.activeRoutePoints = route;
+    harness.home.captain.destinationTarget = route[2] ?? null;
+    harness.pusher.emit(LocationUpdatedState(31.91, 35.9, 0));
+    expect(harness.map.markers.get('captain_marker')?.position).toEqual(route[1]);
+
+    harness.geolocation.moveTo(fakePosition({ ...route[1], heading: 0 }));
+    harness.clock.advance(16 * 30);
+    const directions = () => harness.mapServices.sent.filter((call) => call.service === 'directions');
+    const asked = directions().length;
+    harness.pusher.emit(LocationUpdatedState(31.95, 35.95, 90));
+    await harness.settle();
+    expect(harness.map.markers.get('captain_marker')).toMatchObject({ position: route[1], isFlat: true });
+    expect(harness.map.camera.target).toEqual(route[1]);
+    expect(directions()).toHaveLength(asked);
   });
 });

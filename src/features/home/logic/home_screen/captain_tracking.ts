@@ -144,6 +144,9 @@ export class CaptainTracking {
   #captainMoved(position: LatLng, heading: number): void {
     const { home } = this;
     const { status, captainName } = home.trip;
+    // Once the device drives the ride, the captain's own reports would pull the car, the camera and a
+    // new route request back and forth every second.
+    if (status === TripStatus.startTrip && home.ride.lastTripPosition !== null) return;
     home.markers.delete(MarkerIds.captain);
     if (isTripRunning(status) && status !== TripStatus.searching) {
       removeMarkersWithPrefix(home.markers, nearbyCarPrefix);

@@ -131,14 +131,21 @@ export class HomeController {
   /** Draws the markers, lines and device dot on the map, and tells the views. */
   rebuild(): void {
     if (this.isDisposed) return;
-    const map = this.#map;
-    if (map) {
-      map.setMarkers([...this.markers.values()]);
-      map.setPolylines([...this.polylines.values()]);
-      map.setDevicePosition(this.lastKnownPosition);
-    }
+    this.redrawMap();
     this.#version += 1;
     this.#changes.emit();
+  }
+
+  /**
+   * Draws the markers, lines and device dot on the map only: for the car's glide and the route
+   * trimmed behind it, sixty times a second, which no view shows.
+   */
+  redrawMap(): void {
+    const map = this.#map;
+    if (!map || this.isDisposed) return;
+    map.setMarkers([...this.markers.values()]);
+    map.setPolylines([...this.polylines.values()]);
+    map.setDevicePosition(this.lastKnownPosition);
   }
 
   attachMap(map: MapView): void {

@@ -70,7 +70,7 @@ export class RideFollow {
     const line = captainRouteLine([point, ...captain.activeRoutePoints]);
     if (line.points.length < 2 || this.home.isDisposed) return;
     this.home.polylines.set(line.id, line);
-    this.home.rebuild();
+    this.home.redrawMap();
   }
 
   /** 30 steps of 16 ms from `from` to `to`, turning the shorter way from the last finished heading. */
@@ -89,7 +89,7 @@ export class RideFollow {
       };
       const rotation = startHeading + turn * t;
       home.putMarker(captainMarker(position, { kind: 'flat', rotation, infoTitle: null }, home.carIcon));
-      home.rebuild();
+      home.redrawMap();
       if (step < animationSteps) return;
       this.currentHeading = heading;
       this.#cancelAnimation?.();
