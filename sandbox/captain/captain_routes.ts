@@ -38,11 +38,16 @@ const paces: Record<'demo' | 'steady' | 'fast', Pace> = {
 const captainVerbs: readonly CaptainVerb[] = ['reject', 'cancel', 'silence', 'speak', 'repeat'];
 
 /** The trip a control request asks for, on the seeded stops unless it names its own. */
+/** The request's stops, from Rainbow Street to City Mall unless it names its own. */
+export const tripStops = (body: TripRequest): { pickup: TripStop; destination: TripStop } => ({
+  pickup: body.pickup ?? stopAt('sandbox-place-rainbow-street'),
+  destination: body.destination ?? stopAt('sandbox-place-city-mall'),
+});
+
 export function tripOf(request: FastifyRequest, body: TripRequest): SimulatedTrip {
   const client = request.scope.accounts.byId(body.clientId ?? fixtures.accounts.demoUserId);
   if (!client) throw new ReplyError(404, { message: `No rider ${body.clientId}` });
-  const pickup = body.pickup ?? stopAt('sandbox-place-rainbow-street');
-  const destination = body.destination ?? stopAt('sandbox-place-city-mall');
+  const { pickup, destination } = tripStops(body);
   const paymentMethod = body.paymentMethod ?? 'cash';
   const amount = body.amount ?? fareFor(pickup, destination);
   // Without a given id the trip is a booking of the scope, so rating and cancelling it work as for one the app made.

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { pathLength } from '../maps/geo';
 import { drivingPath } from '../maps/road_network';
 import { makeTrip } from '../testing/trip_fixtures';
-import { ridePace } from './paced_trip_routes';
+import { destinationAtSpeed, ridePace } from './paced_trip_routes';
 import { tripTimeline } from './trip_timeline';
 
 describe('a paced ride', () => {
@@ -27,4 +27,18 @@ describe('a paced ride', () => {
       expect(realMs).toBeCloseTo(((ride.length - 1) * 1000) / speedUp, 5);
     },
   );
+});
+
+describe('a ride at a set speed', () => {
+  const trip = makeTrip();
+  const routeMetres = pathLength(drivingPath(trip.pickup, trip.destination));
+
+  it.each([
+    { metresPerSecond: 14, rideMinutes: 0.2, metres: 14 * 12 },
+    { metresPerSecond: 1000, rideMinutes: 1, metres: routeMetres },
+  ])('at $metresPerSecond m/s for $rideMinutes minutes ends $metres m along the road', (ride) => {
+    const destination = destinationAtSpeed(trip, ride.metresPerSecond, ride.rideMinutes);
+    expect(pathLength(drivingPath(trip.pickup, destination))).toBeCloseTo(ride.metres, -1);
+    expect(destination.name).toBe(trip.destination.name);
+  });
 });

@@ -9,6 +9,8 @@ export interface Pace {
   readonly tickMs: number;
   /** Metres driven per tick. */
   readonly metresPerTick: number;
+  /** Metres per tick on the way to the pickup, when not `metresPerTick`. */
+  readonly approachMetresPerTick?: number;
   readonly waitAtPickupMs: number;
   readonly payAfterMs: number;
 }
@@ -94,8 +96,8 @@ export function tripTimeline(trip: SimulatedTrip, pace: Pace): TimelineStep[] {
     });
     tripStatus(status, position);
   };
-  const drive = (path: LatLng[]) => {
-    const points = alongPath(path, pace.metresPerTick);
+  const drive = (path: LatLng[], metresPerTick: number) => {
+    const points = alongPath(path, metresPerTick);
     points.slice(1).forEach((position, index) => {
       at += pace.tickMs;
       const heading = bearing(points[index] as LatLng, position);
@@ -110,7 +112,7 @@ export function tripTimeline(trip: SimulatedTrip, pace: Pace): TimelineStep[] {
   };
 
   assignment('confirmed', start);
-  drive(drivingPath(start, pickup));
+  drive(drivingPath(start, pickup), pace.approachMetresPerTick ?? pace.metresPerTick);
   at += pace.tickMs;
   steps.push({
     atMs: at,
@@ -141,7 +143,7 @@ export function tripTimeline(trip: SimulatedTrip, pace: Pace): TimelineStep[] {
   });
   at += pace.waitAtPickupMs;
   assignment('start_trip', pickup);
-  drive(tripPath);
+  drive(tripPath, pace.metresPerTick);
   at += pace.tickMs;
   assignment('finished', destination);
   at += pace.payAfterMs;

@@ -88,22 +88,29 @@ export function installJourneyProbe() {
   // A page that opens at home: the map counts from the start of the page.
   journey.watchMap();
 
+  // A device move's glide: 30 steps of 16 ms, with a frame to spare.
+  const glideMs = 600;
   journey.recordFrames = () => {
-    const frames = { last: null, deltas: [], isOn: true, startedAt: performance.now() };
+    const frames = { last: null, deltas: [], fixes: [], isOn: true };
     journey.frames = frames;
     const frame = (at) => {
       if (!frames.isOn) return;
-      if (frames.last !== null) frames.deltas.push(at - frames.last);
+      if (frames.last !== null) frames.deltas.push({ at, ms: at - frames.last });
       frames.last = at;
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   };
+  journey.markFix = () => journey.frames?.fixes.push(performance.now());
+  /** The frames and long tasks from the first move of the device to the end of the last one's glide. */
   journey.stopFrames = () => {
     const frames = journey.frames;
     frames.isOn = false;
-    const tasks = journey.longTasks.filter((task) => task.start + task.duration >= frames.startedAt);
-    return { deltas: frames.deltas, longTasks: tasks.map((task) => task.duration) };
+    const from = frames.fixes[0] ?? Number.POSITIVE_INFINITY;
+    const to = (frames.fixes.at(-1) ?? 0) + glideMs;
+    const deltas = frames.deltas.filter((delta) => delta.at >= from && delta.at - delta.ms <= to);
+    const tasks = journey.longTasks.filter((task) => task.start + task.duration >= from && task.start <= to);
+    return { deltas: deltas.map((delta) => delta.ms), longTasks: tasks.map((task) => task.duration) };
   };
 }
 

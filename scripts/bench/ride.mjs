@@ -13,8 +13,8 @@ const percentile = (values, share) => {
 
 /**
  * Plays a paced trip to its payment. While the captain drives the rider, the device follows him;
- * `hooks.started`, `hooks.riding(rideMs)` and `hooks.ended` run at the ride's start, on each look
- * during it and at its end.
+ * `hooks.started`, `hooks.moved`, `hooks.riding(rideMs)` and `hooks.ended` run at the ride's start,
+ * after each move of the device, on each look during it and at its end.
  */
 async function rideAlong(context, scope, trip, hooks) {
   const { bookingId } = await scope.startPacedTrip(trip);
@@ -34,6 +34,7 @@ async function rideAlong(context, scope, trip, hooks) {
         await context.setGeolocation({ latitude: position.lat, longitude: position.lng });
         last = position;
         fixes += 1;
+        await hooks.moved?.();
       }
       await hooks.riding?.(Date.now() - startedAt);
     } else if (startedAt !== null && (run?.status === 'finished' || run?.status === 'paid')) {
@@ -46,15 +47,20 @@ async function rideAlong(context, scope, trip, hooks) {
   throw new Error(`trip ${bookingId} did not end within ${tripTimeoutMs} ms`);
 }
 
-/** A short ride at real pace: frame times and long tasks while the car glides and the route shortens. */
-export async function rideFrames(page, context, scope, rideMinutes) {
+/**
+ * A short ride at real pace and a city speed: frame times and long tasks while the car glides, the
+ * camera follows and the route shortens, from the ride's first move of the device to the end of the
+ * glide after its last (the sheet's changes at the start and the end of the ride are left out).
+ */
+export async function rideFrames(page, context, scope, rideMinutes, metresPerSecond) {
   let frames = null;
   await rideAlong(
     context,
     scope,
-    { clientId: rider.clientId, rideMinutes, speedUp: 1 },
+    { clientId: rider.clientId, rideMinutes, speedUp: 1, metresPerSecond },
     {
       started: () => page.evaluate(() => window.__journey.recordFrames()),
+      moved: () => page.evaluate(() => window.__journey.markFix()),
       ended: async () => {
         frames = await page.evaluate(() => window.__journey.stopFrames());
       },

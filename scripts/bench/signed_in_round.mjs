@@ -8,8 +8,9 @@ import { sandboxScope } from './sandbox_scope.mjs';
 import { start } from './starts.mjs';
 
 const journeyPlan = {
-  /** Real-pace ride for the frame times: 12 updates, one a second. */
+  /** Real-pace ride for the frame times: 12 updates, one a second, at 50 km/h. */
   shortRideMinutes: 0.2,
+  shortRideMetresPerSecond: 14,
   longRideMinutes: 30,
   /** The long ride's trip seconds per real second. */
   speedUp: 200,
@@ -46,7 +47,13 @@ export async function signedInRound(browser, phone, servers, round) {
     const baseline = await liveCounts(page, cdp, scope);
 
     const home = await homeFigures(tab, servers.outDir);
-    const ride = await rideFrames(page, context, scope, journeyPlan.shortRideMinutes);
+    const ride = await rideFrames(
+      page,
+      context,
+      scope,
+      journeyPlan.shortRideMinutes,
+      journeyPlan.shortRideMetresPerSecond,
+    );
     const longRide = await longRideHeap(
       page,
       cdp,
