@@ -46,7 +46,8 @@ export class HomeMap {
     home.isProgrammaticCameraMove = false;
     home.markers.delete(MarkerIds.currentLocation);
     home.putMarker(tappedPickupMarker(point));
-    home.rebuild();
+    // Only the map shows the new marker; the views change once the place has its name.
+    home.redrawMap();
     await this.updatePickupLocation(point);
   }
 
