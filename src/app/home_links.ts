@@ -21,11 +21,16 @@ import { homeLiveLayer } from './home_live_layer';
 import { loadActiveBookingRequest } from './setup_live_trip';
 
 /** The frame's booking flag and side menu, as home sees them. */
-export const layoutFrame = (layout: LayoutCubit, drawer: DrawerController | null): HomeFrame => ({
+export const layoutFrame = (
+  layout: LayoutCubit,
+  drawer: DrawerController | null,
+  mapShown: () => void,
+): HomeFrame => ({
   isBookingOpen: () => layout.isBooking,
   changeBooking: (isOpen) => layout.changeBooking(isOpen),
   onChange: (listener) => layout.subscribe(() => listener()),
   toggleMenu: () => drawer?.toggle(),
+  mapShown,
 });
 
 /** What the home screen uses of the service locator, the store and the signed-in record. */

@@ -17,19 +17,30 @@ import { WalletPages } from './page_group';
 // The history and settings tabs' code loads the first time one of them shows.
 const FrameTab = lazyPage(() => import('./frame_tabs').then((m) => m.FrameTab));
 
-const frameDeps = (): FrameDeps => ({
+/** Settles when home's map has first drawn its tiles. */
+function mapShownSignal() {
+  let shown = () => {};
+  const promise = new Promise<void>((resolve) => (shown = resolve));
+  return { promise, shown: () => shown() };
+}
+type MapShownSignal = ReturnType<typeof mapShownSignal>;
+
+// The account check's code and request wait for the map, so its tiles come first on a slow network.
+const frameDeps = (mapShown: MapShownSignal): FrameDeps => ({
   tripState: getIt.get(TripStateManager),
   newProfileCubit: () =>
-    import('../controller/profile_cubit/profile_cubit').then((m) => m.createProfileCubit()),
+    mapShown.promise
+      .then(() => import('../controller/profile_cubit/profile_cubit'))
+      .then((m) => m.createProfileCubit()),
   isLogged: () => AppGlobal.isLogged,
 });
 
 /** The map home inside the frame: its booking flag is the frame's, its menu button the frame's menu. */
-function HomeTab() {
+function HomeTab({ mapShown }: { mapShown: MapShownSignal }) {
   const layout = useBloc(LayoutCubit);
   const drawer = useDrawerController();
   const [links] = useState(
-    () => (services: AppServices) => homeLinks(services, layoutFrame(layout, drawer), getIt),
+    () => (services: AppServices) => homeLinks(services, layoutFrame(layout, drawer, mapShown.shown), getIt),
   );
   return <HomeScreen links={links} />;
 }
@@ -37,11 +48,13 @@ function HomeTab() {
 /** The "/home" page with what it starts, loaded on its first opening. */
 export function HomePage() {
   useHomeRoot();
+  const [mapShown] = useState(mapShownSignal);
+  const [deps] = useState(() => frameDeps(mapShown));
   return (
     <DrawerScreen
-      deps={frameDeps()}
+      deps={deps}
       tabs={{
-        home: <HomeTab />,
+        home: <HomeTab mapShown={mapShown} />,
         wallet: () => <WalletPages name={Routes.wallet} args={undefined} />,
         history: () => <FrameTab tab="history" />,
         settings: () => <FrameTab tab="settings" />,

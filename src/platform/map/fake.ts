@@ -20,6 +20,7 @@ import type {
 export class FakeMapView implements MapView {
   readonly markers = new Map<string, MapMarker>();
   readonly polylines = new Map<string, MapPolyline>();
+  readonly drawn = Promise.resolve();
   devicePosition: LatLng | null = null;
   theme: MapTheme;
   isDisposed = false;

@@ -26,6 +26,7 @@ export interface TileSource {
 
 /** Raster tile pyramids end here. */
 const maxZoom = 19;
+const drawnLimitMs = 6_000;
 
 /** A Leaflet map. Every marker and line sits in the page with its id, as `data-map-id`. */
 export function createLeafletMap(
@@ -53,7 +54,12 @@ export function createLeafletMap(
     zoomControl: false,
     attributionControl: false,
   });
-  new PolicyTileLayer(tiles.url, { maxZoom }).addTo(map);
+  const tileLayer = new PolicyTileLayer(tiles.url, { maxZoom }).addTo(map);
+  // A view that asks no tile, or a network that never answers, must not hold back what waits.
+  const drawn = new Promise<void>((resolve) => {
+    tileLayer.once('load', () => resolve());
+    setTimeout(resolve, drawnLimitMs);
+  });
   const markers = new LeafletMarkers(map);
   const lines = new LeafletLines(map);
 
@@ -96,6 +102,7 @@ export function createLeafletMap(
     get camera() {
       return camera();
     },
+    drawn,
 
     setMarkers: (next) => markers.set(next),
 

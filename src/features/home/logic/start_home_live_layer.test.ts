@@ -30,12 +30,27 @@ function setUp(options: { userId?: number | null; failSetup?: boolean } = {}) {
 }
 
 describe('startHomeLiveLayer', () => {
-  it('connects the rider, sets push up and activates the account after it, and polls once per foreground push', async () => {
+  it('sets nothing up when the screen goes before the map has shown', async () => {
+    const { layer, calls } = setUp();
+    let showMap = () => {};
+    const stop = startHomeLiveLayer(layer, new Promise<void>((resolve) => (showMap = resolve)));
+    stop();
+    showMap();
+    await settle();
+    expect(calls).toEqual(['initPusher 7']);
+  });
+
+  it('connects the rider and polls once per foreground push at once, sets push up once the map has shown, then activates the account', async () => {
     const { layer, calls, foreground, finishSetup } = setUp();
-    startHomeLiveLayer(layer);
+    let showMap = () => {};
+    startHomeLiveLayer(layer, new Promise<void>((resolve) => (showMap = resolve)));
     foreground.emit();
     foreground.emit();
-    expect(calls).toEqual(['initPusher 7', 'setupFirebaseMessaging', 'poll', 'poll']);
+    await settle();
+    expect(calls).toEqual(['initPusher 7', 'poll', 'poll']);
+    showMap();
+    await settle();
+    expect(calls.at(-1)).toBe('setupFirebaseMessaging');
     finishSetup();
     await settle();
     expect(calls.at(-1)).toBe('changeStatus');
@@ -43,7 +58,8 @@ describe('startHomeLiveLayer', () => {
 
   it('skips the activation when the screen went before push was set up, and stops polling on pushes', async () => {
     const { layer, calls, foreground, finishSetup } = setUp();
-    const stop = startHomeLiveLayer(layer);
+    const stop = startHomeLiveLayer(layer, Promise.resolve());
+    await settle();
     stop();
     foreground.emit();
     finishSetup();
@@ -54,7 +70,8 @@ describe('startHomeLiveLayer', () => {
 
   it('connects nobody without a signed-in rider, and swallows a failed set-up', async () => {
     const { layer, calls, finishSetup } = setUp({ userId: null, failSetup: true });
-    startHomeLiveLayer(layer);
+    startHomeLiveLayer(layer, Promise.resolve());
+    await settle();
     finishSetup();
     await settle();
     expect(calls).toEqual(['setupFirebaseMessaging']);

@@ -15,19 +15,24 @@ export interface HomeLiveLayer {
 }
 
 /**
- * Connects the rider's channels, polls the active booking once per foreground push, and sends the
- * push token then the account activation, without waiting for either. Returns what stops the
- * foreground listening when the screen goes; the activation is skipped once it has gone.
+ * Connects the rider's channels and polls the active booking once per foreground push; once the
+ * map has shown (`mapShown`), so that its tiles come first on a slow network, sends the push token
+ * then the account activation, without waiting for either. Returns what stops the foreground
+ * listening when the screen goes; what has not started by then is skipped.
  */
-export function startHomeLiveLayer(layer: HomeLiveLayer): () => void {
+export function startHomeLiveLayer(layer: HomeLiveLayer, mapShown: Promise<void>): () => void {
   let isShown = true;
   const userId = layer.signedInUserId();
   if (userId !== null) void layer.pusher.initPusher(userId);
   const stopListening = layer.onForegroundMessage(() => void layer.pusher.pollActiveBookingStatus());
-  const notifications = layer.newNotificationCubit();
-  notifications
-    .setupFirebaseMessaging()
-    .then(() => (isShown ? notifications.changeStatus() : undefined))
+  mapShown
+    .then(() => {
+      if (!isShown) return;
+      const notifications = layer.newNotificationCubit();
+      return notifications
+        .setupFirebaseMessaging()
+        .then(() => (isShown ? notifications.changeStatus() : undefined));
+    })
     .catch(() => {
       // Neither reaches the rider: both end in states nobody shows.
     });

@@ -74,6 +74,7 @@ function testFrame() {
     toggleMenu: () => {
       frame.menuToggles += 1;
     },
+    mapShown: () => {},
   };
   return frame;
 }

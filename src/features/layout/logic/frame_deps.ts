@@ -5,7 +5,7 @@ import { TripStatus } from '../../../core/trip_management/trip_status';
 /** What the signed-in frame reads beyond its holders; the route composes it from the app's own. */
 export interface FrameDeps {
   readonly tripState: Pick<TripStateManager, 'trip' | 'addListener' | 'removeListener'>;
-  /** A holder of its own for the account check; its code loads after the frame shows. */
+  /** A holder of its own for the account check; its code loads once home's map has shown. */
   readonly newProfileCubit: () => Promise<ProfileCubit>;
   /** The sign-in flag start-up loaded: false when the run began signed out. */
   readonly isLogged: () => boolean;

@@ -159,7 +159,11 @@ export class HomeController {
   start(): void {
     const { links, pusher, search } = this.deps;
     void this.#takeNearbyCarsCubit();
-    this.#stops.push(startHomeLiveLayer(links.live));
+    const mapShown = this.mapReady().then((map) => map.drawn);
+    this.#stops.push(startHomeLiveLayer(links.live, mapShown));
+    void mapShown.then(() => {
+      if (!this.isDisposed) links.frame.mapShown();
+    });
     void this.location.takeFirstFix();
     this.isProgrammaticCameraMove = true;
     this.search.handlePickupSearch('');

@@ -23,6 +23,8 @@ export interface HomeFrame {
   readonly onChange: (listener: () => void) => () => void;
   /** Opens the slide-aside menu when it is closed, closes it otherwise. */
   readonly toggleMenu: () => void;
+  /** Told once, when the map has first drawn its tiles: the frame's own start-up work waits for it. */
+  readonly mapShown: () => void;
 }
 
 /** What the app composes for the home screen: the locator's services and the signed-in record. */
