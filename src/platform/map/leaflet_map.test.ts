@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLeafletMap } from './leaflet_map';
 import type { MapView } from './types';
 
@@ -50,6 +50,39 @@ describe('Leaflet map', () => {
     const left = before.filter((tile) => !tile.isConnected);
     expect(left.length).toBeGreaterThan(0);
     expect(left.map((tile) => tile.getAttribute('src'))).toEqual(left.map(() => null));
+  });
+
+  describe('on a laid-out page', () => {
+    beforeEach(() => {
+      // The test page lays nothing out; Leaflet reads the map's size from these.
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(430);
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(932);
+      vi.useFakeTimers();
+      view.dispose();
+      view = createLeafletMap(
+        container,
+        { camera: { target: amman, zoom: 16 }, theme: 'light' },
+        { url: '/tiles/{z}/{x}/{y}.png', attribution: '© Tiles' },
+      );
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+
+    it('slides a short pan of its own by a transition for the slide’s time; a far one is Leaflet’s own', async () => {
+      const panes = () => container.querySelector('.leaflet-map-pane');
+      const near = { latitude: amman.latitude + 0.0002, longitude: amman.longitude };
+      await view.animateCamera({ target: near });
+      expect(view.camera.target.latitude).toBeCloseTo(near.latitude, 4);
+      expect(panes()?.classList.contains('velomo-map__panes--sliding')).toBe(true);
+      vi.advanceTimersByTime(250);
+      expect(panes()?.classList.contains('velomo-map__panes--sliding')).toBe(false);
+
+      // A far one, or one that zooms, is Leaflet's own.
+      void view.animateCamera({ target: { latitude: 32.5, longitude: 36.5 } });
+      expect(panes()?.classList.contains('velomo-map__panes--sliding')).toBe(false);
+    });
   });
 
   it('refuses to fit bounds while it has no room on screen, so the caller can retry', async () => {

@@ -27,6 +27,9 @@ export interface TileSource {
 /** Raster tile pyramids end here. */
 const maxZoom = 19;
 const drawnLimitMs = 6_000;
+/** As long as Leaflet's own pan, and the transition of the class in map.css. */
+const slideMs = 250;
+const slidingClass = 'velomo-map__panes--sliding';
 
 /** A Leaflet map. Every marker and line sits in the page with its id, as `data-map-id`. */
 export function createLeafletMap(
@@ -56,9 +59,13 @@ export function createLeafletMap(
   });
   const tileLayer = new PolicyTileLayer(tiles.url, { maxZoom }).addTo(map);
   // A view that asks no tile, or a network that never answers, must not hold back what waits.
+  let drawnLimit: ReturnType<typeof setTimeout> | undefined;
   const drawn = new Promise<void>((resolve) => {
-    tileLayer.once('load', () => resolve());
-    setTimeout(resolve, drawnLimitMs);
+    drawnLimit = setTimeout(resolve, drawnLimitMs);
+    tileLayer.once('load', () => {
+      clearTimeout(drawnLimit);
+      resolve();
+    });
   });
   const markers = new LeafletMarkers(map);
   const lines = new LeafletLines(map);
@@ -95,6 +102,26 @@ export function createLeafletMap(
       move();
     });
 
+  // Leaflet pans by moving its panes from script every frame, which redraws the page each time; a
+  // short pan of the app's at the same zoom slides them by a transition instead, drawn off the main
+  // thread (the car followed once a second). The rider's drags and zooms never wait for it.
+  const panes = map.getPane('mapPane');
+  let slideEnds: ReturnType<typeof setTimeout> | undefined;
+  const endSlide = () => {
+    clearTimeout(slideEnds);
+    panes?.classList.remove(slidingClass);
+  };
+  map.on('dragstart zoomstart', endSlide);
+  const slideTo = (target: L.LatLngTuple): boolean => {
+    const offset = map.latLngToContainerPoint(target).subtract(map.getSize().divideBy(2)).round();
+    if (!panes || !map.getSize().contains(offset)) return false;
+    endSlide();
+    panes.classList.add(slidingClass);
+    slideEnds = setTimeout(endSlide, slideMs);
+    map.panBy(offset, { animate: false });
+    return true;
+  };
+
   const setTheme = (theme: MapTheme) => root.classList.toggle('velomo-map--dark', theme === 'dark');
   setTheme(options.theme);
 
@@ -112,7 +139,11 @@ export function createLeafletMap(
     setTheme,
 
     animateCamera: (update: CameraUpdate) =>
-      appMove(() => map.setView(toLeaflet(update.target), update.zoom ?? map.getZoom(), { animate: true })),
+      appMove(() => {
+        const target = toLeaflet(update.target);
+        const zoom = update.zoom ?? map.getZoom();
+        if (zoom !== map.getZoom() || !slideTo(target)) map.setView(target, zoom, { animate: true });
+      }),
 
     zoomBy: (step) => appMove(() => map.setZoom(map.getZoom() + step, { animate: true })),
 
@@ -130,6 +161,8 @@ export function createLeafletMap(
     onTap: (listener) => taps.subscribe(listener),
 
     dispose() {
+      endSlide();
+      clearTimeout(drawnLimit);
       for (const emitter of [moves, idles, taps]) emitter.clear();
       for (const settle of settleAppMoves) settle();
       settleAppMoves = [];
