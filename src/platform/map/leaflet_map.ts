@@ -26,7 +26,6 @@ export interface TileSource {
 
 /** Raster tile pyramids end here. */
 const maxZoom = 19;
-const drawnLimitMs = 6_000;
 /** As long as Leaflet's own pan, and the transition of the class in map.css. */
 const slideMs = 250;
 const slidingClass = 'velomo-map__panes--sliding';
@@ -58,15 +57,7 @@ export function createLeafletMap(
     attributionControl: false,
   });
   const tileLayer = new PolicyTileLayer(tiles.url, { maxZoom }).addTo(map);
-  // A view that asks no tile, or a network that never answers, must not hold back what waits.
-  let drawnLimit: ReturnType<typeof setTimeout> | undefined;
-  const drawn = new Promise<void>((resolve) => {
-    drawnLimit = setTimeout(resolve, drawnLimitMs);
-    tileLayer.once('load', () => {
-      clearTimeout(drawnLimit);
-      resolve();
-    });
-  });
+  const drawn = new Promise<void>((resolve) => tileLayer.once('load', () => resolve()));
   const markers = new LeafletMarkers(map);
   const lines = new LeafletLines(map);
 
@@ -162,7 +153,6 @@ export function createLeafletMap(
 
     dispose() {
       endSlide();
-      clearTimeout(drawnLimit);
       for (const emitter of [moves, idles, taps]) emitter.clear();
       for (const settle of settleAppMoves) settle();
       settleAppMoves = [];

@@ -76,7 +76,7 @@ export interface MapViewOptions {
 /** One map on screen. Markers and lines are given as whole sets, matched to what is drawn by id. */
 export interface MapView {
   readonly camera: CameraPosition;
-  /** Settles once the first view's tiles have all come, drawn or failed, or after a time limit. */
+  /** Settles once the first view's tiles have all come, drawn or failed; a view that asks none never does. */
   readonly drawn: Promise<void>;
   setMarkers(markers: readonly MapMarker[]): void;
   setPolylines(polylines: readonly MapPolyline[]): void;

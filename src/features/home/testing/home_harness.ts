@@ -63,8 +63,9 @@ export const nearbyCar = (overrides: JsonMap = {}): NearbyCar =>
 function testFrame() {
   let isBookingOpen = false;
   const changes = new Emitter<[]>();
-  const frame: HomeFrame & { menuToggles: number } = {
+  const frame: HomeFrame & { menuToggles: number; mapsShown: number } = {
     menuToggles: 0,
+    mapsShown: 0,
     isBookingOpen: () => isBookingOpen,
     changeBooking: (isOpen) => {
       isBookingOpen = isOpen;
@@ -74,7 +75,9 @@ function testFrame() {
     toggleMenu: () => {
       frame.menuToggles += 1;
     },
-    mapShown: () => {},
+    mapShown: () => {
+      frame.mapsShown += 1;
+    },
   };
   return frame;
 }
@@ -210,7 +213,9 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
   const started = async (): Promise<FakeMapView> => {
     home.start();
     await settle();
-    return openMap();
+    const view = openMap();
+    await settle();
+    return view;
   };
 
   return {

@@ -4,6 +4,7 @@ import { TripStatus } from '../../../../core/trip_management/trip_status';
 import { fakePosition } from '../../../../platform/geolocation/fake';
 import { GeolocationError } from '../../../../platform/geolocation/types';
 import { homeHarness, nearbyCarJson } from '../../testing/home_harness';
+import { mapShownLimitMs } from './home_controller';
 import { homeLayers } from './home_layers';
 
 const device = fakePosition({ latitude: 31.95, longitude: 35.91 });
@@ -72,6 +73,23 @@ describe('home start-up', () => {
     });
     // The device point is still known, for the route's fallback.
     expect(search.currentLocation).toEqual({ latitude: 31.9539, longitude: 35.9106 });
+  });
+});
+
+describe('once the map has shown', () => {
+  it.each([
+    ['its first tiles drawn', true],
+    ['no map after the time limit', false],
+  ])('tells the frame at %s', async (_case, opensMap) => {
+    const { home, clock, frame, openMap, settle } = homeHarness();
+    home.start();
+    await settle();
+    expect(frame.mapsShown).toBe(0);
+    if (opensMap) openMap();
+    else await clock.advanceAsync(mapShownLimitMs);
+    await settle();
+    await clock.advanceAsync(mapShownLimitMs);
+    expect(frame.mapsShown).toBe(1);
   });
 });
 

@@ -30,6 +30,9 @@ import { RouteDrawing } from './route_drawing';
 import { SearchPanel } from './search_panel';
 import { TripRestore } from './trip_restore';
 
+/** Push set-up and the frame's account check wait for the map's first tiles, never longer than this. */
+export const mapShownLimitMs = 8_000;
+
 /**
  * The home screen's state and operations, apart from its views: what the map shows, the chosen
  * places, the captain's car. Each group of operations is a part of its own that works on these
@@ -148,6 +151,20 @@ export class HomeController {
     map.setDevicePosition(this.lastKnownPosition);
   }
 
+  /** The map's first tiles drawn; a map that cannot open or draw holds nothing back past the limit. */
+  #mapShown(): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const stopWaiting = this.deps.clock.after(mapShownLimitMs, resolve);
+      this.#stops.push(stopWaiting);
+      void this.mapReady()
+        .then((map) => map.drawn)
+        .then(() => {
+          stopWaiting();
+          resolve();
+        });
+    });
+  }
+
   attachMap(map: MapView): void {
     this.#map = map;
     this.mapLayer.listenTo(map);
@@ -159,7 +176,7 @@ export class HomeController {
   start(): void {
     const { links, pusher, search } = this.deps;
     void this.#takeNearbyCarsCubit();
-    const mapShown = this.mapReady().then((map) => map.drawn);
+    const mapShown = this.#mapShown();
     this.#stops.push(startHomeLiveLayer(links.live, mapShown));
     void mapShown.then(() => {
       if (!this.isDisposed) links.frame.mapShown();
