@@ -42,6 +42,8 @@ export interface FrameOptions {
   translations?: Partial<Record<AppLocale, TranslationTable>>;
   /** The signed-in record the menu shows; none when absent. */
   signedIn?: LoginResponseModel;
+  /** The account check's code comes once this settles; at once without it. */
+  profileCodeLoads?: Promise<void>;
 }
 
 /** The get-profile replies, answered when a test says so. */
@@ -101,14 +103,16 @@ export async function mountFrame(options: FrameOptions = {}) {
       deps={{
         tripState,
         isLogged: () => options.isLogged ?? true,
-        newProfileCubit: async () =>
-          new ProfileCubit({
+        newProfileCubit: async () => {
+          await options.profileCodeLoads;
+          return new ProfileCubit({
             http: { getData: profile.request },
             prefs: { setString: async () => {} },
             alerts: { error: (_target, message) => void profile.alerts.push(message) },
             t: (key) => key,
             log: () => {},
-          }),
+          });
+        },
       }}
       tabs={{
         home: <HomeTab />,

@@ -183,6 +183,17 @@ describe('the account check', () => {
     expect(frame.profileAlerts).toHaveLength(1);
   });
 
+  it('sends no check when the rider left while its code was on its way, though the frame still slides away', async () => {
+    let loadCode = () => {};
+    const frame = await mountFrame({
+      profileCodeLoads: new Promise<void>((resolve) => (loadCode = resolve)),
+    });
+    void frame.navigator.pushNamedAndRemoveUntil('/login', () => false);
+    loadCode();
+    await frame.settle();
+    expect([frame.pendingProfileLoads(), frame.profileAlerts]).toEqual([0, []]);
+  });
+
   it('does nothing once the frame is gone', async () => {
     const frame = await mountFrame();
     void frame.navigator.pushNamedAndRemoveUntil('/login', () => false);

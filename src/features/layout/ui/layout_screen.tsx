@@ -86,14 +86,15 @@ function startFrame(deps: FrameDeps, navigator: NavigatorState, route: AppRoute)
   if (!deps.isLogged()) void showGreetingDialog(navigator);
   let isGone = false;
   let profile: ProfileCubit | null = null;
+  // A frame already taken off the stack (a sign-out meanwhile) may still be sliding away.
+  const isOnStack = () => navigator.routes.some((shown) => shown.id === route.id);
   void deps.newProfileCubit().then((made) => {
-    if (isGone) return made.close();
+    // The check waits for the map; a sign-out meanwhile would have it fail on the sign-in page.
+    if (isGone || !isOnStack()) return made.close();
     profile = made;
     made.subscribe((state) => {
       if (state.kind !== 'GetProfileSuccessStates' || !isAccountSwitchedOff(made.getProfileModel)) return;
-      // A frame already taken off the stack (a sign-out meanwhile) sends nobody anywhere.
-      if (navigator.routes.some((shown) => shown.id === route.id))
-        void navigator.pushNamedAndRemoveUntil(Routes.blocked, keepNoRoute);
+      if (isOnStack()) void navigator.pushNamedAndRemoveUntil(Routes.blocked, keepNoRoute);
     });
     // A failed load shows its sheet and keeps the rider here.
     void made.getProfile(navigator);
