@@ -1,9 +1,7 @@
 import type { Clock } from '../../platform/clock/types';
 import { asMap } from '../json';
 import { type ActiveTripDataModel, ActiveTripResponseModel } from '../models/active_trip_response_model';
-import { HttpClient } from '../networking/http/http_client';
-import type { HttpResponse } from '../networking/http/http_types';
-import { TransportError } from '../networking/http/transport_error';
+import { bearerGet } from '../networking/http/bearer_get';
 
 /** Ticks come every 15 seconds: a poll never waits longer than this for either half of its reply. */
 export const activeBookingTimeoutMs = 10_000;
@@ -33,30 +31,16 @@ export type ActiveBookingAnswer =
 export async function fetchActiveBooking(deps: ActiveBookingRequestDeps): Promise<ActiveBookingAnswer> {
   const token = deps.storedToken();
   if (token === '') return { kind: 'noToken' };
-  const client = new HttpClient({
-    baseUrl: deps.apiBaseUrl,
-    connectTimeoutMs: activeBookingTimeoutMs,
-    receiveTimeoutMs: activeBookingTimeoutMs,
+  const body = await bearerGet({
+    apiBaseUrl: deps.apiBaseUrl,
     clock: deps.clock,
+    timeoutMs: activeBookingTimeoutMs,
+    path: 'booking/active',
+    token,
+    headers: { 'Accept-Language': deps.language() },
   });
-  let response: HttpResponse;
-  try {
-    response = await client.send({
-      method: 'GET',
-      path: 'booking/active',
-      headers: {
-        Authorization: `Bearer ${token}`,
-        Accept: 'application/json',
-        'Accept-Language': deps.language(),
-      },
-    });
-  } catch (error) {
-    // Any status is an answer; only a reply of 200 carries the booking.
-    if (error instanceof TransportError && error.response) return { kind: 'unanswered' };
-    throw error;
-  }
-  if (response.status !== 200 || response.data === null) return { kind: 'unanswered' };
-  const reply = ActiveTripResponseModel.fromJson(asMap(response.data, 'The booking/active reply'));
+  if (body === null) return { kind: 'unanswered' };
+  const reply = ActiveTripResponseModel.fromJson(asMap(body, 'The booking/active reply'));
   return { kind: 'answered', data: reply.data };
 }
 

@@ -1,8 +1,6 @@
 import { asMap } from '../../../../core/json';
 import { coordinateText } from '../../../../core/map_services/lat_lng_text';
-import { HttpClient } from '../../../../core/networking/http/http_client';
-import type { HttpResponse } from '../../../../core/networking/http/http_types';
-import { TransportError } from '../../../../core/networking/http/transport_error';
+import { bearerGet } from '../../../../core/networking/http/bearer_get';
 import type { Clock } from '../../../../platform/clock/types';
 import type { LatLng } from '../../../../platform/map/lat_lng';
 import { NearbyCar, NearbyCarsResponseModel } from '../models/nearby_cars_response_model';
@@ -27,29 +25,19 @@ export async function requestCaptainsNear(
   token: string,
   point: LatLng,
 ): Promise<readonly NearbyCar[] | null> {
-  const client = new HttpClient({
-    baseUrl: deps.apiBaseUrl,
-    connectTimeoutMs: captainPollTimeoutMs,
-    receiveTimeoutMs: captainPollTimeoutMs,
+  const body = await bearerGet({
+    apiBaseUrl: deps.apiBaseUrl,
     clock: deps.clock,
+    timeoutMs: captainPollTimeoutMs,
+    path: 'get_nearby_drivers',
+    token,
+    query: {
+      lat: coordinateText(point.latitude),
+      lng: coordinateText(point.longitude),
+      radius: captainPollRadius,
+    },
   });
-  let response: HttpResponse;
-  try {
-    response = await client.send({
-      method: 'GET',
-      path: 'get_nearby_drivers',
-      query: {
-        lat: coordinateText(point.latitude),
-        lng: coordinateText(point.longitude),
-        radius: captainPollRadius,
-      },
-      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-    });
-  } catch (error) {
-    if (error instanceof TransportError && error.response) return null;
-    throw error;
-  }
-  if (response.status !== 200 || response.data === null) return null;
-  const reply = NearbyCarsResponseModel.fromJson(asMap(response.data, 'The nearby-drivers reply'));
+  if (body === null) return null;
+  const reply = NearbyCarsResponseModel.fromJson(asMap(body, 'The nearby-drivers reply'));
   return (reply.data ?? []).map((car) => new NearbyCar(car));
 }
