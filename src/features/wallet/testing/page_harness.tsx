@@ -1,18 +1,11 @@
-import { act, render } from '@testing-library/preact';
+import { act } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
-import { animatedRoute } from '../../../core/routing';
 import { appSnackBars } from '../../../core/widgets';
-import { FakeClock } from '../../../platform/clock/fake';
-import {
-  createNavigatorKey,
-  NavigatorHost,
-  type NavigatorState,
-  pageTransitionMs,
-  type RouteSettings,
-} from '../../../platform/navigator';
-import { FakeHistory } from '../../../platform/navigator/fake';
-import { type BlocEntry, MultiBlocProvider, provideValue } from '../../../platform/state';
+import type { FakeClock } from '../../../platform/clock/fake';
+import { pageTransitionMs } from '../../../platform/navigator';
+import { type BlocEntry, provideValue } from '../../../platform/state';
 import { LayoutCubit } from '../../layout';
+import { mountPage } from '../../settings/testing/page_harness';
 
 let clock: FakeClock;
 
@@ -22,30 +15,13 @@ let clock: FakeClock;
  */
 export async function mountWalletPage(page: () => ComponentChildren, providers: readonly BlocEntry[] = []) {
   const layout = new LayoutCubit();
-  const key = createNavigatorKey();
-  const generate = (settings: RouteSettings) =>
-    animatedRoute(settings.name === '/page' ? page() : <p>page {settings.name}</p>, settings);
-  clock = new FakeClock();
   appSnackBars.hide();
-  render(
-    <MultiBlocProvider providers={[provideValue(LayoutCubit, layout), ...providers]}>
-      <NavigatorHost
-        navigatorKey={key}
-        initialRoute="/below"
-        generateRoute={generate}
-        history={new FakeHistory()}
-        clock={clock}
-      />
-    </MultiBlocProvider>,
-  );
-  const navigator = key.currentState as NavigatorState;
-  await act(async () => {
-    void navigator.pushNamed('/page');
-  });
+  const mounted = await mountPage(page, { root: [provideValue(LayoutCubit, layout), ...providers] });
+  clock = mounted.clock;
   return {
-    navigator,
+    navigator: mounted.navigator,
     layout,
-    stack: () => navigator.routes.map((route) => route.config.settings.name),
+    stack: mounted.stack,
     snackBar: () => appSnackBars.current?.text ?? null,
   };
 }
