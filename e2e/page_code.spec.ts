@@ -30,24 +30,47 @@ test('a page whose code fails to arrive offers a retry instead of its form', asy
   await expect(nameField).toHaveCount(0);
 });
 
-test('while the network is down the retry stays; once it is back the retry starts the app again and the page opens', async ({
+test('while the network is down the retry stays; once it is back one retry opens the page', async ({
   page,
 }) => {
   const { network, failure, nameField } = await openSignUpOffline(page);
+  const retry = failure.getByRole('button', { name: 'Try again', exact: true });
   // Still down: the app stays where it is.
   await page.context().setOffline(true);
-  await failure.getByRole('button', { name: 'Try again', exact: true }).click();
-  await expect(failure.getByRole('button', { name: 'Try again', exact: true })).toBeVisible();
+  await retry.click();
+  await expect(retry).toBeVisible();
+  await expect(nameField).toHaveCount(0);
   await expectPage(page, '/registerScreen');
 
-  // Chromium keeps a failed module fetch for the page's life, so the retry starts the app again.
+  // Back: the code comes on the retry, or, where the browser kept the failed fetch, after a restart
+  // that opens the page again.
   network.isDown = false;
   const askedBefore = network.asked;
   await page.context().setOffline(false);
-  await failure.getByRole('button', { name: 'Try again', exact: true }).click();
-  await expectPage(page, '/');
-  await page.getByRole('button', { name: 'Skip', exact: true }).click();
-  await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+  await retry.click();
   await expect(nameField).toBeVisible();
+  await expectPage(page, '/registerScreen');
   expect(network.asked).toBeGreaterThan(askedBefore);
+});
+
+test('where the browser keeps the failed fetch, the retry starts the app again on the same page', async ({
+  page,
+}) => {
+  const { network, failure, nameField } = await openSignUpOffline(page);
+  // The retry's fetch fails again though the app's own files answer, as a kept failure would;
+  // the restarted page fetches afresh.
+  let starts = 0;
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+      starts++;
+      network.isDown = false;
+    }
+  });
+  await failure.getByRole('button', { name: 'Try again', exact: true }).click();
+  await expect(nameField).toBeVisible();
+  await expectPage(page, '/registerScreen');
+  expect(starts).toBe(1);
+  // Back leads to sign-in, where the rider came from: the restart began there.
+  await page.goBack();
+  await expectPage(page, '/login');
 });

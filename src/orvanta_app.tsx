@@ -51,14 +51,21 @@ export function Velomo({ appRouter, services }: VelomoProps) {
 function AppFrame({ appRouter, services }: VelomoProps) {
   const theme = useBlocState(ThemeCubit);
   // Decided once, from the sign-in state loaded at start-up; later builds keep the stack.
-  const [initialRoute] = useState(() =>
-    firstRoute({ isLogged: AppGlobal.isLogged, loginResponse: AppGlobal.loginResponse }),
-  );
+  const [start] = useState(() => {
+    const initialRoute = firstRoute({ isLogged: AppGlobal.isLogged, loginResponse: AppGlobal.loginResponse });
+    const reopened = services.appRestart.takeReopenedPage();
+    return { initialRoute, reopened: reopened?.name === initialRoute ? null : reopened };
+  });
+  // A restart made to fetch a page's code again shows that page once more.
+  useEffect(() => {
+    const { reopened } = start;
+    if (reopened) void AppNavigator.navigatorKey.currentState?.pushNamed(reopened.name, reopened.arguments);
+  }, [start]);
   return (
     <ThemeFrame mode={theme.themeMode} systemScheme={services.colorScheme}>
       <NavigatorHost
         navigatorKey={AppNavigator.navigatorKey}
-        initialRoute={initialRoute}
+        initialRoute={start.initialRoute}
         generateRoute={(settings) => appRouter.generateRoute(settings)}
         history={services.history}
         clock={services.clock}

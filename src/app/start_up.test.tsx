@@ -4,6 +4,7 @@ import { AppRouter } from '../core/routing/app_router';
 import { AppGlobal } from '../core/utils/app_global';
 import { CacheHelper } from '../core/utils/cache_helper';
 import { Velomo } from '../orvanta_app';
+import { FakeAppRestart } from '../platform/app_restart/fake';
 import { FakeClock } from '../platform/clock/fake';
 import { LocalisationFrame } from '../platform/i18n';
 import { FakeTranslationLoader } from '../platform/i18n/fake';
@@ -119,11 +120,7 @@ describe('runStartUp', () => {
 });
 
 describe('Velomo', () => {
-  it.each([
-    ['en-US', 'en'],
-    ['fr-FR', 'ar'],
-  ])('on a %s phone stores "lang" = %s and opens onboarding when signed out', async (device, lang) => {
-    const app = services({ deviceLanguages: [device] });
+  async function startVelomo(app: AppServices) {
     const result = await runStartUp(app);
     if (result.kind !== 'ready') throw new Error('start-up failed');
     render(
@@ -132,7 +129,26 @@ describe('Velomo', () => {
       </LocalisationFrame>,
     );
     await act(async () => {});
+  }
+  const shownRoutes = () =>
+    [...document.querySelectorAll<HTMLElement>('[data-route]')].map((page) => page.dataset.route);
+
+  it.each([
+    ['en-US', 'en'],
+    ['fr-FR', 'ar'],
+  ])('on a %s phone stores "lang" = %s and opens onboarding when signed out', async (device, lang) => {
+    await startVelomo(services({ deviceLanguages: [device] }));
     expect(CacheHelper.getString('lang')).toBe(lang);
-    expect(document.querySelector('[data-route="/"]')).not.toBeNull();
+    expect(shownRoutes()).toEqual(['/']);
+  });
+
+  it.each([
+    ['shows the page over the first one', '/registerScreen', ['/', '/registerScreen']],
+    ['shows the first page once when that was the page', '/', ['/']],
+  ])('after a restart that asked to reopen a page, %s', async (_, name, shown) => {
+    const appRestart = new FakeAppRestart();
+    appRestart.pageToReopen = { name };
+    await startVelomo(services({ appRestart }));
+    expect(shownRoutes()).toEqual(shown);
   });
 });

@@ -11,6 +11,7 @@ import {
   useBackHandler,
 } from '../../platform/navigator';
 import { FakeHistory } from '../../platform/navigator/fake';
+import { RouteContext, type RouteScope } from '../../platform/navigator/hooks';
 import { ServicesProvider } from '../../platform/services';
 import { fakeServices } from '../../platform/services/fake';
 import { AppRouter, defineRoute } from './app_router';
@@ -52,37 +53,45 @@ const render = (view: ComponentChildren) => {
 };
 
 describe('lazyPage', () => {
-  it('offers a retry when the code fails to load, and shows the page once a retry gets it', async () => {
-    const { load, answer } = codeFetches();
-    const Page = lazyPage(load);
-    render(<Page label="wallet" />);
-    answer(0).reject(offline());
-    await settle();
-    expect(screen.getByRole('alert').textContent).toContain('defaultError');
-    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
-    expect(load).toHaveBeenCalledTimes(2);
-    answer(1).resolve(Loaded);
-    await settle();
-    expect(screen.getByText('wallet')).not.toBeNull();
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
+  const routeOf = (view: ComponentChildren): ComponentChildren => {
+    const route = {
+      id: 1,
+      config: { kind: 'page', settings: { name: '/cancelScreen', arguments: 3 }, build: () => null },
+    };
+    return (
+      <RouteContext.Provider value={{ navigator: null as never, route } as RouteScope}>
+        {view}
+      </RouteContext.Provider>
+    );
+  };
 
   it.each([
-    ['restarts the app once its own files can be fetched', true, 1],
-    ['keeps offering the retry while the network is still down', false, 0],
-  ])('after a retry that fails too, %s', async (_, isReachable, restarts) => {
+    ['succeeds: the page opens in place', true, false, null],
+    ['succeeds while the app files can be fetched: the page opens in place, no restart', true, true, null],
+    [
+      'fails while the app files can be fetched: the app restarts and reopens the page',
+      false,
+      true,
+      { name: '/cancelScreen', arguments: 3 },
+    ],
+    ['fails while the network is still down: the retry stays', false, false, null],
+  ] as const)('when the retry’s fetch %s', async (_, isFetched, isReachable, reopened) => {
     const { load, answer } = codeFetches();
     const Page = lazyPage(load);
-    render(<Page label="wallet" />);
+    render(routeOf(<Page label="wallet" />));
     appRestart.isReachable = isReachable;
     answer(0).reject(offline());
     await settle();
-    expect(appRestart.restarts).toBe(0);
+    // A first failure never restarts: the network may simply be down.
+    expect([screen.getByRole('alert').textContent, appRestart.restarts]).toEqual(['defaultErrorretry', 0]);
     fireEvent.click(screen.getByRole('button', { name: 'retry' }));
-    answer(1).reject(offline());
+    expect(load).toHaveBeenCalledTimes(2);
+    if (isFetched) answer(1).resolve(Loaded);
+    else answer(1).reject(offline());
     await settle();
-    expect(appRestart.restarts).toBe(restarts);
-    expect(screen.getByRole('button', { name: 'retry' })).not.toBeNull();
+    expect(screen.queryByText('wallet') !== null).toBe(isFetched);
+    expect(screen.queryByRole('button', { name: 'retry' }) !== null).toBe(!isFetched);
+    expect(appRestart.reopened).toEqual(reopened ? [reopened] : []);
   });
 
   it.each([

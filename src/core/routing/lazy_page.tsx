@@ -1,13 +1,15 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { useTranslation } from '../../platform/i18n';
+import { useRouteSettingsOrNull } from '../../platform/navigator';
 import { useServices } from '../../platform/services';
 
 /**
  * A page whose code is fetched the first time it opens, so the first route stays small on slow
- * networks. A failed fetch (offline, say) offers a retry instead of a blank page. Chromium keeps a
- * failed module fetch for the life of the page, so when the retry fails again while the app's own
- * files can be fetched, only a restart can bring the code.
+ * networks. A failed fetch (offline, say) offers a retry instead of a blank page. The retry fetches
+ * the code again, and the page opens in place when it comes. Some browsers keep a failed module
+ * fetch for the life of the page, so a retry can fail again while the app's own files can be
+ * fetched: then only a restart can bring the code, and the restarted app opens this page again.
  */
 export type LazyPage<P extends object> = ComponentType<P> & {
   /** Fetches the code now; a failure is forgotten, so the next try fetches again. */
@@ -32,6 +34,8 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   };
 
   function LazyPage(props: P) {
+    const { appRestart } = useServices();
+    const route = useRouteSettingsOrNull();
     const [page, setPage] = useState<{ Page: ComponentType<P> } | null>(() =>
       loaded ? { Page: loaded } : null,
     );
@@ -42,7 +46,13 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       let live = true;
       fetchPage().then(
         (Page) => live && setPage({ Page }),
-        () => live && setFailed(true),
+        async () => {
+          if (!live) return;
+          setFailed(true);
+          if (attempt === 0 || !(await appRestart.canRestart()) || !live) return;
+          const name = route?.name ?? null;
+          appRestart.restart(name === null ? undefined : { name, arguments: route?.arguments });
+        },
       );
       return () => {
         live = false;
@@ -56,24 +66,14 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
           setFailed(false);
           setAttempt((n) => n + 1);
         }}
-        isRetry={attempt > 0}
       />
     );
   }
   return Object.assign(LazyPage, { preload: fetchPage });
 }
 
-function PageLoadFailed({ onRetry, isRetry }: { onRetry: () => void; isRetry: boolean }) {
+function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
-  const { appRestart } = useServices();
-  useEffect(() => {
-    if (!isRetry) return;
-    let live = true;
-    void appRestart.canRestart().then((can) => live && can && appRestart.restart());
-    return () => {
-      live = false;
-    };
-  }, [isRetry, appRestart]);
   return (
     <div class="page-load-failed" role="alert">
       <p>{t('defaultError')}</p>

@@ -23,6 +23,10 @@ export const useCurrentRoute = (): AppRoute => useRouteScope().route;
 
 export const useRouteSettings = (): RouteSettings => useRouteScope().route.config.settings;
 
+/** The settings of the route this view sits in; null for a view shown outside the navigator. */
+export const useRouteSettingsOrNull = (): RouteSettings | null =>
+  useContext(RouteContext)?.route.config.settings ?? null;
+
 /** Whether this view's route is the top one; re-renders when that changes. */
 export function useIsCurrentRoute(): boolean {
   const { navigator, route } = useRouteScope();

@@ -1,5 +1,12 @@
 export { bindHistory } from './history_binding';
-export { useBackHandler, useCurrentRoute, useIsCurrentRoute, useNavigator, useRouteSettings } from './hooks';
+export {
+  useBackHandler,
+  useCurrentRoute,
+  useIsCurrentRoute,
+  useNavigator,
+  useRouteSettings,
+  useRouteSettingsOrNull,
+} from './hooks';
 export { NavigatorHost, type NavigatorHostProps } from './host';
 export { AppNavigator, createNavigatorKey, type NavigatorKey } from './key';
 export { NavigatorState } from './navigator_state';
