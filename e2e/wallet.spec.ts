@@ -1,4 +1,4 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectPage, openFromMenu, pageOf, signInAsDemo } from './support/account';
 
@@ -14,24 +14,14 @@ async function openTopUp(page: Page, route: '/chargePaymentScreen' | '/selectPay
   await openFromMenu(page, route);
 }
 
-/**
- * Taps a gateway button until `done` holds: on a loaded machine the cross-origin frame can take a tap
- * before it is ready for input, and the tap is lost (the gateway sees no request).
- */
-async function tapInGateway(gateway: FrameLocator, name: string, done: () => Promise<boolean>) {
-  await expect(async () => {
-    if (await done()) return;
-    await gateway.getByRole('button', { name }).click({ timeout: 2_000 });
-    expect(await done()).toBe(true);
-  }).toPass({ timeout: 20_000 });
-}
-
 async function startGatewayPayment(page: Page) {
   await openTopUp(page, '/chargePaymentScreen');
   await pageOf(page, '/chargePaymentScreen')
     .getByRole('textbox', { name: 'Amount', exact: true })
     .fill('12.5');
   await tap(page, 'Pay');
+  // The frame shows once its page has slid in, so the first tap into it is taken.
+  await expect(page.locator('iframe[title="Payment"]')).toBeVisible();
   const gateway = page.frameLocator('iframe[title="Payment"]');
   await expect(gateway.getByRole('heading', { name: 'Sandbox payment' })).toBeVisible();
   // The gateway's note comes from its script, which also arms its buttons.
@@ -58,7 +48,8 @@ test.describe('top-up', () => {
   test('the payment page pays through the gateway, which shows its notes as plain text', async ({ page }) => {
     const gateway = await startGatewayPayment(page);
     const paid = page.getByRole('heading', { name: 'Payment successful' });
-    await tapInGateway(gateway, 'Pay now', () => paid.isVisible());
+    await gateway.getByRole('button', { name: 'Pay now' }).click();
+    await expect(paid).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
     await tap(page, 'Go home');
     await openFromMenu(page, '/walletScreen');
@@ -68,7 +59,8 @@ test.describe('top-up', () => {
   test('a declined payment opens the failure page and adds nothing', async ({ page }) => {
     const gateway = await startGatewayPayment(page);
     const failed = page.getByRole('heading', { name: 'Payment failed' });
-    await tapInGateway(gateway, 'Decline', () => failed.isVisible());
+    await gateway.getByRole('button', { name: 'Decline' }).click();
+    await expect(failed).toBeVisible();
     await tap(page, 'Back to home');
     await openFromMenu(page, '/walletScreen');
     await expect(totalOnWallet(page)).toHaveText('31.70 JOD');
@@ -83,7 +75,8 @@ test.describe('top-up', () => {
     page.on('console', (message) => {
       if (message.text().includes('frame-src')) isRefused = true;
     });
-    await tapInGateway(gateway, 'Help centre', async () => isRefused);
+    await gateway.getByRole('button', { name: 'Help centre' }).click();
+    await expect.poll(() => isRefused).toBe(true);
     await expect(gateway.getByRole('heading', { name: 'Sandbox payment' })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: /^Payment (successful|failed)$/ })).toHaveCount(0);
     await page.goBack();

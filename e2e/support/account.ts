@@ -26,6 +26,10 @@ export async function expectPage(page: Page, route: string): Promise<void> {
   await expect(pageOf(page, route)).toBeVisible();
   // A page sliding away may still hold the same fields; wait until only the shown one is left.
   await expect(page.locator('.nav-page--exit')).toHaveCount(0);
+  // And until the shown one has come to rest: a frame inside drops a tap while it moves.
+  await pageOf(page, route).evaluate((shown) =>
+    Promise.all(shown.getAnimations().map((animation) => animation.finished)),
+  );
 }
 
 /** A first start: onboarding, then "Skip" to sign-in. */

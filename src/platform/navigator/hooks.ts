@@ -10,6 +10,9 @@ export interface RouteScope {
 
 export const RouteContext = createContext<RouteScope | null>(null);
 
+/** False while the page is still sliding in; true for every view outside a sliding page. */
+export const RouteArrivalContext = createContext(true);
+
 function useRouteScope(): RouteScope {
   const scope = useContext(RouteContext);
   if (!scope) throw new Error('This view is not inside a route of NavigatorHost');
@@ -38,6 +41,12 @@ export function useIsCurrentRoute(): boolean {
   }, [navigator, route]);
   return isCurrent;
 }
+
+/**
+ * Whether this view's page has come to rest. A frame of another origin drops the taps it gets while
+ * it moves, so such a frame waits for this before it takes any.
+ */
+export const useHasRouteArrived = (): boolean => useContext(RouteArrivalContext);
 
 /** `handler` answers true when it dealt with back itself; it is asked only while its route is on top. */
 export function useBackHandler(handler: BackHandler): void {

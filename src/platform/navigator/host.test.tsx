@@ -4,7 +4,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../clock/fake';
 import { Cubit, provide, useBloc } from '../state';
 import { FakeHistory } from './fake';
-import { useBackHandler, useIsCurrentRoute, useNavigator, useRouteSettings } from './hooks';
+import {
+  useBackHandler,
+  useHasRouteArrived,
+  useIsCurrentRoute,
+  useNavigator,
+  useRouteSettings,
+} from './hooks';
 import { NavigatorHost } from './host';
 import { createNavigatorKey } from './key';
 import type { NavigatorState } from './navigator_state';
@@ -32,6 +38,10 @@ function HolderPage() {
   return <p>holder {counter.state}</p>;
 }
 
+function ArrivingPage() {
+  return <p>{useHasRouteArrived() ? 'arrived' : 'sliding'}</p>;
+}
+
 function CodePage() {
   return (
     <>
@@ -49,7 +59,12 @@ const generate: RouteGenerator = (settings) =>
         build: () => <HolderPage />,
         providers: [provide(CounterCubit, () => made[made.push(new CounterCubit(7)) - 1] as CounterCubit)],
       }
-    : { kind: 'page', settings, build: () => (settings.name === '/code' ? <CodePage /> : <Page />) };
+    : {
+        kind: 'page',
+        settings,
+        build: () =>
+          ({ '/code': <CodePage />, '/arriving': <ArrivingPage /> })[settings.name ?? ''] ?? <Page />,
+      };
 
 let clock: FakeClock;
 
@@ -93,6 +108,18 @@ describe('NavigatorHost', () => {
     const covered = layerOf(/\/a 1 covered/);
     expect(covered.hasAttribute('inert')).toBe(true);
     expect(covered.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('tells a page it has arrived once its own way in has ended, not an animation inside it', () => {
+    const { run } = mount('/arriving');
+    expect(screen.getByText(/arrived|sliding/).textContent).toBe('arrived');
+    run((n) => n.pushNamed('/arriving'));
+    const [, pushed] = screen.getAllByText(/arrived|sliding/) as [HTMLElement, HTMLElement];
+    expect(pushed.textContent).toBe('sliding');
+    fireEvent.animationEnd(pushed);
+    expect(pushed.textContent).toBe('sliding');
+    fireEvent.animationEnd(layerOf(/sliding/));
+    expect(pushed.textContent).toBe('arrived');
   });
 
   it('plays the way out before unmounting a popped page', () => {

@@ -2,6 +2,7 @@ export { bindHistory } from './history_binding';
 export {
   useBackHandler,
   useCurrentRoute,
+  useHasRouteArrived,
   useIsCurrentRoute,
   useNavigator,
   useRouteSettings,

@@ -1,7 +1,7 @@
 import { Component, type ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { type BlocEntry, MultiBlocProvider } from '../state';
-import { RouteContext } from './hooks';
+import { RouteArrivalContext, RouteContext } from './hooks';
 import type { NavigatorState } from './navigator_state';
 import { useSheetDrag } from './sheet_drag';
 import type { ShownRoute } from './shown_routes';
@@ -34,22 +34,30 @@ export function RouteLayer(props: { navigator: NavigatorState; shown: ShownRoute
       </MultiBlocProvider>
     </RouteContext.Provider>
   );
-  if (route.config.kind === 'page') {
-    return (
-      <div
-        class={motionClass('nav-page', shown)}
-        data-route={route.config.settings.name ?? undefined}
-        inert={shown.isCovered}
-        aria-hidden={shown.isCovered ? 'true' : undefined}
-      >
-        {content}
-      </div>
-    );
-  }
+  if (route.config.kind === 'page') return <PageLayer shown={shown}>{content}</PageLayer>;
   return (
     <PopupLayer navigator={navigator} route={route} config={route.config} shown={shown}>
       {content}
     </PopupLayer>
+  );
+}
+
+function PageLayer({ shown, children }: { shown: ShownRoute; children: ComponentChildren }) {
+  const [hasArrived, setHasArrived] = useState(shown.motion !== 'enter');
+  // The page's own way in, not an animation of something inside it.
+  const arrive = (event: AnimationEvent) => {
+    if (event.target === event.currentTarget) setHasArrived(true);
+  };
+  return (
+    <div
+      class={motionClass('nav-page', shown)}
+      data-route={shown.route.config.settings.name ?? undefined}
+      inert={shown.isCovered}
+      aria-hidden={shown.isCovered ? 'true' : undefined}
+      onAnimationEnd={hasArrived ? undefined : arrive}
+    >
+      <RouteArrivalContext.Provider value={hasArrived}>{children}</RouteArrivalContext.Provider>
+    </div>
   );
 }
 

@@ -92,6 +92,15 @@ describe('PaymentPage', () => {
     ]);
   });
 
+  it('holds the frame hidden behind the progress bar until the page has slid in, even once it has loaded', async () => {
+    const { frame } = await openPaymentPage();
+    const isHidden = () => frame.classList.contains('payment-page__gateway--arriving');
+    fireEvent.load(frame);
+    expect([isHidden(), screen.queryByRole('progressbar') !== null]).toEqual([true, true]);
+    fireEvent.animationEnd(frame.closest('[data-route]') as HTMLElement);
+    expect([isHidden(), screen.queryByRole('progressbar') !== null]).toEqual([false, false]);
+  });
+
   it('shows the gateway text as text, then replaces itself with the outcome of the return address', async () => {
     const { page, post } = await openPaymentPage();
     await post({ type: 'SnackBar', message: '<img src=x onerror=alert(1)>' });

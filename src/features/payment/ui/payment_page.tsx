@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { argbToCss, useAppTheme } from '../../../core/theming';
 import { CustomAppBar, showSnackBar } from '../../../core/widgets';
 import { useTranslation } from '../../../platform/i18n';
-import { useCurrentRoute, useNavigator } from '../../../platform/navigator';
+import { useCurrentRoute, useHasRouteArrived, useNavigator } from '../../../platform/navigator';
 import { readGatewayMessage } from '../logic/gateway_messages';
 import { PaymentFailedScreen, PaymentSuccessScreen } from './payment_result_screens';
 import { pushPlainPage } from './plain_page';
@@ -25,6 +25,8 @@ export function PaymentPage({ address, gatewayOrigins }: PaymentPageProps) {
   const { t } = useTranslation();
   const frame = useRef<HTMLIFrameElement>(null);
   const [isLoading, setIsLoading] = useState(true);
+  // The frame drops taps while its page slides in, so it stays hidden behind the progress bar till then.
+  const hasArrived = useHasRouteArrived();
   const latest = useRef({ t, gatewayOrigins });
   latest.current = { t, gatewayOrigins };
 
@@ -54,7 +56,7 @@ export function PaymentPage({ address, gatewayOrigins }: PaymentPageProps) {
     <div class="payment-page">
       <CustomAppBar title={t('paymentPage')} showBackButton />
       <div class="payment-page__frame">
-        {isLoading ? (
+        {isLoading || !hasArrived ? (
           <div
             role="progressbar"
             aria-label={t('loading')}
@@ -65,6 +67,7 @@ export function PaymentPage({ address, gatewayOrigins }: PaymentPageProps) {
         <iframe
           ref={frame}
           title={t('paymentPage')}
+          class={hasArrived ? undefined : 'payment-page__gateway--arriving'}
           src={address.href}
           sandbox="allow-scripts allow-forms allow-same-origin"
           referrerpolicy="no-referrer"
