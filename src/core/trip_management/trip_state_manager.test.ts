@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TripStateManager } from './trip_state_manager';
-import { parseStatus, TripStatus, tripStatusIndex, tripStatusText } from './trip_status';
+import { parseStatus, TripStatus } from './trip_status';
 
 function setUp() {
   let cleared = 0;
@@ -137,12 +137,6 @@ describe('TripStateManager listeners', () => {
 });
 
 describe('TripStatus', () => {
-  it('keeps the declaration order, confirmed before searching, and its text form', () => {
-    expect(Object.values(TripStatus).map(tripStatusIndex)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
-    expect(tripStatusIndex(TripStatus.confirmed)).toBeLessThan(tripStatusIndex(TripStatus.searching));
-    expect(tripStatusText(TripStatus.captainArrived)).toBe('TripStatus.captainArrived');
-  });
-
   it.each([
     ['searching', 'searching'],
     ['CONFIRMED', 'confirmed'],

@@ -1,4 +1,4 @@
-/** The phases of a trip, in declaration order: views that switch on the position rely on it. */
+/** The phases of a trip; how far each one has come is `tripProgress`. */
 export const TripStatus = {
   none: 'none',
   confirmed: 'confirmed',
@@ -11,13 +11,6 @@ export const TripStatus = {
 } as const;
 
 export type TripStatus = (typeof TripStatus)[keyof typeof TripStatus];
-
-const declared = Object.values(TripStatus);
-
-/** The position in declaration order: `confirmed` is 1, before `searching`. */
-export const tripStatusIndex = (status: TripStatus): number => declared.indexOf(status);
-
-export const tripStatusText = (status: TripStatus): string => `TripStatus.${status}`;
 
 // The server's names; compared exactly after lower-casing, without trimming.
 const serverNames = new Map<string, TripStatus>([

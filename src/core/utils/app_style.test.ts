@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { scaleFor } from '../../platform/screen';
-import {
-  AppStyle,
-  getBoldTextStyle,
-  getMediumTextStyle,
-  getRegularTextStyle,
-  getSemiBoldTextStyle,
-} from './app_style';
+import { getBoldTextStyle, getMediumTextStyle, getRegularTextStyle, getSemiBoldTextStyle } from './app_style';
 
 const design = scaleFor({ width: 430, height: 932 });
 const half = scaleFor({ width: 215, height: 932 });
@@ -39,8 +33,6 @@ describe('text styles', () => {
       getBoldTextStyle(18, { color: 'var(--on-surface)' }, design),
       ['700', '18px', 'var(--on-surface)'],
     ],
-    ['fixed grey 14', AppStyle.font14GreyRegular(design), ['400', '14px', '#9e9e9e']],
-    ['fixed black 24', AppStyle.font24BlackSemiBold(design), ['600', '24px', '#0f172a']],
   ])('%s', (_, style, [fontWeight, fontSize, color]) => {
     expect(core(style)).toEqual({ fontWeight, fontSize, color });
     expect(style.fontFamily).toMatch(/^Poppins,/);
@@ -48,7 +40,6 @@ describe('text styles', () => {
 
   it('scales the size with the screen width', () => {
     expect(getBoldTextStyle(20, half).fontSize).toBe('10px');
-    expect(AppStyle.font24BlackSemiBold(half).fontSize).toBe('12px');
   });
 
   it('adds line height and letter spacing only when given', () => {

@@ -119,8 +119,3 @@ export function getBoldTextStyle(
     scale,
   );
 }
-
-export const AppStyle = {
-  font14GreyRegular: (scale: ScreenScale) => getRegularTextStyle({ fontSize: 14, color: 0xff9e9e9e }, scale),
-  font24BlackSemiBold: (scale: ScreenScale) => getSemiBoldTextStyle(0xff0f172a, { fontSize: 24 }, scale),
-} as const;
