@@ -122,6 +122,19 @@ describe('TripEventListener', () => {
       expect(harness.shown).toEqual([...notice, 'close popups', 'cancelled dialog']);
     });
 
+    it.each([
+      ['clears that trip', null, { status: TripStatus.none, bookingId: null }],
+      ['keeps a trip booked while it was open', 900, { status: TripStatus.searching, bookingId: 900 }],
+    ])('the rating sheet closing %s', async (_, nextBooking, after) => {
+      const harness = await tripAt(TripStatus.finished);
+      await harness.assign({ statusBook: 'paid' });
+      if (nextBooking !== null)
+        harness.tripState.updateTripState(TripStatus.searching, { bookingId: nextBooking });
+      harness.ratings[0]?.close();
+      await Promise.resolve();
+      expect(harness.tripState.trip).toMatchObject(after);
+    });
+
     it('a payment without a booking id shows no rating sheet', async () => {
       const harness = tripListenerHarness();
       await harness.assign({ id: null, statusBook: 'paid' });
