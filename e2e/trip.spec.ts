@@ -44,15 +44,29 @@ const carAt = async (page: Page) =>
     .boundingBox()
     .then((box) => (box ? `${Math.round(box.x)},${Math.round(box.y)}` : ''));
 
-async function startTrip(sandbox: SandboxControl, page: Page): Promise<number> {
-  const { bookingId } = await sandbox.startCaptainTrip({ clientId: riders.demo.id, pace: 'steady' });
+/** Waits until the booking the captain took shows as his approach, and gives its id. */
+async function captainComing(page: Page, started: Promise<{ bookingId: number }>): Promise<number> {
+  const { bookingId } = await started;
   await expect(pill(page)).toContainText('Captain on the way', { timeout: 15_000 });
   return bookingId;
 }
 
+/** A trip that stays at each step long enough for the rider to act in it. */
+const startTrip = (sandbox: SandboxControl, page: Page) =>
+  captainComing(page, sandbox.startCaptainTrip({ clientId: riders.demo.id, pace: 'steady' }));
+
+/**
+ * A whole trip on time played twice as fast: about five seconds to the pickup, a ride of
+ * `rideSeconds` and a second and a half each at the pickup and before the payment.
+ */
+const startQuickTrip = (sandbox: SandboxControl, page: Page, rideSeconds: number) =>
+  captainComing(
+    page,
+    sandbox.startPacedTrip({ clientId: riders.demo.id, rideMinutes: (rideSeconds * 2) / 60, speedUp: 2 }),
+  );
+
 test.describe('the live trip', () => {
-  // A whole trip of the simulated captain takes about half a minute.
-  test.describe.configure({ timeout: 90_000 });
+  test.describe.configure({ timeout: 60_000 });
 
   test('follows a trip to the rating with the pill, the bubble, a notification at each step and the car moving', async ({
     page,
@@ -60,7 +74,8 @@ test.describe('the live trip', () => {
     sandbox,
   }) => {
     await atHome(page, context);
-    const bookingId = await startTrip(sandbox, page);
+    // Long enough a ride to see the car move and to fold the sheet away and back.
+    const bookingId = await startQuickTrip(sandbox, page, 6);
     const sheet = home(page).getByRole('region', { name: 'Your trip' });
     await expect(sheet.getByRole('timer')).toHaveText(/00:[0-3]\d/);
     await expect(sheet.getByRole('button', { name: 'Chat' })).toBeVisible();
@@ -74,8 +89,9 @@ test.describe('the live trip', () => {
     await expect(sheet).toHaveCount(0);
     await home(page).getByRole('button', { name: 'Show the trip sheet' }).click();
     await expect(sheet).toBeVisible();
-    await expect(pill(page)).toContainText('Trip finished', { timeout: 30_000 });
-    await expect(sheet.getByText('تم إنهاء الرحلة بنجاح')).toBeVisible();
+    // The summary shows only until the payment, so the pill is read the moment it appears.
+    await expect(sheet.getByText('تم إنهاء الرحلة بنجاح')).toBeVisible({ timeout: 15_000 });
+    await expect(pill(page)).toContainText('Trip finished');
 
     const rating = page.locator('fieldset.trip-feedback__stars');
     await expect(rating).toBeVisible({ timeout: 15_000 });
@@ -138,11 +154,12 @@ test.describe('the live trip', () => {
     sandbox,
   }) => {
     await atHome(page, context);
-    const bookingId = await startTrip(sandbox, page);
+    // The ride outlasts the sheet's poll, so one of its asks finds the trip under way.
+    const bookingId = await startQuickTrip(sandbox, page, 9);
     await sandbox.captain(bookingId, 'silence');
-    await expect(pill(page)).toContainText('Trip in progress', { timeout: 20_000 });
+    await expect(pill(page)).toContainText('Trip in progress', { timeout: 15_000 });
     // The poll may see the finish, or only the payment that follows it.
-    await expect(page.locator('fieldset.trip-feedback__stars')).toBeVisible({ timeout: 60_000 });
+    await expect(page.locator('fieldset.trip-feedback__stars')).toBeVisible({ timeout: 20_000 });
     expect(await notificationTitles(page)).toContain('🚀 Trip Started!');
   });
 

@@ -17,6 +17,13 @@ export interface CaptainTripRequest {
   readonly pace?: 'demo' | 'steady' | 'fast';
 }
 
+export interface PacedTripRequest extends Omit<CaptainTripRequest, 'pace'> {
+  /** How long the ride lasts in trip time, with a location update every trip second. */
+  readonly rideMinutes: number;
+  /** Trip seconds played per real second; every wait of the trip is shortened alike. */
+  readonly speedUp: number;
+}
+
 // Set by the Playwright config for this run.
 export const SANDBOX_PORT = Number(process.env.SANDBOX_HTTP_PORT);
 export const SANDBOX_URL = `http://127.0.0.1:${SANDBOX_PORT}`;
@@ -85,6 +92,11 @@ export class SandboxControl {
   /** Has the simulated captain take a booking; `pace: 'fast'` plays the whole trip in about two seconds. */
   async startCaptainTrip(trip: CaptainTripRequest = {}): Promise<{ bookingId: number; amount: string }> {
     return (await this.send('post', 'captain/trips', trip)) as never;
+  }
+
+  /** Has the simulated captain take a booking and play it on scaled time, the ride lasting `rideMinutes`. */
+  async startPacedTrip(trip: PacedTripRequest): Promise<{ bookingId: number; tickMs: number }> {
+    return (await this.send('post', 'captain/paced-trips', trip)) as never;
   }
 
   /** The trips the simulated captain plays in this test's scope, as far as he has brought them. */
