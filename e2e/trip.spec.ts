@@ -55,14 +55,16 @@ async function captainComing(page: Page, started: Promise<{ bookingId: number }>
 const startTrip = (sandbox: SandboxControl, page: Page) =>
   captainComing(page, sandbox.startCaptainTrip({ clientId: riders.demo.id, pace: 'steady' }));
 
+const speedUp = 2;
+
 /**
- * A whole trip on time played twice as fast: about five seconds to the pickup, a ride of
+ * A whole trip on time played twice as fast: about four seconds to the pickup, a ride of
  * `rideSeconds` and a second and a half each at the pickup and before the payment.
  */
 const startQuickTrip = (sandbox: SandboxControl, page: Page, rideSeconds: number) =>
   captainComing(
     page,
-    sandbox.startPacedTrip({ clientId: riders.demo.id, rideMinutes: (rideSeconds * 2) / 60, speedUp: 2 }),
+    sandbox.startPacedTrip({ clientId: riders.demo.id, rideMinutes: (rideSeconds * speedUp) / 60, speedUp }),
   );
 
 test.describe('the live trip', () => {
