@@ -19,7 +19,7 @@ const home = {
     /src\/platform\/map\/leaflet_map\.ts$/,
     /node_modules\/pusher-js\//,
     /src\/core\/pusher_services\/live_events\.ts$/,
-    /src\/app\/booking_services\.ts$/,
+    /src\/features\/home\/logic\/nearby_cars_cubit\.ts$/,
     /src\/core\/pusher_services\/active_booking_request\.ts$/,
   ],
 };

@@ -4,12 +4,11 @@ import { BookingRepo, type BookingRepoDeps } from '../features/home/data/repos/b
 import { GetCategoriesRepo } from '../features/home/data/repos/get_categories_repo';
 import { GetDriftRepo } from '../features/home/data/repos/get_drift_repo';
 import { PromotionRepo } from '../features/home/data/repos/promotion_repo';
-import { NearbyCarsCubit } from '../features/home/logic/nearby_cars_cubit';
 
 /**
  * The booking operations over the typed client's caller and the repositories built on them, one of
- * each, with a new nearby-cars holder per ask. All of it loads with the booking panel's first use,
- * records and rows included.
+ * each. All of it loads with the booking panel's first use, records and
+ * rows included.
  */
 export function bookingServices(call: CallEndpoint, { print, storeBookingId }: BookingRepoDeps) {
   const api = bookingApi(call);
@@ -18,7 +17,6 @@ export function bookingServices(call: CallEndpoint, { print, storeBookingId }: B
     getCategoriesRepo: new GetCategoriesRepo(api, print),
     getDriftRepo: new GetDriftRepo(api, print),
     bookingRepo: new BookingRepo(api, { print, storeBookingId }),
-    newNearbyCarsCubit: () => new NearbyCarsCubit(api),
   };
 }
 

@@ -38,6 +38,13 @@ export function setupBooking(call: CallEndpoint, locator: ServiceLocator): void 
   loaded(GetCategoriesRepoKey, 'getCategoriesRepo');
   loaded(GetDriftRepoKey, 'getDriftRepo');
   loaded(BookingRepoKey, 'bookingRepo');
-  // The home screen and "/home" each take their own.
-  locator.registerFactory(NearbyCarsCubitKey, async () => (await services()).newNearbyCarsCubit());
+  // The home screen and "/home" each take their own; the map home asks for one at once, so its code
+  // is only the nearby-cars row and holder, not the booking panel's.
+  locator.registerFactory(NearbyCarsCubitKey, async () => {
+    const [{ NearbyCarsCubit }, { nearbyCarsApi }] = await Promise.all([
+      import('../features/home/logic/nearby_cars_cubit'),
+      import('../features/home/data/api/nearby_cars_api'),
+    ]);
+    return new NearbyCarsCubit(nearbyCarsApi(call));
+  });
 }

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../platform/state';
-import type { BookingApi } from '../data/api/booking_api';
+import type { NearbyCarsApi } from '../data/api/nearby_cars_api';
 import { NearbyCar } from '../data/models/nearby_cars_response_model';
 import { NearbyCarsState } from './nearby_cars_state';
 
@@ -11,9 +11,9 @@ const describe = (error: unknown) =>
 
 /** The captains near a point, read straight from the REST client; only what the map shows is kept. */
 export class NearbyCarsCubit extends Cubit<NearbyCarsState> {
-  readonly #api: Pick<BookingApi, 'getNearbyCars'>;
+  readonly #api: Pick<NearbyCarsApi, 'getNearbyCars'>;
 
-  constructor(api: Pick<BookingApi, 'getNearbyCars'>) {
+  constructor(api: Pick<NearbyCarsApi, 'getNearbyCars'>) {
     super(NearbyCarsState.initial(), NearbyCarsState.equals);
     this.#api = api;
   }

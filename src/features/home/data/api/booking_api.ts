@@ -7,6 +7,7 @@ import type {
   SendToCaptainRequestModel,
 } from '../models';
 import { bookingEndpoints as rows } from './booking_endpoints';
+import { nearbyCarsApi } from './nearby_cars_api';
 
 /** The booking operations, one per row. */
 export const bookingApi = (call: CallEndpoint) => ({
@@ -14,8 +15,7 @@ export const bookingApi = (call: CallEndpoint) => ({
 
   getDrift: () => call(rows.getDrift),
 
-  getNearbyCars: (latitude: number, longitude: number, radius: number | null) =>
-    call(rows.getNearbyCars, { query: { lat: latitude, lng: longitude, radius } }),
+  ...nearbyCarsApi(call),
 
   bookingNow: (body: BookingRequestModel) => call(rows.bookingNow, { body: jsonBody(body.toJson()) }),
 

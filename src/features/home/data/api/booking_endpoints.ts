@@ -4,17 +4,15 @@ import {
   GetCategoriesResponseModel,
   GetDriftResponseModel,
   GratuitySalaryResponseModel,
-  NearbyCarsResponseModel,
   PromotionResponseModel,
 } from '../models';
+import { getNearbyCarsRow } from './nearby_cars_api';
 
 /** The booking rows of the endpoint table. */
 export const bookingEndpoints = {
   getCategories: endpoint('GET', 'categories', recordReply(GetCategoriesResponseModel.fromJson)),
   getDrift: endpoint('GET', 'brand-model-car', recordReply(GetDriftResponseModel.fromJson)),
-  getNearbyCars: endpoint('GET', 'get_nearby_drivers', recordReply(NearbyCarsResponseModel.fromJson), {
-    dropNullQuery: true,
-  }),
+  getNearbyCars: getNearbyCarsRow,
   bookingNow: endpoint('POST', 'booking', recordReply(BookingResponseModel.fromJson)),
   addMultiplePointTrip: endpoint(
     'POST',
