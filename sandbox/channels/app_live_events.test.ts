@@ -36,11 +36,9 @@ beforeEach(async () => {
     channel,
     clock,
     tripState,
-    alert: { playSystemSoundAndVibrate: async () => {} },
     requestActiveBooking: async () => null,
     storedUserId: () => 7,
     storedEmail: () => 'demo@velomo.test',
-    storedBookingId: () => '',
     storeBookingId: async () => {},
     log: () => {},
   });
@@ -80,7 +78,7 @@ describe('the app’s channel holder against the channel server', () => {
   });
 
   it('ignores events on a channel they may not come on, and events of unknown names without a message', async () => {
-    tripState.updateTripState(TripStatus.confirmed, { bookingId: 812 });
+    tripState.updateTripState(TripStatus.confirmed, { bookingId: 812 }, 'assignment');
     publish(
       'chat-channel',
       'client.assigned',
@@ -88,27 +86,25 @@ describe('the app’s channel holder against the channel server', () => {
     );
     publish('chat-channel', 'driver_arrived', {});
     publish('chat-channel', 'trip_status', { status: 'paid', booking_id: 812 });
-    publish('trip.812', 'trip_status', { status: 'paid', booking_id: 999 });
     publish('trip.812', 'booking.updated', { id: 1 });
     expect(await handled()).toEqual([]);
     expect(tripState.trip.status).toBe('confirmed');
   });
 
   it('reads numbers sent as texts, and drops positions and statuses with members missing', async () => {
-    tripState.updateTripState(TripStatus.confirmed, { bookingId: 812 });
     publish('trip.812', 'location_update', { lat: '31.95', lng: '35.91', heading: '180' });
     publish('trip.812', 'location_update', { lng: 35.91 }, true);
     publish('trip.812', 'trip_status', { booking_id: 812 });
     publish('trip.812', 'trip_status', { status: 'start_trip' }, true);
     expect(await handled()).toEqual([
       { kind: 'LocationUpdatedState', lat: 31.95, lng: 35.91, heading: 180 },
-      { kind: 'TripStatusUpdatedState', status: 'start_trip' },
+      { kind: 'TripStatusUpdatedState', status: 'start_trip', bookingId: 812, polled: null },
     ]);
   });
 
-  it('hears the arrival on the trip channel and marks the trip', async () => {
-    publish('trip.812', 'driver_arrived', { booking_id: 812 });
-    expect((await handled()).map((state) => state.kind)).toEqual(['DriverArrivedState']);
-    expect(tripState.trip.status).toBe('captainArrived');
+  it('hands the arrival on with its booking, leaving the trip to its listener', async () => {
+    publish('trip.812', 'driver_arrived', {});
+    expect(await handled()).toEqual([{ kind: 'DriverArrivedState', bookingId: 812 }]);
+    expect(tripState.trip.status).toBe('none');
   });
 });

@@ -1,20 +1,17 @@
 import { appConfig } from '../core/config/env';
 import { getIt } from '../core/di/get_it';
 import type { ServiceLocator } from '../core/di/service_locator';
-import { NotificationHelper } from '../core/helpers/notification_helper';
-import { NotificationService } from '../core/helpers/notification_service';
-import { toIntLenient } from '../core/json';
 import { SearchLocationRepo } from '../core/map_services/search_location_repo';
 import { appClientEnvironment } from '../core/networking/client_environment';
 import { TripStateManager } from '../core/trip_management/trip_state_manager';
 import { AppAssets, assetUrl } from '../core/utils/app_assets';
 import { AppGlobal } from '../core/utils/app_global';
 import { CacheHelper } from '../core/utils/cache_helper';
-import { PreferencesService } from '../core/utils/preferences_service';
 import { AuthCubit } from '../features/auth/logic/auth_cubit';
 import { requestCaptainsNear } from '../features/home/data/requests/captain_poll_request';
 import { GetCategoriesRepoKey, NearbyCarsCubitKey } from '../features/home/logic/booking_keys';
 import type { HomeFrame, HomeLinks } from '../features/home/logic/home_screen/home_deps';
+import { LiveTrip } from '../features/home/logic/trip/live_trip';
 import type { DrawerController, LayoutCubit } from '../features/layout';
 import type { AppServices } from '../platform/services';
 import { homeLiveLayer } from './home_live_layer';
@@ -64,11 +61,7 @@ export function homeLinks(
     storeBookingId: (id) => CacheHelper.setString('bookingId', id),
     toggleAvailability: (online) => locator.get(AuthCubit).toggleAvailability(online),
     trip: {
-      showTripNotification: (texts) => locator.get(NotificationService).showTripStatusNotification(texts),
-      playSound: () => locator.get(NotificationHelper).playSystemSoundAndVibrate(),
-      storedBookingId: () => toIntLenient(CacheHelper.getString('bookingId')),
-      storedStops: async () => (await PreferencesService.getStringList()) ?? [],
-      clearRejectedCaptainIds: () => PreferencesService.clearRejectedCaptainIds(),
+      live: locator.get(LiveTrip),
       imageBaseUrl: appConfig.imageBaseUrl,
     },
   };

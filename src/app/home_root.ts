@@ -5,21 +5,19 @@ import { PusherCubit } from '../core/pusher_services/pusher_cubit';
 import { BookingCubit } from '../features/home/logic/booking_cubit';
 import { PromotionCubit } from '../features/home/logic/promotion_cubit';
 import { type AppServices, useServices } from '../platform/services';
-import { type BlocEntry, provide, provideValue, useRootProviders } from '../platform/state';
-import { newBookingCubit, newRootPromotionCubit, setupHome } from './setup_home';
+import { type BlocEntry, provideValue, useRootProviders } from '../platform/state';
+import { setupHome } from './setup_home';
 
 /** The app-wide holders whose code comes with "/home". */
 function homeRootProviders(services: AppServices, locator: ServiceLocator): readonly BlocEntry[] {
   setupHome(services, locator);
-  // The trip a booking starts takes the discount of the code the booking sheet applied: this one's.
-  let promotion: PromotionCubit | null = null;
-  const rootPromotion = () => (promotion ??= newRootPromotionCubit(locator));
+  // The locator's one instance each, which the end of a session reaches. The trip a booking starts
+  // takes the discount of the code the booking sheet applied, on this promotion holder.
   return [
     provideValue(SearchLocationCubit, locator.get(SearchLocationCubit)),
-    provide(BookingCubit, () => newBookingCubit(locator, rootPromotion())),
-    // The locator's one instance, which the end of a session reaches.
+    provideValue(BookingCubit, locator.get(BookingCubit)),
     provideValue(PusherCubit, locator.get(PusherCubit)),
-    provide(PromotionCubit, rootPromotion),
+    provideValue(PromotionCubit, locator.get(PromotionCubit)),
   ];
 }
 

@@ -63,5 +63,8 @@ export function setupHome(services: AppServices, locator: ServiceLocator = getIt
       mapServicesApi: repo.mapServicesApi,
     });
   });
+  // The root's booking and promotion holders: the trip's stop reports go through the same booking holder.
+  locator.registerLazySingleton(PromotionCubit, () => newRootPromotionCubit(locator));
+  locator.registerLazySingleton(BookingCubit, () => newBookingCubit(locator, locator.get(PromotionCubit)));
   setupLiveTrip(services, locator);
 }

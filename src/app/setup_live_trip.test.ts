@@ -7,13 +7,12 @@ import { assignmentJson } from '../core/pusher_services/testing/payloads';
 import { TripStateManager } from '../core/trip_management/trip_state_manager';
 import { TripStatus } from '../core/trip_management/trip_status';
 import { CacheHelper } from '../core/utils/cache_helper';
-import { PushTokenRefresh } from '../features/notification/logic/push_token_refresh';
 import { FakeChannelClient } from '../platform/channel/fake';
 import { FakeClock } from '../platform/clock/fake';
 import { FakePushMessaging } from '../platform/push/fake';
 import { fakeServices } from '../platform/services/fake';
 import { FakeKeyValueStore } from '../platform/storage/fake';
-import { setupLiveTrip } from './setup_live_trip';
+import { PushTokenRefreshKey, setupLiveTrip } from './setup_live_trip';
 
 beforeEach(() => {
   CacheHelper.init(new FakeKeyValueStore());
@@ -30,11 +29,10 @@ async function riderOnTrip() {
   const pusher = locator.get(PusherCubit);
   const tripState = locator.get(TripStateManager);
   const tokens: string[] = [];
-  locator.get(PushTokenRefresh).handTo((token) => tokens.push(token));
+  (await locator.get(PushTokenRefreshKey)).handTo((token) => tokens.push(token));
   await pusher.initPusher(7);
   await pusher.subscribeToTripChannel('812');
   channel.emit('client.7', 'client.assigned', assignmentJson());
-  tripState.updateTripState(TripStatus.confirmed, { bookingId: 812, captainName: 'Yousef' });
   channel.setState('disconnected');
   return { clock, channel, push, pusher, tripState, tokens };
 }
@@ -49,7 +47,8 @@ describe('the end of a session', () => {
     const { clock, channel, push, pusher, tripState, tokens } = await riderOnTrip();
     const app = recordingAppDeps();
     AuthSessionHandler.init({ ...app.deps, clock });
-    expect(clock.pendingCount).toBe(1);
+    // The trip's listener took the assignment: the trip sheet's timers and the captain's run.
+    expect(tripState.trip.status).toBe(TripStatus.confirmed);
     await end();
     push.refreshToken('next-token');
     expect(channel.joined).toEqual([]);

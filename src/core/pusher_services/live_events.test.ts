@@ -5,7 +5,6 @@ import { assignmentJson } from './testing/payloads';
 const context: EventContext = {
   riderChannel: 'client.7',
   tripChannels: new Set(['trip.812']),
-  currentBookingId: 812,
   storedUserId: 7,
   storedEmail: 'demo@velomo.test',
 };
@@ -40,32 +39,16 @@ describe('which channel an event may come on', () => {
     expect(kindOf(channel, event, data)).toBe(kind);
   });
 
+  // Which booking it is about is the trip record's to judge; the reader only names it.
   it.each([
-    ['on its trip channel', 'trip.812', { status: 'paid' }, {}, 'tripStatus'],
-    [
-      'naming the current booking on the rider’s channel',
-      'client.7',
-      { status: 'paid', booking_id: '812' },
-      {},
-      'tripStatus',
-    ],
-    ['on the rider’s channel without naming a booking', 'client.7', { status: 'paid' }, {}, 'ignored'],
-    [
-      'naming another booking on the current trip channel',
-      'trip.812',
-      { status: 'paid', booking_id: 9 },
-      {},
-      'ignored',
-    ],
-    [
-      'while there is no current booking',
-      'trip.812',
-      { status: 'paid' },
-      { currentBookingId: null },
-      'ignored',
-    ],
-  ])('a trip status %s is %s', (_case, channel, data, over, kind) => {
-    expect(kindOf(channel, 'trip_status', data, over)).toBe(kind);
+    ['on its trip channel', 'trip.812', { status: 'paid' }, 812],
+    ['naming a booking on the rider’s channel', 'client.7', { status: 'paid', booking_id: '900' }, 900],
+    ['naming another booking on a trip channel', 'trip.812', { status: 'paid', booking_id: 9 }, 9],
+    ['on the rider’s channel without naming one', 'client.7', { status: 'paid' }, null],
+  ])('a trip status or arrival %s is about booking %s', (_case, channelName, data, bookingId) => {
+    for (const eventName of ['trip_status', 'driver_arrived']) {
+      expect(readLiveEvent({ channelName, eventName, data }, context)).toMatchObject({ bookingId });
+    }
   });
 });
 

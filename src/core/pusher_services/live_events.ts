@@ -8,7 +8,6 @@ export interface EventContext {
   readonly riderChannel: string;
   /** The trip channels the holder joined. */
   readonly tripChannels: ReadonlySet<string>;
-  readonly currentBookingId: number | null;
   /** The stored "userId" and "email"; chat messages may come under either name. */
   readonly storedUserId: number;
   readonly storedEmail: string;
@@ -17,9 +16,10 @@ export interface EventContext {
 /** An event as the holder acts on it; `ignored` ones are only logged. */
 export type LiveEvent =
   | { readonly kind: 'assigned'; readonly model: GetCaptainRequestModel; readonly data: JsonMap }
-  | { readonly kind: 'arrived' }
+  /** The booking is the one the event names, else the one of its trip channel; null when neither. */
+  | { readonly kind: 'arrived'; readonly bookingId: number | null }
   | { readonly kind: 'location'; readonly lat: number; readonly lng: number; readonly heading: number | null }
-  | { readonly kind: 'tripStatus'; readonly status: string }
+  | { readonly kind: 'tripStatus'; readonly status: string; readonly bookingId: number | null }
   | { readonly kind: 'chat'; readonly data: JsonMap }
   | { readonly kind: 'rejected' }
   | { readonly kind: 'other' }
@@ -48,7 +48,7 @@ const notAnObject: LiveEvent = ignored('its data is not a JSON object');
 const isRidersChannel = (channelName: string, context: EventContext) =>
   channelName === context.riderChannel || context.tripChannels.has(channelName);
 
-/** The booking a trip-status event is about: the one it names, else the one of its trip channel. */
+/** The booking a trip event is about: the one it names, else the one of its trip channel. */
 function bookingOf(channelName: string, data: JsonMap): number | null {
   const named = toIntLenient(data.booking_id ?? data.bookingId);
   return named ?? toIntLenient(tripChannelPattern.exec(channelName)?.[1]);
@@ -71,13 +71,9 @@ function readLocation(data: JsonMap): LiveEvent {
   return { kind: 'location', lat, lng, heading };
 }
 
-function readTripStatus(channelName: string, data: JsonMap, context: EventContext): LiveEvent {
+function readTripStatus(channelName: string, data: JsonMap): LiveEvent {
   if (typeof data.status !== 'string' || data.status === '') return ignored('it has no "status" text');
-  const booking = bookingOf(channelName, data);
-  if (context.currentBookingId === null || booking !== context.currentBookingId) {
-    return ignored('it is not about the current booking');
-  }
-  return { kind: 'tripStatus', status: data.status };
+  return { kind: 'tripStatus', status: data.status, bookingId: bookingOf(channelName, data) };
 }
 
 /** An event named by the rider's id or e-mail is addressed to the rider, wherever it comes. */
@@ -116,13 +112,15 @@ export function readLiveEvent(event: ChannelEvent, context: EventContext): LiveE
       if (!isRidersChannel(channelName, context))
         return ignored('it came on a channel that is not the rider’s');
       if (!isMap(data)) return notAnObject;
-      return eventName === 'driver_arrived' ? { kind: 'arrived' } : readAssignment(data);
+      return eventName === 'driver_arrived'
+        ? { kind: 'arrived', bookingId: bookingOf(channelName, data) }
+        : readAssignment(data);
     case 'location_update':
       return isMap(data) ? readLocation(data) : notAnObject;
     case 'trip_status':
       if (!isRidersChannel(channelName, context))
         return ignored('it came on a channel that is not the rider’s');
-      return isMap(data) ? readTripStatus(channelName, data, context) : notAnObject;
+      return isMap(data) ? readTripStatus(channelName, data) : notAnObject;
     case 'captain.rejected':
     case 'booking.rejected':
       return { kind: 'rejected' };

@@ -26,23 +26,16 @@ function setUp() {
   const pending: ((answer: PollAnswer) => void)[] = [];
   const stored = { bookingId: '' };
   const lines: string[] = [];
-  let sounds = 0;
   const cubit = new PusherCubit({
     channel,
     clock,
     tripState,
-    alert: {
-      playSystemSoundAndVibrate: async () => {
-        sounds++;
-      },
-    },
     requestActiveBooking: () =>
       new Promise((resolve, reject) => {
         pending.push((answer) => (answer instanceof Error ? reject(answer) : resolve(answer)));
       }),
     storedUserId: () => 7,
     storedEmail: () => 'demo@velomo.test',
-    storedBookingId: () => stored.bookingId,
     storeBookingId: async (id) => {
       stored.bookingId = id;
     },
@@ -69,7 +62,6 @@ function setUp() {
     answer,
     stored,
     lines,
-    sounds: () => sounds,
   };
 }
 
@@ -133,39 +125,36 @@ describe('PusherCubit events', () => {
     expect(states).toEqual([]);
   });
 
-  it('marks the captain arrived with the sound, then announces it', async () => {
-    const { channel, cubit, tripState, kinds, sounds } = await connected();
-    await cubit.subscribeToTripChannel('812');
-    const seen: string[] = [];
-    cubit.subscribe(() => seen.push(tripState.trip.status));
-    channel.emit('trip.812', 'driver_arrived', { booking_id: 812 });
-    expect(seen).toEqual(['captainArrived']);
-    expect(sounds()).toBe(1);
-    expect(kinds()).toEqual(['DriverArrivedState']);
-  });
-
-  it('turns each location and trip status into a state of its own, leaving the trip record alone', async () => {
+  it('turns each arrival, location and trip status into a state of its own, leaving the trip record alone', async () => {
     const { channel, cubit, tripState, states } = await connected();
     await cubit.subscribeToTripChannel('812');
-    tripState.updateTripState(TripStatus.confirmed, { bookingId: 812 });
+    channel.emit('trip.812', 'driver_arrived', {});
     channel.emit('trip.812', 'location_update', { lat: 31.95, lng: 35.91, heading: '90' });
     channel.emit('trip.812', 'location_update', { lat: 31.95, lng: 35.91, heading: '90' });
     channel.emit('trip.812', 'trip_status', { status: 'start_trip' });
     expect(states).toEqual([
+      { kind: 'DriverArrivedState', bookingId: 812 },
       { kind: 'LocationUpdatedState', lat: 31.95, lng: 35.91, heading: 90 },
       { kind: 'LocationUpdatedState', lat: 31.95, lng: 35.91, heading: 90 },
-      { kind: 'TripStatusUpdatedState', status: 'start_trip' },
+      { kind: 'TripStatusUpdatedState', status: 'start_trip', bookingId: 812, polled: null },
     ]);
-    expect(states[0]).not.toBe(states[1]);
-    expect(tripState.trip.status).toBe('confirmed');
+    expect(states[1]).not.toBe(states[2]);
+    expect(tripState.trip.status).toBe('none');
   });
 
-  it('hears a trip status for the booking stored before the trip record has it', async () => {
-    const { channel, cubit, stored, kinds } = await connected();
+  it.each([
+    ['the booking it names', 'client.7', { booking_id: '900' }, 900],
+    ['the booking of its trip channel', 'trip.812', {}, 812],
+    ['no booking on the rider’s channel', 'client.7', {}, null],
+  ])('names for an arrival and a status %s', async (_case, channelName, data, bookingId) => {
+    const { channel, cubit, states } = await connected();
     await cubit.subscribeToTripChannel('812');
-    stored.bookingId = '812';
-    channel.emit('trip.812', 'trip_status', { status: 'confirmed' });
-    expect(kinds()).toEqual(['TripStatusUpdatedState']);
+    channel.emit(channelName, 'driver_arrived', data);
+    channel.emit(channelName, 'trip_status', { status: 'arrived', ...data });
+    expect(states.map((state) => ('bookingId' in state ? state.bookingId : 'none'))).toEqual([
+      bookingId,
+      bookingId,
+    ]);
   });
 
   it('keeps a failing listener away from the channel', async () => {
@@ -212,24 +201,32 @@ describe('PusherCubit disconnection poll', () => {
     expect(clock.pendingCount).toBe(0);
   });
 
-  it('merges the polled booking before announcing its status, and stores the booking id', async () => {
+  it('hands on the polled booking with what it read and when it asked, and stores the booking id', async () => {
     const { channel, clock, tripState, states, answer, stored } = await connected();
+    tripState.updateTripState(TripStatus.confirmed, { bookingId: 812 }, 'assignment');
     channel.setState('disconnected');
     await clock.advanceAsync(disconnectionPollMs);
-    const seen: string[] = [];
-    tripState.addListener(() => seen.push(tripState.trip.status));
+    const askedAt = tripState.revision;
+    tripState.updateTripState(TripStatus.captainArrived, { bookingId: 812 }, 'event');
     await answer(
       polled({ statusBook: 'START_TRIP', new_amount: '4.60', captain_rating: '4.8', captain_name: 'Yousef' }),
     );
-    expect(seen).toEqual(['startTrip']);
-    expect(tripState.trip).toMatchObject({
-      bookingId: 812,
-      amount: 4.6,
-      captainRating: 4.8,
-      captainName: 'Yousef',
-    });
+    expect(tripState.trip.status).toBe('captainArrived');
     expect(states).toEqual([
-      { kind: 'TripStatusUpdatedState', status: 'start_trip' },
+      {
+        kind: 'TripStatusUpdatedState',
+        status: 'start_trip',
+        bookingId: 812,
+        polled: {
+          askedAt,
+          values: expect.objectContaining({
+            bookingId: 812,
+            amount: 4.6,
+            captainRating: 4.8,
+            captainName: 'Yousef',
+          }),
+        },
+      },
       { kind: 'LocationUpdatedState', lat: 31.95, lng: 35.91, heading: null },
     ]);
     expect(stored.bookingId).toBe('812');
@@ -248,45 +245,6 @@ describe('PusherCubit disconnection poll', () => {
     void setup.cubit.pollActiveBookingStatus();
     await setup.answer(polled(members));
     expect(setup.kinds()).toEqual(kinds);
-  });
-
-  it('leaves a known amount as it is when the reply lacks it, and a searching trip when it cannot name the status', async () => {
-    const { cubit, tripState, answer } = setUp();
-    tripState.updateTripState(TripStatus.searching, { amount: 4.6, discount: 0.5, bookingId: 812 });
-    void cubit.pollActiveBookingStatus();
-    await answer(polled({ statusBook: 'pending', new_amount: null, discount: 'n/a' }));
-    expect(tripState.trip).toMatchObject({ status: 'searching', amount: 4.6, discount: 0.5 });
-  });
-
-  it('drops a reply overtaken by a later one, with its older position', async () => {
-    const { cubit, clock, states, pending } = setUp();
-    void cubit.pollActiveBookingStatus();
-    void cubit.pollActiveBookingStatus();
-    const [older, newer] = pending.splice(0);
-    newer?.(polled({ statusBook: 'start_trip' }));
-    await clock.advanceAsync(0);
-    older?.(polled({ statusBook: 'start_trip', captain_latitude: '31.90' }));
-    await clock.advanceAsync(0);
-    const positions = states.flatMap((state) => (state.kind === 'LocationUpdatedState' ? [state.lat] : []));
-    expect(positions).toEqual([31.95]);
-  });
-
-  it('drops a reply that would move back a trip that moved on while it was on its way', async () => {
-    const { cubit, tripState, answer, kinds } = setUp();
-    tripState.updateTripState(TripStatus.confirmed, { bookingId: 812 });
-    void cubit.pollActiveBookingStatus();
-    tripState.updateTripState(TripStatus.captainArrived);
-    await answer(polled({ statusBook: 'confirmed' }));
-    expect(tripState.trip.status).toBe('captainArrived');
-    expect(kinds()).toEqual([]);
-  });
-
-  it('takes a step back the server made while nothing else changed the trip', async () => {
-    const { cubit, tripState, answer } = setUp();
-    tripState.updateTripState(TripStatus.confirmed, { bookingId: 812 });
-    void cubit.pollActiveBookingStatus();
-    await answer(polled({ statusBook: 'searching' }));
-    expect(tripState.trip.status).toBe('searching');
   });
 
   it('only logs a failed poll', async () => {

@@ -6,10 +6,8 @@ import type {
 } from '../../platform/channel/types';
 import type { Clock } from '../../platform/clock/types';
 import { Cubit, identityEquality } from '../../platform/state';
-import { toIntLenient } from '../json';
 import type { ActiveTripDataModel } from '../models/active_trip_response_model';
 import type { TripStateManager } from '../trip_management/trip_state_manager';
-import { isKnownStatus, parseStatus, TripStatus, tripProgress } from '../trip_management/trip_status';
 import { DisconnectionPoll } from './disconnection_poll';
 import type { GetCaptainRequestModel } from './get_captain_request_model';
 import type { EventContext, LiveEvent, readLiveEvent } from './live_events';
@@ -27,15 +25,12 @@ import {
 export interface PusherCubitDeps {
   readonly channel: ChannelClient;
   readonly clock: Clock;
-  readonly tripState: TripStateManager;
-  /** The notification sound with vibration. */
-  readonly alert: { playSystemSoundAndVibrate(): Promise<void> };
+  /** Read for its revision only: the trip's listener applies what a poll read. */
+  readonly tripState: Pick<TripStateManager, 'revision'>;
   /** One GET of the active booking; null when there is nothing to merge. */
   readonly requestActiveBooking: () => Promise<ActiveTripDataModel | null>;
   readonly storedUserId: () => number;
   readonly storedEmail: () => string;
-  /** The stored "bookingId", "" when none. */
-  readonly storedBookingId: () => string;
   readonly storeBookingId: (id: string) => Promise<unknown>;
   readonly log?: (line: string) => void;
 }
@@ -43,13 +38,6 @@ export interface PusherCubitDeps {
 interface Session {
   readonly riderChannel: ChannelSubscription;
   readonly tripChannels: Map<string, ChannelSubscription>;
-}
-
-/** Which poll a reply answers, and what the trip was when the poll left. */
-interface PollTicket {
-  readonly seq: number;
-  readonly epoch: number;
-  readonly statusAtSend: TripStatus;
 }
 
 const describe = (error: unknown) =>
@@ -73,8 +61,6 @@ export class PusherCubit extends Cubit<PusherState> {
   #isConnected = false;
   // Bumped at every session end, so a reply still on its way then is dropped.
   #epoch = 0;
-  #pollSeq = 0;
-  #lastAppliedSeq = 0;
 
   constructor(deps: PusherCubitDeps) {
     super(PusherInitial(), identityEquality);
@@ -156,44 +142,30 @@ export class PusherCubit extends Cubit<PusherState> {
     this.emit(PusherInitial());
   }
 
-  /** One ask for the active booking, merged into the trip record; failures are only logged. */
+  /**
+   * One ask for the active booking, handed on as a status with what it read and when it asked; the
+   * trip's listener decides what the trip becomes. Failures are only logged.
+   */
   async pollActiveBookingStatus(): Promise<void> {
     this.#log('📡 Polling booking/active for status update...');
-    const ticket: PollTicket = {
-      seq: ++this.#pollSeq,
-      epoch: this.#epoch,
-      statusAtSend: this.#deps.tripState.trip.status,
-    };
+    const epoch = this.#epoch;
+    const askedAt = this.#deps.tripState.revision;
     try {
       const data = await this.#deps.requestActiveBooking();
-      if (data !== null && ticket.epoch === this.#epoch) this.#merge(data, ticket);
+      if (data !== null && epoch === this.#epoch) this.#polled(data, askedAt);
     } catch (error) {
       this.#log(`❌ Polling error: ${describe(error)}`);
     }
   }
 
-  #merge(data: ActiveTripDataModel, ticket: PollTicket): void {
-    const { tripState } = this.#deps;
+  #polled(data: ActiveTripDataModel, askedAt: number): void {
     const status = (data.status ?? '').toLowerCase();
     this.#log(`📡 Polled status: ${status}`);
-    const current = tripState.trip.status;
-    const polled = isKnownStatus(status) ? parseStatus(status) : current;
-    // A reply overtaken by a later one, or by a change that came while it was on its way, is old news.
-    const isOvertaken =
-      ticket.seq < this.#lastAppliedSeq ||
-      (current !== ticket.statusAtSend && tripProgress(polled) < tripProgress(current));
-    if (isOvertaken) {
-      this.#log('📡 Dropped a poll reply that arrived out of order');
-      return;
-    }
-    this.#lastAppliedSeq = ticket.seq;
     if (data.id !== null) {
       this.#deps.storeBookingId(String(data.id)).catch(() => this.#log('⚠️ Could not store the booking id'));
     }
     if (status !== '') {
-      // A status the app cannot name keeps the known phase: a searching trip is not wiped.
-      tripState.updateTripState(polled, polledTripValues(data));
-      this.emit(TripStatusUpdatedState(status));
+      this.emit(TripStatusUpdatedState(status, data.id, { values: polledTripValues(data), askedAt }));
     }
     const position = polledCaptainPosition(data);
     if (position) this.emit(LocationUpdatedState(position.lat, position.lng));
@@ -237,17 +209,16 @@ export class PusherCubit extends Cubit<PusherState> {
         this.emit(GetCaptainsSuccess());
         return;
       case 'arrived':
+        // The trip's listener matches it to the booking and plays the sound.
         this.#log('driver_arrived event received!');
-        this.#deps.tripState.updateTripState(TripStatus.captainArrived);
-        this.#deps.alert.playSystemSoundAndVibrate().catch(() => {});
-        this.emit(DriverArrivedState());
+        this.emit(DriverArrivedState(read.bookingId));
         return;
       case 'location':
         this.emit(LocationUpdatedState(read.lat, read.lng, read.heading));
         return;
       case 'tripStatus':
         this.#log('trip_status event received!');
-        this.emit(TripStatusUpdatedState(read.status));
+        this.emit(TripStatusUpdatedState(read.status, read.bookingId));
         return;
       case 'chat':
         this.#log('chat message event received!');
@@ -265,11 +236,10 @@ export class PusherCubit extends Cubit<PusherState> {
   }
 
   #eventContext(session: Session): EventContext {
-    const { tripState, storedBookingId, storedUserId, storedEmail } = this.#deps;
+    const { storedUserId, storedEmail } = this.#deps;
     return {
       riderChannel: session.riderChannel.channelName,
       tripChannels: new Set(session.tripChannels.keys()),
-      currentBookingId: tripState.trip.bookingId ?? toIntLenient(storedBookingId()),
       storedUserId: storedUserId(),
       storedEmail: storedEmail(),
     };

@@ -81,6 +81,25 @@ export const emptyTripFields: TripFields = {
 
 const tripFieldNames = Object.keys(emptyTripFields) as (keyof TripFields)[];
 
+/** What belongs to the captain on the booking; another captain brings his own. */
+export const captainFieldNames: readonly (keyof TripFields)[] = [
+  'captainName',
+  'captainPhoto',
+  'captainPhone',
+  'captainRating',
+  'captainId',
+  'captainUserId',
+  'carNameEn',
+  'carNameAr',
+  'carBrand',
+  'carModel',
+  'plateNumber',
+  'vehicleCoding',
+  'carColor',
+  'captainLat',
+  'captainLng',
+];
+
 /** Accepted from writers that have them at hand, and kept nowhere. */
 interface IgnoredTripValues {
   readonly baseAmount?: number | null;

@@ -26,35 +26,109 @@ const confirmedTrip = {
 };
 
 describe('TripStateManager.updateTripState', () => {
-  it('stores the status and the present values, keeps the rest, and calls the listeners every time', () => {
+  it('merges the present values of an update the rules take, keeps the rest, and calls the listeners', () => {
     const { manager, calls } = setUp();
-    manager.updateTripState(TripStatus.confirmed, confirmedTrip);
-    manager.updateTripState(TripStatus.startTrip, { captainName: null, captainLat: 31.95 });
+    expect(manager.updateTripState(TripStatus.confirmed, confirmedTrip, 'assignment')).toBe('start');
+    manager.updateTripState(
+      TripStatus.startTrip,
+      { bookingId: 812, captainName: null, captainLat: 31.95 },
+      'event',
+    );
     expect(manager.trip).toMatchObject({ ...confirmedTrip, status: 'startTrip', captainLat: 31.95 });
-    manager.updateTripState(TripStatus.startTrip, { captainLat: 31.95 });
+    expect(manager.updateTripState(TripStatus.startTrip, { bookingId: 812, captainLat: 31.96 }, 'poll')).toBe(
+      'refresh',
+    );
+    expect(manager.trip.captainLat).toBe(31.96);
     expect(calls()).toBe(3);
   });
 
-  it('stores an earlier phase, or none, over a later one and leaves the values', () => {
-    const { manager } = setUp();
-    manager.updateTripState(TripStatus.finished, confirmedTrip);
-    manager.updateTripState(TripStatus.none);
-    expect(manager.trip).toMatchObject({ ...confirmedTrip, status: 'none' });
+  it('changes nothing and calls nobody for an update it refuses', () => {
+    const { manager, calls } = setUp();
+    manager.updateTripState(TripStatus.startTrip, confirmedTrip, 'restore');
+    const before = manager.trip;
+    expect(
+      manager.updateTripState(TripStatus.captainArrived, { bookingId: 812, captainName: 'Old' }, 'event'),
+    ).toBe('refuse');
+    expect(manager.updateTripState(TripStatus.finished, { bookingId: 700 }, 'event')).toBe('refuse');
+    expect([manager.trip, calls()]).toEqual([before, 1]);
   });
 
   it('keeps none of the values it has no field for', () => {
-    const { manager, calls } = setUp();
-    manager.updateTripState(TripStatus.finished, { carPhoto: 'car.png', tax: 0.16, baseAmount: 4 });
+    const { manager } = setUp();
+    manager.updateTripState(
+      TripStatus.finished,
+      { bookingId: 5, carPhoto: 'car.png', tax: 0.16, baseAmount: 4 },
+      'restore',
+    );
     expect(Object.keys(manager.trip)).not.toContain('carPhoto');
     expect(Object.keys(manager.trip)).not.toContain('tax');
     expect(manager.trip.status).toBe('finished');
-    expect(calls()).toBe(1);
+  });
+
+  it('starts a new trip with none of the values of the one before', () => {
+    const { manager } = setUp();
+    manager.updateTripState(TripStatus.startTrip, confirmedTrip, 'restore');
+    manager.updateTripState(TripStatus.cancelled, { bookingId: 812 }, 'event');
+    manager.updateTripState(TripStatus.searching, { bookingId: 900 }, 'booking');
+    expect(manager.trip).toMatchObject({
+      status: 'searching',
+      bookingId: 900,
+      captainName: null,
+      amount: null,
+    });
+  });
+
+  it('takes another captain without keeping anything of the first', () => {
+    const { manager } = setUp();
+    manager.updateTripState(
+      TripStatus.captainArrived,
+      { ...confirmedTrip, captainId: 31, plateNumber: '12-345' },
+      'assignment',
+    );
+    expect(manager.updateTripState(TripStatus.searching, { bookingId: 812 }, 'event')).toBe('reassign');
+    expect(manager.trip).toMatchObject({
+      status: 'searching',
+      captainName: null,
+      captainId: null,
+      plateNumber: null,
+      amount: 4.6,
+    });
+    manager.updateTripState(
+      TripStatus.confirmed,
+      { bookingId: 812, captainId: 44, captainName: 'Sami' },
+      'assignment',
+    );
+    expect(
+      manager.updateTripState(
+        TripStatus.confirmed,
+        { bookingId: 812, captainId: 51, captainName: 'Lina' },
+        'assignment',
+      ),
+    ).toBe('reassign');
+    expect(manager.trip).toMatchObject({ status: 'confirmed', captainId: 51, captainName: 'Lina' });
+  });
+
+  it('ends a booking once: cancelled clears the trip, paid keeps it for the rating, and neither comes back', () => {
+    const { manager, cleared } = setUp();
+    manager.updateTripState(TripStatus.confirmed, confirmedTrip, 'assignment');
+    expect(manager.updateTripState(TripStatus.cancelled, { bookingId: 812 }, 'event')).toBe('end');
+    expect(manager.trip).toEqual(new TripStateManager().trip);
+    expect(cleared()).toBe(1);
+    manager.updateTripState(TripStatus.finished, { bookingId: 900 }, 'restore');
+    expect(manager.updateTripState(TripStatus.paid, { bookingId: 900 }, 'poll', 0)).toBe('end');
+    expect(manager.trip).toMatchObject({ status: 'paid', bookingId: 900 });
+    manager.clearTripState();
+    for (const id of [812, 900]) {
+      expect(manager.updateTripState(TripStatus.confirmed, { bookingId: id }, 'restore')).toBe('refuse');
+      expect(manager.updateTripState(TripStatus.cancelled, { bookingId: id }, 'event')).toBe('refuse');
+    }
+    expect(manager.trip.status).toBe('none');
   });
 
   it('makes a new trip value at each change, so the old one stays as it was', () => {
     const { manager } = setUp();
     const before = manager.trip;
-    manager.updateTripState(TripStatus.searching);
+    manager.updateTripState(TripStatus.searching, { bookingId: 1 }, 'booking');
     expect(before.status).toBe('none');
     expect(manager.trip).not.toBe(before);
   });
@@ -63,7 +137,7 @@ describe('TripStateManager.updateTripState', () => {
 describe('TripStateManager clearing and the sheet', () => {
   it('clears every value and the minimised sheet, forgets the rejected captains, and calls once', () => {
     const { manager, calls, cleared } = setUp();
-    manager.updateTripState(TripStatus.startTrip, confirmedTrip);
+    manager.updateTripState(TripStatus.startTrip, confirmedTrip, 'restore');
     manager.setSheetMinimized(true);
     manager.clearTripState();
     expect(manager.trip).toEqual(new TripStateManager().trip);
@@ -77,7 +151,7 @@ describe('TripStateManager clearing and the sheet', () => {
     const manager = new TripStateManager({
       clearRejectedCaptainIds: () => Promise.reject(new Error('store')),
     });
-    manager.updateTripState(TripStatus.confirmed, confirmedTrip);
+    manager.updateTripState(TripStatus.confirmed, confirmedTrip, 'assignment');
     manager.clearTripState();
     await Promise.resolve();
     expect(manager.trip.bookingId).toBeNull();
@@ -86,7 +160,7 @@ describe('TripStateManager clearing and the sheet', () => {
 
   it('refreshes the listeners without changing a value', () => {
     const { manager, calls } = setUp();
-    manager.updateTripState(TripStatus.confirmed, confirmedTrip);
+    manager.updateTripState(TripStatus.confirmed, confirmedTrip, 'assignment');
     const before = manager.trip;
     manager.setSheetActive();
     expect(manager.trip).toEqual(before);
@@ -120,10 +194,10 @@ describe('TripStateManager listeners', () => {
     manager.addListener(first);
     manager.addListener(() => heard.push('second'));
     manager.addListener(third);
-    manager.updateTripState(TripStatus.searching);
+    manager.updateTripState(TripStatus.searching, { bookingId: 1 }, 'booking');
     expect(heard).toEqual(['first', 'second', 'third']);
     heard.length = 0;
-    manager.updateTripState(TripStatus.confirmed);
+    manager.updateTripState(TripStatus.confirmed, { bookingId: 1 }, 'assignment');
     expect(heard).toEqual(['second', 'late']);
   });
 
@@ -131,7 +205,7 @@ describe('TripStateManager listeners', () => {
     const manager = new TripStateManager({ clearRejectedCaptainIds: async () => {} });
     const seen: string[] = [];
     manager.addListener(() => seen.push(manager.trip.status));
-    manager.updateTripState(TripStatus.captainArrived);
+    manager.updateTripState(TripStatus.captainArrived, { bookingId: 1 }, 'restore');
     expect(seen).toEqual(['captainArrived']);
   });
 });

@@ -119,7 +119,7 @@ describe('ChatCubit live messages', () => {
     ['paid', null],
   ])('a "%s" trip status ends the chat as %s; later messages are not taken', (status, tripEnd) => {
     const { cubit, pusher, texts } = setUp();
-    pusher.emit(TripStatusUpdatedState(status));
+    pusher.emit(TripStatusUpdatedState(status, 812));
     pusher.emit(live({ id: 9, message: 'bye', sender: captain }));
     expect(cubit.state.tripEnd).toBe(tripEnd);
     expect(texts()).toEqual(tripEnd ? [] : ['them:bye:read']);

@@ -68,7 +68,7 @@ describe('ChatScreen', () => {
     ['cancelled', 'chatTripCancelled', 'chatEndedCancelled'],
   ])('closes when the trip is %s, saying so, and offers support', async (status, title, text) => {
     const { pusher } = await open(new FakeRepo().answer('getChatMessages', []));
-    act(() => pusher.emit(TripStatusUpdatedState(status)));
+    act(() => pusher.emit(TripStatusUpdatedState(status, 812)));
     expect(screen.getByRole('heading', { level: 2, name: title })).not.toBeNull();
     expect(screen.getByText(text)).not.toBeNull();
     expect(screen.queryByRole('textbox')).toBeNull();

@@ -43,11 +43,11 @@ export class BookingCubit extends Cubit<BookingState> {
     if (!booked) return;
     const bookingId = bookingIdOf(booked.data);
     const percent = this.#deps.promotion.discountPercent;
-    tripState.updateTripState(TripStatus.searching, {
-      bookingId,
-      promoCode: request.code?.trim() || null,
-      discountPercent: percent > 0 ? percent : null,
-    });
+    tripState.updateTripState(
+      TripStatus.searching,
+      { bookingId, promoCode: request.code?.trim() || null, discountPercent: percent > 0 ? percent : null },
+      'booking',
+    );
     this.emit(BookingState.successBooking(booked.data));
     void this.#repo().then((repo) => repo.sendToCaptainBackground(request, bookingId));
   }

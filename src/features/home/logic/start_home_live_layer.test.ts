@@ -17,7 +17,7 @@ function setUp(options: { userId?: number | null; failSetup?: boolean } = {}) {
       pollActiveBookingStatus: async () => void calls.push('poll'),
     },
     onForegroundMessage: (listener) => foreground.subscribe(listener),
-    newNotificationCubit: () => ({
+    newNotificationCubit: async () => ({
       setupFirebaseMessaging: () =>
         new Promise<void>((resolve, reject) => {
           calls.push('setupFirebaseMessaging');

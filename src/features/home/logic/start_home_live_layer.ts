@@ -7,11 +7,11 @@ export interface HomeLiveLayer {
     pollActiveBookingStatus(): Promise<void>;
   };
   readonly onForegroundMessage: (listener: () => void) => () => void;
-  /** A fresh push-token holder for each start. */
-  readonly newNotificationCubit: () => {
+  /** A fresh push-token holder for each start; its code loads with the first. */
+  readonly newNotificationCubit: () => Promise<{
     setupFirebaseMessaging(): Promise<void>;
     changeStatus(): Promise<void>;
-  };
+  }>;
 }
 
 /**
@@ -26,9 +26,9 @@ export function startHomeLiveLayer(layer: HomeLiveLayer, mapShown: Promise<void>
   if (userId !== null) void layer.pusher.initPusher(userId);
   const stopListening = layer.onForegroundMessage(() => void layer.pusher.pollActiveBookingStatus());
   mapShown
-    .then(() => {
-      if (!isShown) return;
-      const notifications = layer.newNotificationCubit();
+    .then(() => (isShown ? layer.newNotificationCubit() : null))
+    .then((notifications) => {
+      if (!notifications || !isShown) return;
       return notifications
         .setupFirebaseMessaging()
         .then(() => (isShown ? notifications.changeStatus() : undefined));

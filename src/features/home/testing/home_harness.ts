@@ -22,6 +22,7 @@ import {
   NearbyCarsResponseModel,
 } from '../data/models/nearby_cars_response_model';
 import { HomeController } from '../logic/home_screen/home_controller';
+import { LiveTrip } from '../logic/trip/live_trip';
 import type { HomeFrame, HomeLinks } from '../logic/home_screen/home_deps';
 import { NearbyCarsCubit } from '../logic/nearby_cars_cubit';
 import { FakeMapServices } from './fake_map_services';
@@ -30,13 +31,22 @@ import { FakeMapServices } from './fake_map_services';
 export class FakeHomePusher extends Cubit<PusherState> {
   getCaptainRequestModel: GetCaptainRequestModel | null = null;
   readonly tripChannels: string[] = [];
+  readonly leftChannels: string[] = [];
 
   constructor() {
     super(PusherInitial(), identityEquality);
   }
 
+  get lastAssignment(): GetCaptainRequestModel | null {
+    return this.getCaptainRequestModel;
+  }
+
   async subscribeToTripChannel(bookingId: string): Promise<void> {
     this.tripChannels.push(bookingId);
+  }
+
+  async unsubscribeFromTripChannel(bookingId: string): Promise<void> {
+    this.leftChannels.push(bookingId);
   }
 
   assign(json: JsonMap): void {
@@ -84,7 +94,9 @@ function testFrame() {
 
 export interface HomeHarnessOptions {
   readonly user?: JsonMap | null;
+  /** The restore's ask; the trip sheet's poll asks `tripPoll`, which gets no answer unless given. */
   readonly activeBooking?: () => Promise<ActiveBookingAnswer>;
+  readonly tripPoll?: () => Promise<ActiveBookingAnswer>;
   readonly categoriesRepo?: HomeLinks['categoriesRepo'];
 }
 
@@ -115,6 +127,7 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
     captainPolls: [] as LatLng[],
     availability: [] as boolean[],
     printed: [] as string[],
+    alerts: [] as string[],
   };
   const control = {
     token: 'rider-token',
@@ -123,6 +136,24 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
     availabilityRefusal: null as string | null,
     pictureFails: false,
   };
+  // The trip's own logic, over the same holder and record, as the app makes it with the channel.
+  const liveTrip = new LiveTrip({
+    clock,
+    geolocation,
+    tripState,
+    pusher,
+    alerts: {
+      notify: (notice) => void record.alerts.push(notice.englishTitle),
+      playSound: () => void record.alerts.push('sound'),
+      showArrived: () => void record.alerts.push('arrived bar'),
+    },
+    isEnglish: () => true,
+    storedStops: async () => [],
+    reportStop: () => {},
+    clearRejectedCaptainIds: async () => {},
+    activeBooking: options.tripPoll ?? (async () => ({ kind: 'unanswered' })),
+    routeEstimate: async () => null,
+  });
   const links: HomeLinks = {
     live: {
       signedInUserId: () => 7,
@@ -131,7 +162,10 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
         pollActiveBookingStatus: async () => {},
       },
       onForegroundMessage: (listener) => live.foreground.subscribe(listener),
-      newNotificationCubit: () => ({ setupFirebaseMessaging: async () => {}, changeStatus: async () => {} }),
+      newNotificationCubit: async () => ({
+        setupFirebaseMessaging: async () => {},
+        changeStatus: async () => {},
+      }),
     },
     tripState,
     frame,
@@ -164,11 +198,7 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
       return control.availabilityRefusal;
     },
     trip: {
-      showTripNotification: async () => {},
-      playSound: async () => {},
-      storedBookingId: () => null,
-      storedStops: async () => [],
-      clearRejectedCaptainIds: async () => {},
+      live: liveTrip,
       imageBaseUrl: 'http://images.test/',
     },
   };
@@ -226,6 +256,7 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
     search,
     pusher,
     tripState,
+    liveTrip,
     frame,
     live,
     links,

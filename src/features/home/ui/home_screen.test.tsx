@@ -14,6 +14,7 @@ import { MultiBlocProvider, provideValue } from '../../../platform/state';
 import { homeHarness, nearbyCar } from '../testing/home_harness';
 import { CaptainSheet } from './captain_sheet';
 import { HomeScreen } from './home_screen';
+import { putTripAt } from '../../../core/trip_management/testing/trip_at';
 
 function mountHome(harness = homeHarness()) {
   const map = new FakeMapFactory();
@@ -85,12 +86,14 @@ describe('HomeScreen', () => {
     const home = mountHome();
     await home.settle();
     expect(screen.getByRole('button', { name: 'bookTripNow' })).not.toBeNull();
-    act(() => home.tripState.updateTripState(TripStatus.confirmed));
+    act(() => putTripAt(home.tripState, TripStatus.confirmed));
     expect(screen.queryByLabelText('whereAreYouGo')).toBeNull();
     expect(screen.queryByRole('button', { name: 'bookTripNow' })).toBeNull();
     act(() => {
       home.view.unmount();
     });
+    // The trip sheet's timers are the app's, not the screen's.
+    home.liveTrip.timers.dispose();
     expect([home.map.lastView?.isDisposed, home.clock.pendingCount]).toEqual([true, 0]);
   });
 

@@ -5,6 +5,7 @@ import { SessionEnd } from '../../../core/utils/session_end';
 import { LayoutCubit } from '../logic/layout_cubit';
 import { mountFrame } from '../testing/frame_harness';
 import { greetingShownMs } from './greeting_dialog';
+import { putTripAt } from '../../../core/trip_management/testing/trip_at';
 
 const tab = (name: string) => screen.queryByRole('tab', { name });
 const tapTab = (name: string) => fireEvent.click(tab(name) as HTMLElement);
@@ -63,14 +64,15 @@ describe('the tab host', () => {
     'hides the bar while the trip is %s, and shows it again once the trip is cancelled or cleared',
     async (status) => {
       const frame = await mountFrame();
-      frame.tripState.updateTripState(status);
+      putTripAt(frame.tripState, status);
       await frame.settle();
       expect(screen.queryByRole('tablist')).toBeNull();
-      frame.tripState.updateTripState(TripStatus.cancelled);
+      frame.tripState.clearTripState();
       await frame.settle();
       expect(screen.queryByRole('tablist')).not.toBeNull();
-      frame.tripState.updateTripState(status);
-      frame.tripState.clearTripState();
+      if (status === TripStatus.paid) return;
+      putTripAt(frame.tripState, status, { bookingId: 813 });
+      frame.tripState.updateTripState(TripStatus.cancelled, { bookingId: 813 }, 'event');
       await frame.settle();
       expect(screen.queryByRole('tablist')).not.toBeNull();
     },
@@ -79,7 +81,7 @@ describe('the tab host', () => {
   it('switches to home when a trip starts while another tab shows, since no control would lead back', async () => {
     const frame = await mountFrame();
     tapTab('settings');
-    frame.tripState.updateTripState(TripStatus.searching);
+    putTripAt(frame.tripState, TripStatus.searching);
     await frame.settle();
     expect([frame.layout.currentIndex, shownText('home tab'), screen.queryByText('settings tab')]).toEqual([
       0,
@@ -92,7 +94,7 @@ describe('the tab host', () => {
     const layout = new LayoutCubit();
     layout.changeBottom(3);
     const frame = await mountFrame({ layout });
-    frame.tripState.updateTripState(TripStatus.captainArrived);
+    putTripAt(frame.tripState, TripStatus.captainArrived);
     await frame.settle();
     expect([layout.currentIndex, frame.homeStarts]).toEqual([0, [1]]);
   });

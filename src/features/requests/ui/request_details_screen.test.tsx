@@ -7,6 +7,7 @@ import { mountPage } from '../../settings/testing/page_harness';
 import { fakeDetailsDeps } from '../testing/details_deps';
 import type { PartnerSettings } from './partner_section';
 import { RequestDetailsScreen } from './request_details_screen';
+import { putTripAt } from '../../../core/trip_management/testing/trip_at';
 
 const request = (booking: Record<string, unknown> | null, captain: Record<string, unknown> | null = {}) =>
   GetCaptainRequestModel.fromJson({ booking, captain } as never);
@@ -93,13 +94,14 @@ describe('RequestDetailsScreen', () => {
     const page = await mountDetails(request({ id: 5, statusBook: 'pending' }));
     const chip = () => within(section('tripRoute')).getByText(/^status|captainArrived|onTrip/).textContent;
     expect(screen.queryByRole('region', { name: 'informationCaptain' })).toBeNull();
-    act(() => page.tripState.updateTripState(TripStatus.startTrip));
-    act(() => page.tripState.updateTripState(TripStatus.confirmed, { bookingId: 6 }));
+    act(() => putTripAt(page.tripState, TripStatus.confirmed, { bookingId: 6 }));
     expect(chip()).toBe('statusPending');
-    act(() => page.tripState.updateTripState(TripStatus.confirmed, { bookingId: 5 }));
+    act(() => page.tripState.clearTripState());
+    act(() => putTripAt(page.tripState, TripStatus.confirmed, { bookingId: 5 }));
     expect(chip()).toBe('statusConfirmed');
     expect(section('informationCaptain')).toBeTruthy();
-    act(() => page.tripState.updateTripState(TripStatus.searching, { bookingId: 5 }));
+    act(() => page.tripState.clearTripState());
+    act(() => void page.tripState.updateTripState(TripStatus.searching, { bookingId: 5 }, 'booking'));
     expect(chip()).toBe('statusConfirmed');
   });
 

@@ -1,19 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../../core/json';
-import { LocationUpdatedState } from '../../../../core/pusher_services/pusher_state';
+import { LocationUpdatedState, TripStatusUpdatedState } from '../../../../core/pusher_services/pusher_state';
+import { putTripAt } from '../../../../core/trip_management/testing/trip_at';
 import { assignmentJson } from '../../../../core/pusher_services/testing/payloads';
 import { TripStatus } from '../../../../core/trip_management/trip_status';
 import { fakePosition } from '../../../../platform/geolocation/fake';
-import { homeHarness, nearbyCar } from '../../testing/home_harness';
+import { type HomeHarness, homeHarness, nearbyCar } from '../../testing/home_harness';
 import { captainPollMs } from './captain_tracking';
 
 const captainAt = { latitude: 31.9834, longitude: 35.8359 };
 const pickup = { latitude: 31.9505, longitude: 35.9262 };
 
+type Harness = HomeHarness & { map: Awaited<ReturnType<HomeHarness['started']>> };
+
 async function onTrip(status: TripStatus | null = null) {
   const harness = homeHarness();
   const map = await harness.started();
-  if (status) harness.tripState.updateTripState(status, { captainId: 21, captainName: 'Yousef' });
+  if (status) putTripAt(harness.tripState, status, { captainId: 21, captainName: 'Yousef' });
   return { ...harness, map };
 }
 
@@ -38,7 +41,7 @@ describe('nearby cars', () => {
   it('draws none once a captain has the trip, and removes those drawn', async () => {
     const { home, map, tripState } = await onTrip();
     home.cars.updateNearbyCarMarkers([nearbyCar()]);
-    tripState.updateTripState(TripStatus.confirmed);
+    putTripAt(tripState, TripStatus.confirmed);
     home.cars.updateNearbyCarMarkers([nearbyCar()]);
     expect([...map.markers.keys()].some((id) => id.startsWith('nearby_car_'))).toBe(false);
   });
@@ -54,7 +57,7 @@ describe('an assignment', () => {
   const assign = (harness: Awaited<ReturnType<typeof onTrip>>, booking: JsonMap, captain: JsonMap = {}) =>
     harness.pusher.assign(assignmentJson(booking, captain));
 
-  it('draws the car and its route to the pickup, whatever the trip record says yet, and starts tracking', async () => {
+  it('draws the car and its route to the pickup, and starts tracking', async () => {
     const harness = await onTrip();
     assign(harness, { statusBook: 'confirmed' });
     await harness.settle();
@@ -72,12 +75,18 @@ describe('an assignment', () => {
     expect(harness.clock.pendingCount).toBeGreaterThan(0);
   });
 
-  it.each(['0', 'abc'])('draws nothing and tracks nothing for a captain latitude of %j', async (latitude) => {
-    const harness = await onTrip();
-    assign(harness, { statusBook: 'confirmed' }, { latitude });
-    await harness.settle();
-    expect([harness.map.markers.has('captain_marker'), harness.clock.pendingCount]).toEqual([false, 0]);
-  });
+  it.each(['0', 'abc'])(
+    'draws no car for a captain latitude of %j, and asks where he is',
+    async (latitude) => {
+      const harness = await onTrip();
+      assign(harness, { statusBook: 'confirmed' }, { latitude });
+      await harness.clock.advanceAsync(captainPollMs);
+      expect([harness.map.markers.has('captain_marker'), harness.record.captainPolls.length]).toEqual([
+        false,
+        1,
+      ]);
+    },
+  );
 
   it('forgets the targets of an earlier assignment', async () => {
     const harness = await onTrip();
@@ -91,14 +100,23 @@ describe('an assignment', () => {
     expect(harness.home.captain.destinationTarget).toEqual({ latitude: 31.99, longitude: 35.87 });
   });
 
-  it('keeps the nearby cars beside the captain while the booking is still searching', async () => {
+  it('keeps the nearby cars and draws no captain while the booking is still searching', async () => {
     const harness = await onTrip();
     harness.home.cars.updateNearbyCarMarkers([nearbyCar()]);
     assign(harness, { statusBook: 'searching' });
     expect([harness.map.markers.has('nearby_car_31'), harness.map.markers.has('captain_marker')]).toEqual([
       true,
-      true,
+      false,
     ]);
+  });
+
+  it('draws the new captain when the service hands the booking to another one', async () => {
+    const harness = await onTrip();
+    assign(harness, { statusBook: 'confirmed' });
+    harness.pusher.emit(TripStatusUpdatedState('searching', 812));
+    expect(harness.map.markers.has('captain_marker')).toBe(false);
+    assign(harness, { statusBook: 'confirmed' }, { id: 44, name: 'Sami', latitude: '31.97' });
+    expect(harness.map.markers.get('captain_marker')).toMatchObject({ infoTitle: 'Sami' });
   });
 });
 
@@ -133,19 +151,28 @@ describe('the captain poll', () => {
     expect(harness.record.captainPolls).toEqual([]);
   });
 
-  it('stops with the trip, taking the route away and leaving the car', async () => {
+  // After an ending, the booking's own late news (an assignment, a position) is replayed too.
+  it.each([
+    ['a cancellation', (h: Harness) => h.pusher.emit(TripStatusUpdatedState('cancelled', 812)), true],
+    ['the payment', (h: Harness) => h.pusher.emit(TripStatusUpdatedState('paid', 812)), true],
+    ['the end of the session', (h: Harness) => h.tripState.clearTripState(), false],
+  ])('takes the car, its route and its poll away with %s', async (_, end, replaysLateNews) => {
     const harness = await onTrip();
     harness.pusher.assign(assignmentJson({ statusBook: 'confirmed' }));
-    harness.tripState.updateTripState(TripStatus.confirmed);
     await harness.settle();
-    harness.tripState.updateTripState(TripStatus.none);
-    await harness.clock.advanceAsync(captainPollMs);
-    expect(harness.clock.pendingCount).toBe(0);
-    expect([harness.map.polylines.has('captain_route'), harness.map.markers.has('captain_marker')]).toEqual([
-      false,
-      true,
-    ]);
-    expect(harness.home.captain.pickupTarget).toBeNull();
+    end(harness);
+    if (replaysLateNews) {
+      harness.liveTrip.listener.ratingClosed(812);
+      harness.pusher.assign(assignmentJson({ statusBook: 'start_trip' }));
+      harness.pusher.emit(LocationUpdatedState(31.96, 35.9, 120));
+    }
+    await harness.clock.advanceAsync(captainPollMs * 2);
+    expect([
+      harness.map.polylines.has('captain_route'),
+      harness.map.markers.has('captain_marker'),
+      harness.record.captainPolls,
+      harness.home.captain.pickupTarget,
+    ]).toEqual([false, false, [], null]);
   });
 });
 
@@ -181,11 +208,12 @@ describe('the ride', () => {
       latitude: 31.98,
       longitude: 35.93,
     });
-    expect([ride.currentHeading, harness.clock.pendingCount, harness.home.version]).toEqual([
-      10,
-      0,
-      viewVersion,
-    ]);
+    harness.clock.advance(16 * 5);
+    expect(harness.map.markers.get('captain_marker')?.position).toEqual({
+      latitude: 31.98,
+      longitude: 35.93,
+    });
+    expect([ride.currentHeading, harness.home.version]).toEqual([10, viewVersion]);
   });
 
   it('trims the route behind the device and follows it with the camera', async () => {

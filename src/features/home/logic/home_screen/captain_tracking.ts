@@ -2,13 +2,14 @@ import { toDoubleLenient } from '../../../../core/json';
 import { GetDirectionRequestModel } from '../../../../core/map_services/direction_records';
 import { decodePolyline } from '../../../../core/map_services/polyline_decoder';
 import type { PusherState } from '../../../../core/pusher_services/pusher_state';
-import { parseStatus, TripStatus } from '../../../../core/trip_management/trip_status';
+import type { Trip } from '../../../../core/trip_management/trip_state_manager';
+import { TripStatus } from '../../../../core/trip_management/trip_status';
 import type { Cancel } from '../../../../platform/clock/types';
 import type { LatLng } from '../../../../platform/map/types';
 import type { HomeController } from './home_controller';
 import { captainRouteId, captainRouteLine } from './home_lines';
 import { captainMarker, MarkerIds, nearbyCarPrefix, removeMarkersWithPrefix } from './home_markers';
-import { fallbackPoint, isTripRunning, latLngQuery, pointOf } from './home_points';
+import { fallbackPoint, latLngQuery, pointOf } from './home_points';
 
 export const captainPollMs = 8_000;
 
@@ -23,9 +24,25 @@ function pointFromTexts(latitude: string | null, longitude: string | null): LatL
   return lat === 0 || lng === 0 ? null : { latitude: lat, longitude: lng };
 }
 
+/** The statuses in which a captain drives for the trip, so his car is on the map. */
+const hasCaptain = (status: TripStatus) =>
+  status === TripStatus.confirmed ||
+  status === TripStatus.captainArrived ||
+  status === TripStatus.startTrip ||
+  status === TripStatus.finished;
+
+/** The trip whose captain the map shows. */
+interface Followed {
+  readonly bookingId: number;
+  readonly captainId: number | null;
+  readonly status: TripStatus;
+}
+
 /**
- * The assigned captain's car and route: from the channel's events and an 8-second poll of the
- * captains near the rider. The route runs to the pickup until the ride starts, then to the destination.
+ * The assigned captain's car and route, which follow the trip record: they exist exactly while a
+ * trip with a captain runs, and go when it ends, however it ends. The car moves with the channel's
+ * positions and an 8-second poll of the captains near the rider. The route runs to the pickup until
+ * the ride starts, then to the destination.
  */
 export class CaptainTracking {
   pickupTarget: LatLng | null = null;
@@ -35,20 +52,36 @@ export class CaptainTracking {
   /** The route still ahead during the ride, trimmed as the device moves. */
   activeRoutePoints: LatLng[] = [];
   #cancelTracking: Cancel | null = null;
+  #followed: Followed | null = null;
 
   constructor(private readonly home: HomeController) {}
 
   onPusherState(state: PusherState): void {
-    if (state.kind === 'GetCaptainsSuccess') this.#captainAssigned();
-    else if (state.kind === 'LocationUpdatedState') {
+    if (state.kind === 'LocationUpdatedState') {
       this.#captainMoved({ latitude: state.lat, longitude: state.lng }, state.heading ?? 0);
     }
   }
 
-  /** Starts the poll anew; `status` is the trip's unless the caller knows a newer one. */
-  startCaptainTracking(status: TripStatus = this.home.trip.status): void {
+  /** A new captain or status puts the car, its targets and its route anew; an ended trip takes them away. */
+  onTripChanged(): void {
+    const { trip } = this.home;
+    if (!hasCaptain(trip.status) || trip.bookingId === null) {
+      if (this.#followed) this.#forget();
+      return;
+    }
+    const followed = this.#followed;
+    const isSame =
+      followed?.bookingId === trip.bookingId &&
+      followed.captainId === trip.captainId &&
+      followed.status === trip.status;
+    if (isSame) return;
+    this.#followed = { bookingId: trip.bookingId, captainId: trip.captainId, status: trip.status };
+    this.#follow(trip);
+  }
+
+  /** Starts the poll anew. */
+  startCaptainTracking(): void {
     this.stopTimer();
-    if (!isTripRunning(status)) return;
     this.#cancelTracking = this.home.deps.clock.every(captainPollMs, () => void this.#tick());
   }
 
@@ -112,49 +145,56 @@ export class CaptainTracking {
     }
   }
 
-  /** The car and its route follow the assignment's own status, whatever the trip record says yet. */
-  #captainAssigned(): void {
+  /**
+   * The car where the trip last had it, the targets from the booking's assignment when it is this
+   * booking's, the route to the next target and the poll.
+   */
+  #follow(trip: Trip): void {
     const { home } = this;
-    const assignment = home.deps.pusher.getCaptainRequestModel;
-    const captain = assignment?.captain;
-    const position = pointFromTexts(captain?.latitude ?? null, captain?.longitude ?? null);
-    if (!assignment || !captain || !position) return;
-    const booking = assignment.booking;
-    const statusText = booking?.statusBook ?? null;
-    home.markers.delete(MarkerIds.captain);
-    if (statusText !== null && statusText !== 'searching') {
-      removeMarkersWithPrefix(home.markers, nearbyCarPrefix);
-    }
-    const infoTitle = captain.name ?? 'Captain';
-    home.putMarker(captainMarker(position, { kind: 'standing', rotation: 0, infoTitle }, home.carIcon));
-    home.rebuild();
     this.clearTargets();
-    if (statusText === 'confirmed') {
-      const pickup = booking?.pickupLocation;
-      this.pickupTarget = pointFromTexts(pickup?.latitude ?? null, pickup?.longitude ?? null);
-    } else if (statusText === 'start_trip' || statusText === 'arrived' || statusText === 'driver_arrived') {
-      const destination = booking?.destination;
-      this.destinationTarget = pointFromTexts(destination?.latitude ?? null, destination?.longitude ?? null);
+    const booking = home.deps.pusher.getCaptainRequestModel?.booking;
+    if (booking && booking.id === trip.bookingId) {
+      this.pickupTarget = pointFromTexts(
+        booking.pickupLocation?.latitude ?? null,
+        booking.pickupLocation?.longitude ?? null,
+      );
+      this.destinationTarget = pointFromTexts(
+        booking.destination?.latitude ?? null,
+        booking.destination?.longitude ?? null,
+      );
     }
-    const status = parseStatus(statusText);
-    void this.drawActiveTripRouteForCaptain(position, status);
-    this.startCaptainTracking(status);
+    const { captainLat, captainLng } = trip;
+    const position =
+      captainLat !== null && captainLng !== null ? { latitude: captainLat, longitude: captainLng } : null;
+    if (position) {
+      removeMarkersWithPrefix(home.markers, nearbyCarPrefix);
+      const infoTitle = trip.captainName ?? 'Captain';
+      home.putMarker(captainMarker(position, { kind: 'standing', rotation: 0, infoTitle }, home.carIcon));
+      home.rebuild();
+      void this.drawActiveTripRouteForCaptain(position);
+    }
+    this.startCaptainTracking();
+  }
+
+  /** The trip has no captain any more: his car, poll and route go. */
+  #forget(): void {
+    this.#followed = null;
+    this.home.markers.delete(MarkerIds.captain);
+    this.stopCaptainTracking();
   }
 
   #captainMoved(position: LatLng, heading: number): void {
     const { home } = this;
     const { status, captainName } = home.trip;
+    // A car on the map means a captain on the trip.
+    if (!hasCaptain(status)) return;
     // Once the device drives the ride, the captain's own reports would pull the car, the camera and a
     // new route request back and forth every second.
     if (status === TripStatus.startTrip && home.ride.lastTripPosition !== null) return;
-    home.markers.delete(MarkerIds.captain);
-    if (isTripRunning(status) && status !== TripStatus.searching) {
-      removeMarkersWithPrefix(home.markers, nearbyCarPrefix);
-    }
+    removeMarkersWithPrefix(home.markers, nearbyCarPrefix);
     const infoTitle = captainName ?? 'Captain';
     home.putMarker(captainMarker(position, { kind: 'standing', rotation: heading, infoTitle }, home.carIcon));
     home.rebuild();
-    if (!isTripRunning(status)) return;
     // Not marked as the app's own move: the rest that follows asks for the cars around it.
     void home.map?.animateCamera({ target: position });
     void this.drawActiveTripRouteForCaptain(position);
@@ -164,10 +204,7 @@ export class CaptainTracking {
     const { home } = this;
     if (home.isDisposed) return;
     const { status, captainId, captainUserId, captainName } = home.trip;
-    if (!isTripRunning(status)) {
-      this.stopCaptainTracking();
-      return;
-    }
+    if (!hasCaptain(status)) return;
     // During the ride the device itself moves the car.
     if (status === TripStatus.startTrip || (captainId === null && captainUserId === null)) return;
     try {

@@ -113,13 +113,13 @@ describe('the layers', () => {
     await settle();
     expect(home.markers.has('nearby_car_31')).toBe(true);
     const before = home.version;
-    tripState.updateTripState(TripStatus.searching);
+    tripState.updateTripState(TripStatus.searching, { bookingId: 900 }, 'booking');
     expect([home.version > before, home.layers.searchPanel, home.markers.has('nearby_car_31')]).toEqual([
       true,
       false,
       true,
     ]);
-    tripState.updateTripState(TripStatus.confirmed);
+    tripState.updateTripState(TripStatus.confirmed, { bookingId: 900 }, 'assignment');
     expect(home.markers.has('nearby_car_31')).toBe(false);
   });
 });
@@ -161,15 +161,20 @@ describe('the booking entry', () => {
 
 describe('leaving the screen', () => {
   it('stops the poll, the car animation, the position stream and the map at once', async () => {
-    const { home, clock, geolocation, pusher, started } = homeHarness();
+    const { home, clock, geolocation, pusher, liveTrip, started } = homeHarness();
     const map = await started();
     pusher.assign({
       captain: { name: 'Yousef', latitude: '31.98', longitude: '35.83' },
-      booking: { statusBook: 'confirmed', pickup_location: { latitude: '31.95', longitude: '35.91' } },
+      booking: {
+        id: 812,
+        statusBook: 'confirmed',
+        pickup_location: { latitude: '31.95', longitude: '35.91' },
+      },
     });
     home.ride.animateCaptainMarkerTo(device, fakePosition({ latitude: 31.96 }), 90);
-    expect(clock.pendingCount).toBe(2);
     home.dispose();
+    // The trip sheet's timers are the app's, not the screen's.
+    liveTrip.timers.dispose();
     expect([clock.pendingCount, geolocation.watcherCount, map.isDisposed]).toEqual([0, 0, true]);
     const version = home.version;
     home.rebuild();

@@ -193,6 +193,8 @@ export class HomeController {
     const tripChanged = () => this.#tripChanged();
     links.tripState.addListener(tripChanged);
     this.#stops.push(() => links.tripState.removeListener(tripChanged));
+    // A trip may already run when the screen starts again.
+    this.captain.onTripChanged();
     void this.restore.checkAndRestoreTripState();
   }
 
@@ -270,6 +272,7 @@ export class HomeController {
     const keepsNearbyCars =
       status === TripStatus.none || status === TripStatus.searching || status === TripStatus.cancelled;
     if (!keepsNearbyCars) removeMarkersWithPrefix(this.markers, nearbyCarPrefix);
+    this.captain.onTripChanged();
     this.rebuild();
   }
 }

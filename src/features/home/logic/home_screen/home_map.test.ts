@@ -3,6 +3,7 @@ import { TripStatus } from '../../../../core/trip_management/trip_status';
 import { fakePosition } from '../../../../platform/geolocation/fake';
 import { homeHarness, nearbyCarJson } from '../../testing/home_harness';
 import { placeDetailsAt } from './home_points';
+import { putTripAt } from '../../../../core/trip_management/testing/trip_at';
 
 const mall = { latitude: 31.9757, longitude: 35.8528 };
 
@@ -66,7 +67,7 @@ describe('a tap on the map', () => {
       const { home, tripState, mapServices, record, started, settle } = homeHarness();
       const map = await started();
       const pickup = home.pickupText.text;
-      tripState.updateTripState(status);
+      putTripAt(tripState, status);
       const geocoding = mapServices.callsOf('geocode').length;
       map.tap(mall);
       await settle();

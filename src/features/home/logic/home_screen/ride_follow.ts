@@ -101,6 +101,8 @@ export class RideFollow {
     const { home } = this;
     if (home.isDisposed) return;
     home.lastKnownPosition = position;
+    // The trip sheet's arrival estimate reads it instead of asking the device again.
+    home.deps.links.trip.live.latestPosition = position;
     home.rebuild();
     if (home.trip.status !== TripStatus.startTrip) {
       void home.nearbyCarsCubit?.getNearbyCars(position.latitude, position.longitude);

@@ -93,13 +93,14 @@ describe('the active-trip restore', () => {
   });
 
   it('restores state, channel and tracking without a captain position, but draws no car or route', async () => {
-    const { tripState, pusher, map, clock } = await restoring({
+    const { tripState, pusher, map, clock, record } = await restoring({
       kind: 'answered',
-      data: booking({ statusBook: 'Start_Trip', captain_latitude: '0' }),
+      data: booking({ statusBook: 'Confirmed', captain_latitude: '0' }),
     });
-    expect([tripState.trip.status, pusher.tripChannels]).toEqual([TripStatus.startTrip, ['9001']]);
+    expect([tripState.trip.status, pusher.tripChannels]).toEqual([TripStatus.confirmed, ['9001']]);
     expect([map.markers.has('captain_marker'), map.polylines.has('captain_route')]).toEqual([false, false]);
-    expect(clock.pendingCount).toBe(1);
+    await clock.advanceAsync(captainPollMs);
+    expect(record.captainPolls).toHaveLength(1);
   });
 
   it.each([

@@ -3,13 +3,15 @@ import { polledCaptainPosition } from '../../../../core/pusher_services/polled_t
 import { parseStatus, TripStatus } from '../../../../core/trip_management/trip_status';
 import { activeTripValues } from '../trip/polled_values';
 import type { HomeController } from './home_controller';
-import { captainMarker, MarkerIds, nearbyCarPrefix, removeMarkersWithPrefix } from './home_markers';
 import { pointOf } from './home_points';
 
 const describe = (error: unknown) =>
   error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 
-/** Once per home screen: a trip a captain has puts back its state, channel, car and tracking. */
+/**
+ * Once per home screen: a trip a captain has puts back its state and channel; the car and its
+ * tracking follow the trip (`CaptainTracking`).
+ */
 export class TripRestore {
   constructor(private readonly home: HomeController) {}
 
@@ -17,6 +19,7 @@ export class TripRestore {
     const { home } = this;
     const { links, pusher } = home.deps;
     try {
+      const askedAt = links.tripState.revision;
       const answer = await links.activeBooking();
       // No answer (offline, a server error) is no news: the stored booking is kept for the next try.
       if (home.isDisposed || answer.kind !== 'answered') return;
@@ -28,22 +31,21 @@ export class TripRestore {
       const bookingId = String(data.id);
       await links.storeBookingId(bookingId);
       if (home.isDisposed) return;
-      links.tripState.updateTripState(parseStatus(data.status), activeTripValues(data));
+      const verdict = links.tripState.updateTripState(
+        parseStatus(data.status),
+        { ...activeTripValues(data), bookingId: data.id },
+        'restore',
+        askedAt,
+      );
+      // An event that came meanwhile may have ended it, or moved it past what the reply knew.
+      if (verdict === 'refuse') {
+        home.print(`⚠️ Booking ${bookingId} was not restored: the trip has moved on`);
+        return;
+      }
       const captainAt = polledCaptainPosition(data);
       const captainPoint = captainAt && { latitude: captainAt.lat, longitude: captainAt.lng };
-      if (captainPoint) {
-        home.markers.delete(MarkerIds.captain);
-        removeMarkersWithPrefix(home.markers, nearbyCarPrefix);
-        const infoTitle = data.captainName ?? 'Captain';
-        home.putMarker(
-          captainMarker(captainPoint, { kind: 'standing', rotation: 0, infoTitle }, home.carIcon),
-        );
-        home.rebuild();
-      }
       void pusher.subscribeToTripChannel(bookingId);
       links.tripState.setSheetActive();
-      home.captain.clearTargets();
-      home.captain.startCaptainTracking();
       home.print(`✅ Trip state restored for booking: ${bookingId}`);
       await this.#drawRouteToPickup(captainPoint);
     } catch (error) {

@@ -1,5 +1,5 @@
 import type { LatLng } from '../../../../platform/map/lat_lng';
-import { MultiplePointTripRequestModel } from '../../data/models';
+import { MultiplePointTripRequestModel } from '../../data/models/booking_request_model';
 
 /** How near the rider must come to a stop for it to count as reached. */
 export const stopReachedMeters = 50;

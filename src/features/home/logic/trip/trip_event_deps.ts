@@ -1,3 +1,4 @@
+import type { ActiveBookingAnswer } from '../../../../core/pusher_services/active_booking_request';
 import type { PusherCubit } from '../../../../core/pusher_services/pusher_cubit';
 import type { TripStateManager } from '../../../../core/trip_management/trip_state_manager';
 import type { StopTracking } from './stop_tracking';
@@ -10,30 +11,31 @@ export interface RatingRequest {
   readonly captainName: string;
 }
 
-/** What the listener shows; the trip layer's views do it. */
-export interface TripEventUi {
-  /** Plays the sound with vibration unless it has played already, then shows the notification. */
-  readonly notify: (notice: TripNotice, options?: { isSoundPlayed: boolean }) => void;
+/** What the trip's views show for the listener over the home page: the ending dialogs. */
+export type TripPrompt =
+  | { readonly kind: 'cancelled' }
+  /** The payment's success message, then the rating sheet. */
+  | { readonly kind: 'paid'; readonly rating: RatingRequest };
+
+/** What the listener tells the rider without a view of its own. */
+export interface TripAlerts {
+  /** Plays the sound with vibration, then shows the notification. */
+  readonly notify: (notice: TripNotice) => void;
   readonly playSound: () => void;
+  /** The green "Captain has arrived!" bar. */
   readonly showArrived: () => void;
-  /** Closes the sheets and dialogs over the page. */
-  readonly closePopups: () => void;
-  readonly showCancelled: () => void;
-  readonly showPaymentSuccess: () => void;
-  /** Resolves once the sheet has closed, however it closed. */
-  readonly showRating: (request: RatingRequest) => Promise<void>;
 }
 
 export interface TripEventDeps {
   readonly pusher: Pick<
     PusherCubit,
-    'state' | 'subscribe' | 'lastAssignment' | 'subscribeToTripChannel' | 'unsubscribeFromTripChannel'
+    'subscribe' | 'lastAssignment' | 'subscribeToTripChannel' | 'unsubscribeFromTripChannel'
   >;
   readonly tripState: TripStateManager;
   readonly stops: Pick<StopTracking, 'start' | 'reset'>;
   readonly clearRejectedCaptainIds: () => Promise<void>;
-  /** The stored "bookingId" as a number, null when none. */
-  readonly storedBookingId: () => number | null;
-  readonly ui: TripEventUi;
+  /** One ask for the active booking, for the trip sheet's poll. */
+  readonly activeBooking: () => Promise<ActiveBookingAnswer>;
+  readonly alerts: TripAlerts;
   readonly log?: (line: string) => void;
 }

@@ -7,7 +7,7 @@ type Harness = ReturnType<typeof tripListenerHarness>;
 /** The trip of booking 812 brought to `status` as the server would, then the record of what showed cleared. */
 async function tripAt(status: TripStatus): Promise<Harness> {
   const harness = tripListenerHarness();
-  harness.tripState.updateTripState(TripStatus.searching, { bookingId: 812 });
+  harness.tripState.updateTripState(TripStatus.searching, { bookingId: 812 }, 'booking');
   if (status !== TripStatus.searching) await harness.assign({ statusBook: 'confirmed' });
   const steps: [TripStatus, string][] = [
     [TripStatus.captainArrived, 'driver_arrived'],
@@ -92,8 +92,8 @@ describe('TripEventListener', () => {
       await harness.status('paid');
       await harness.assign({ statusBook: 'paid' });
       expect(harness.shown).toEqual([
-        'close popups',
         '💳 Payment Successful',
+        'close popups',
         'payment success',
         'rating 812',
       ]);
@@ -124,12 +124,14 @@ describe('TripEventListener', () => {
 
     it.each([
       ['clears that trip', null, { status: TripStatus.none, bookingId: null }],
-      ['keeps a trip booked while it was open', 900, { status: TripStatus.searching, bookingId: 900 }],
+      ['keeps a trip booked after a new sign-in', 900, { status: TripStatus.searching, bookingId: 900 }],
     ])('the rating sheet closing %s', async (_, nextBooking, after) => {
       const harness = await tripAt(TripStatus.finished);
       await harness.assign({ statusBook: 'paid' });
-      if (nextBooking !== null)
-        harness.tripState.updateTripState(TripStatus.searching, { bookingId: nextBooking });
+      if (nextBooking !== null) {
+        harness.tripState.clearTripState();
+        harness.tripState.updateTripState(TripStatus.searching, { bookingId: nextBooking }, 'booking');
+      }
       harness.ratings[0]?.close();
       await Promise.resolve();
       expect(harness.tripState.trip).toMatchObject(after);
@@ -147,7 +149,7 @@ describe('TripEventListener', () => {
       await harness.assign({ statusBook: 'paid' });
       harness.ratings[0]?.close();
       await Promise.resolve();
-      harness.tripState.updateTripState(TripStatus.searching, { bookingId: 900 });
+      harness.tripState.updateTripState(TripStatus.searching, { bookingId: 900 }, 'booking');
       harness.shown.length = 0;
       await harness.assign({ statusBook: 'cancelled' });
       await harness.assign({ statusBook: 'confirmed' });
@@ -159,12 +161,14 @@ describe('TripEventListener', () => {
       ]);
     });
 
-    it('starts the stops afresh when a new booking starts and when the trip is cleared', async () => {
+    it('reports the stops once per booking and stops them when the trip is cleared', async () => {
       const harness = await tripAt(TripStatus.confirmed);
+      await harness.assign({ statusBook: 'confirmed' });
       const before = harness.stopResets.count;
       harness.tripState.clearTripState();
-      harness.tripState.updateTripState(TripStatus.searching, { bookingId: 901 });
-      expect(harness.stopResets.count).toBe(before + 2);
+      harness.tripState.updateTripState(TripStatus.searching, { bookingId: 901 }, 'booking');
+      await harness.assign({ id: 901, statusBook: 'confirmed' });
+      expect([harness.stopStarts, harness.stopResets.count]).toEqual([[812, 901], before + 1]);
     });
   });
 
@@ -182,17 +186,24 @@ describe('TripEventListener', () => {
         TripStatus.finished,
         polled({ statusBook: 'paid' }),
         TripStatus.paid,
-        ['close popups', '💳 Payment Successful', 'payment success', 'rating 812'],
+        ['sound', 'close popups', 'payment success', 'rating 812'],
       ],
       [
         TripStatus.finished,
         null,
         TripStatus.paid,
-        ['close popups', '💳 Payment Successful', 'payment success', 'rating 812'],
+        ['sound', 'close popups', 'payment success', 'rating 812'],
       ],
       [TripStatus.confirmed, null, TripStatus.none, []],
       [TripStatus.confirmed, polled({ id: 700, statusBook: 'cancelled' }), TripStatus.confirmed, []],
-      [TripStatus.captainArrived, polled({}), TripStatus.startTrip, ['🚀 Trip Started!']],
+      // What a poll finds happened meanwhile; only an event is news to announce.
+      [TripStatus.captainArrived, polled({}), TripStatus.startTrip, []],
+      [
+        TripStatus.searching,
+        polled({ statusBook: 'confirmed' }),
+        TripStatus.confirmed,
+        ['🚗 Request Accepted!'],
+      ],
     ])('in %s, a reply of %j gives %s', async (from, data, to, shown) => {
       const harness = await tripAt(from);
       await harness.poll(data);
@@ -213,10 +224,85 @@ describe('TripEventListener', () => {
     });
   });
 
-  it('announces the arrival of the channel holder’s own event once', async () => {
+  describe('status events speak as status events', () => {
+    it.each([
+      [TripStatus.confirmed, () => ['arrived'], ['📍 Captain Arrived']],
+      [TripStatus.captainArrived, () => ['start_trip'], ['🚗 Trip Started']],
+      [TripStatus.startTrip, () => ['start_trip', 'finished', 'finished'], ['sound']],
+      [TripStatus.finished, () => ['paid'], ['sound', 'close popups', 'payment success', 'rating 812']],
+    ])('in %s', async (from, statuses, shown) => {
+      const harness = await tripAt(from);
+      for (const status of statuses()) await harness.status(status);
+      expect(harness.shown).toEqual(shown);
+    });
+
+    it('an arrival event of the trip plays the sound and shows the bar once, with no notification', async () => {
+      const harness = await tripAt(TripStatus.confirmed);
+      await harness.arrived();
+      await harness.arrived();
+      expect([harness.tripState.trip.status, harness.shown]).toEqual([
+        TripStatus.captainArrived,
+        ['sound', 'arrived snack bar'],
+      ]);
+    });
+  });
+
+  describe('late and stray news changes nothing', () => {
+    it('a poll asked before the captain cancelled brings nothing back', async () => {
+      const harness = await tripAt(TripStatus.confirmed);
+      const asked = { bookingId: 812, revision: harness.tripState.revision };
+      await harness.assign({ statusBook: 'cancelled' });
+      harness.listener.onPolled(harness.answered({ id: 812, statusBook: 'confirmed' }), asked);
+      harness.listener.onPolled(harness.answered(null), asked);
+      expect([harness.tripState.trip.status, harness.shown.filter((s) => s === 'cancelled dialog')]).toEqual([
+        TripStatus.none,
+        ['cancelled dialog'],
+      ]);
+    });
+
+    it('a poll asked before the payment brings nothing back once the rating closed', async () => {
+      const harness = await tripAt(TripStatus.finished);
+      const asked = { bookingId: 812, revision: harness.tripState.revision };
+      await harness.assign({ statusBook: 'paid' });
+      harness.ratings[0]?.close();
+      harness.listener.onPolled(harness.answered({ id: 812, statusBook: 'finished' }), asked);
+      await harness.status('finished', 812);
+      expect([harness.tripState.trip.status, harness.ratings.length]).toEqual([TripStatus.none, 1]);
+    });
+
+    it.each([
+      ['another booking while one searches', TripStatus.searching, 700, TripStatus.searching],
+      ['the trip after its ride began', TripStatus.startTrip, 812, TripStatus.startTrip],
+      ['no booking at all', TripStatus.confirmed, null, TripStatus.confirmed],
+    ])('an arrival of %s', async (_case, from, bookingId, to) => {
+      const harness = await tripAt(from);
+      await harness.arrived(bookingId);
+      await harness.status('arrived', bookingId);
+      expect([harness.tripState.trip.status, harness.shown]).toEqual([to, []]);
+    });
+
+    it('no event or poll invents a trip', async () => {
+      const harness = tripListenerHarness();
+      await harness.arrived(812);
+      await harness.status('start_trip', 812);
+      harness.listener.onPolled(harness.answered({ id: 812, statusBook: 'confirmed' }), {
+        bookingId: null,
+        revision: 0,
+      });
+      expect([harness.tripState.trip.status, harness.shown]).toEqual([TripStatus.none, []]);
+    });
+  });
+
+  it('shows the new captain when the service hands the booking to another one, and reports its stops once', async () => {
     const harness = await tripAt(TripStatus.confirmed);
-    await harness.arrived();
-    await harness.arrived();
-    expect(harness.shown).toEqual(['📍 Captain Arrived!', 'arrived snack bar', 'arrived snack bar']);
+    await harness.status('searching');
+    expect(harness.tripState.trip).toMatchObject({ status: TripStatus.searching, captainName: null });
+    await harness.assign({ statusBook: 'confirmed' }, { id: 44, name: 'Sami Haddad' });
+    expect(harness.tripState.trip).toMatchObject({
+      status: TripStatus.confirmed,
+      captainId: 44,
+      captainName: 'Sami Haddad',
+    });
+    expect([harness.shown, harness.stopStarts]).toEqual([['🚗 Request Accepted!'], [812]]);
   });
 });

@@ -1,308 +1,306 @@
-import type { ActiveBookingAnswer } from '../../../../core/pusher_services/active_booking_request';
 import type { GetCaptainRequestModel } from '../../../../core/pusher_services/get_captain_request_model';
 import type { PusherState } from '../../../../core/pusher_services/pusher_state';
-import type { TripValues } from '../../../../core/trip_management/trip_fields';
-import { parseStatus, TripStatus, tripProgress } from '../../../../core/trip_management/trip_status';
+import type { TripUpdateValues } from '../../../../core/trip_management/trip_state_manager';
+import type { TripVerdict, TripWriter } from '../../../../core/trip_management/trip_rules';
+import { parseStatus, TripStatus } from '../../../../core/trip_management/trip_status';
+import { Emitter } from '../../../../platform/events/emitter';
+import type { ActiveBookingAnswer } from '../../../../core/pusher_services/active_booking_request';
 import { assignedTripValues, finishedTripValues } from './assignment_values';
 import { activeTripValues } from './polled_values';
-import type { RatingRequest, TripEventDeps } from './trip_event_deps';
-import { TripNotices } from './trip_notices';
+import type { RatingRequest, TripEventDeps, TripPrompt } from './trip_event_deps';
+import { type TripNotice, TripNotices } from './trip_notices';
 
-type Ending = 'finished' | 'paid' | 'cancelled';
+/** What a poll knew when it asked: the booking and the trip's revision. */
+interface Asked {
+  readonly bookingId: number | null;
+  readonly revision: number;
+}
 
-const isRunning = (status: TripStatus) =>
-  status !== TripStatus.none && status !== TripStatus.cancelled && status !== TripStatus.paid;
+/** Where a status came from, and so what the rider is told of it. */
+interface StatusSource {
+  readonly writer: TripWriter;
+  readonly askedAt?: number;
+}
+
+const isChange = (verdict: TripVerdict) => verdict !== 'refuse' && verdict !== 'refresh';
 
 /**
- * Turns the trip events of the current booking into trip states, notifications and the closing
- * sheets. Events come from the channel (assignments, status events) and from the trip sheet's poll;
- * each is checked against the current booking, and each ending is handled once per booking.
+ * Turns the trip events of the current booking into trip states, notifications, the trip channel,
+ * the stop reports and the ending prompts. Channel events, both polls and the assignments all come
+ * through here, and every change goes through the trip record's rules, so what an event does to
+ * the rider (a sound, a dialog) happens only when the trip took it. Made with the live layer, so
+ * it listens before any event can come.
  */
 export class TripEventListener {
   readonly #deps: TripEventDeps;
   readonly #log: (line: string) => void;
-  readonly #stops: (() => void)[] = [];
-  /** The booking whose acceptance, stops and endings are being followed. */
-  #booking: number | null = null;
-  #confirmedHandled = false;
-  #isArrivalNotified = false;
-  readonly #endings = new Set<string>();
+  readonly #stopListening: () => void;
+  readonly #prompts = new Emitter<[]>();
+  #prompt: TripPrompt | null = null;
+  /** The booking whose stops are being reported. */
+  #stopsBooking: number | null = null;
 
   constructor(deps: TripEventDeps) {
     this.#deps = deps;
     this.#log = deps.log ?? ((line) => console.log(line));
+    const tripChanged = () => this.#tripChanged();
+    deps.tripState.addListener(tripChanged);
+    const unsubscribe = deps.pusher.subscribe((state) => this.onPusherState(state));
+    this.#stopListening = () => {
+      deps.tripState.removeListener(tripChanged);
+      unsubscribe();
+    };
   }
 
-  /** Handles `missed` (states that came while the listener loaded), then every new state. */
-  start(missed: readonly PusherState[] = []): void {
-    const { pusher, tripState } = this.#deps;
-    const tripChanged = () => this.#tripChanged();
-    tripState.addListener(tripChanged);
-    this.#stops.push(() => tripState.removeListener(tripChanged));
-    this.#tripChanged();
-    for (const state of missed) void this.onPusherState(state);
-    this.#stops.push(pusher.subscribe((state) => void this.onPusherState(state)));
+  /** The ending dialog waiting for the trip's views; it stays until they take it. */
+  get prompt(): TripPrompt | null {
+    return this.#prompt;
+  }
+
+  /** The result unsubscribes. */
+  subscribePrompts(listener: () => void): () => void {
+    return this.#prompts.subscribe(listener);
+  }
+
+  takePrompt(): TripPrompt | null {
+    const prompt = this.#prompt;
+    this.#prompt = null;
+    return prompt;
+  }
+
+  /** The rating sheet closed, however: the trip it rated is over, unless another one began. */
+  ratingClosed(bookingId: number): void {
+    const { tripState } = this.#deps;
+    if (tripState.trip.bookingId === bookingId) tripState.clearTripState();
+  }
+
+  /** Drops what waits for the views and the stops; the trip record is the session's to clear. */
+  endSession(): void {
+    this.#prompt = null;
+    this.#resetStops();
   }
 
   dispose(): void {
-    for (const stop of this.#stops.splice(0)) stop();
-    this.#deps.stops.reset();
+    this.#stopListening();
+    this.endSession();
+    this.#prompts.clear();
   }
 
-  async onPusherState(state: PusherState): Promise<void> {
+  onPusherState(state: PusherState): void {
     switch (state.kind) {
       case 'GetCaptainsSuccess': {
         const model = this.#deps.pusher.lastAssignment;
-        if (model) await this.#onAssignment(model);
+        if (model) this.#onAssignment(model);
         return;
       }
       case 'DriverArrivedState':
-        // The channel holder has already set the trip to arrived and played the sound.
-        if (this.#booking !== null && !this.#isArrivalNotified) {
-          this.#isArrivalNotified = true;
-          this.#deps.ui.notify(TripNotices.arrived, { isSoundPlayed: true });
+        if (this.#update(TripStatus.captainArrived, { bookingId: state.bookingId }, { writer: 'event' })) {
+          this.#deps.alerts.playSound();
+          this.#deps.alerts.showArrived();
         }
-        this.#deps.ui.showArrived();
         return;
       case 'TripStatusUpdatedState': {
-        const bookingId = this.#trip.bookingId ?? this.#deps.storedBookingId();
-        if (bookingId !== null) await this.#onStatus(state.status.toLowerCase(), bookingId, {});
+        const { polled } = state;
+        const source: StatusSource = polled
+          ? { writer: 'poll', askedAt: polled.askedAt }
+          : { writer: 'event' };
+        this.#onStatus(state.status.toLowerCase(), { ...polled?.values, bookingId: state.bookingId }, source);
         return;
       }
       default:
+    }
+  }
+
+  /** The trip sheet's poll: one ask for the booking the trip is about now. */
+  async pollActiveBooking(): Promise<void> {
+    const { tripState } = this.#deps;
+    const asked: Asked = { bookingId: tripState.trip.bookingId, revision: tripState.revision };
+    try {
+      this.onPolled(await this.#deps.activeBooking(), asked);
+    } catch (error) {
+      // A failed poll changes nothing; the next one asks again.
+      this.#log(`❌ Trip poll failed: ${error instanceof Error ? error.name : 'error'}`);
     }
   }
 
   /** A reply of the trip sheet's poll: the booking as the server has it now, or none any more. */
-  async onPolled(answer: ActiveBookingAnswer): Promise<void> {
-    if (answer.kind !== 'answered' || !isRunning(this.#trip.status)) return;
-    const current = this.#trip.bookingId;
-    const data = answer.data;
-    if (data === null) {
-      if (current !== null) await this.#bookingGone(current);
+  onPolled(answer: ActiveBookingAnswer, asked: Asked): void {
+    if (answer.kind !== 'answered') return;
+    const source: StatusSource = { writer: 'poll', askedAt: asked.revision };
+    const { data } = answer;
+    if (data !== null) {
+      this.#onStatus(
+        (data.status ?? '').toLowerCase(),
+        { ...activeTripValues(data), bookingId: data.id },
+        source,
+      );
       return;
     }
-    if (data.id === null || (current !== null && data.id !== current)) return;
-    await this.#onStatus((data.status ?? '').toLowerCase(), data.id, activeTripValues(data));
-  }
-
-  get #trip() {
-    return this.#deps.tripState.trip;
-  }
-
-  /** A new booking, or a cleared trip, starts the acceptance and the stops afresh. */
-  #tripChanged(): void {
-    const { status, bookingId } = this.#trip;
-    if (status === TripStatus.none) {
-      this.#adopt(null);
-    } else if (bookingId !== null && bookingId !== this.#booking) {
-      this.#adopt(bookingId);
-      // A trip restored past its acceptance is not accepted a second time.
-      this.#confirmedHandled = tripProgress(status) > tripProgress(TripStatus.searching);
+    if (asked.bookingId === null) return;
+    const trip = this.#deps.tripState.trip;
+    // A finished trip leaves the server's list once it is paid; before that it ended unannounced.
+    if (trip.status === TripStatus.finished && trip.bookingId === asked.bookingId) {
+      this.#onStatus('paid', { bookingId: asked.bookingId }, source);
+    } else if (this.#update(TripStatus.cancelled, { bookingId: asked.bookingId }, source)) {
+      this.#log(`Booking ${asked.bookingId} is gone; the trip ends`);
+      this.#leave(asked.bookingId);
     }
   }
 
-  #adopt(bookingId: number | null): void {
-    if (bookingId === this.#booking) return;
-    this.#booking = bookingId;
-    this.#confirmedHandled = false;
-    this.#isArrivalNotified = false;
-    this.#deps.stops.reset();
+  /** Whether the trip took the update as a change (not a refusal, not a mere refresh). */
+  #update(status: TripStatus, values: TripUpdateValues, source: StatusSource): boolean {
+    const verdict = this.#deps.tripState.updateTripState(status, values, source.writer, source.askedAt);
+    if (verdict === 'refuse') {
+      this.#log(`⚠️ The trip did not take ${status} of booking ${values.bookingId ?? 'unknown'}`);
+    }
+    return isChange(verdict);
   }
 
-  /** An assignment counts for the current booking, or for a new one when no trip runs. */
-  #isCurrent(bookingId: number | null): bookingId is number {
-    if (bookingId === null || bookingId === 0) return false;
-    // An ended booking never comes back, whatever arrives late for it.
-    if (this.#hasEnded(bookingId, 'paid') || this.#hasEnded(bookingId, 'cancelled')) return false;
-    const current = this.#trip.bookingId;
-    return current === null ? !isRunning(this.#trip.status) : current === bookingId;
-  }
-
-  async #onAssignment(model: GetCaptainRequestModel): Promise<void> {
+  #onAssignment(model: GetCaptainRequestModel): void {
     const bookingId = model.booking?.id ?? null;
-    if (!this.#isCurrent(bookingId)) {
-      this.#log(`⚠️ Ignored an assignment of booking ${bookingId ?? 'unknown'}`);
-      return;
-    }
-    const { tripState, ui } = this.#deps;
+    const assignment: StatusSource = { writer: 'assignment' };
     const to = model.booking?.to ?? '';
     switch (model.booking?.statusBook) {
-      case 'confirmed': {
-        if (this.#booking === bookingId && this.#confirmedHandled) return;
-        this.#adopt(bookingId);
-        this.#confirmedHandled = true;
-        ui.notify(TripNotices.accepted(model.captain?.name ?? ''));
-        tripState.updateTripState(TripStatus.confirmed, assignedTripValues(model));
-        void this.#deps.pusher.subscribeToTripChannel(String(bookingId));
-        void this.#deps.stops.start({
-          bookingId,
-          names: to,
-          amount: Number(model.booking?.newAmount ?? 0) || 0,
-        });
+      case 'searching':
+        this.#update(TripStatus.searching, { ...assignedTripValues(model), bookingId }, assignment);
         return;
-      }
+      case 'confirmed':
+        if (this.#update(TripStatus.confirmed, { ...assignedTripValues(model), bookingId }, assignment)) {
+          this.#accepted(
+            TripNotices.accepted(model.captain?.name ?? ''),
+            Number(model.booking?.newAmount) || 0,
+          );
+        }
+        return;
       case 'arrived':
       case 'driver_arrived':
-        if (!this.#isBefore(TripStatus.captainArrived)) return;
-        this.#isArrivalNotified = true;
-        ui.notify(TripNotices.arrived);
-        tripState.updateTripState(TripStatus.captainArrived, assignedTripValues(model));
-        ui.showArrived();
+        if (
+          this.#update(TripStatus.captainArrived, { ...assignedTripValues(model), bookingId }, assignment)
+        ) {
+          this.#joinTripChannel();
+          this.#deps.alerts.notify(TripNotices.arrived);
+          this.#deps.alerts.showArrived();
+        }
         return;
       case 'start_trip':
-        if (!this.#isBefore(TripStatus.startTrip)) return;
-        ui.notify(TripNotices.started(to));
-        tripState.updateTripState(TripStatus.startTrip, assignedTripValues(model));
-        tripState.setSheetActive();
+        if (this.#update(TripStatus.startTrip, { ...assignedTripValues(model), bookingId }, assignment)) {
+          this.#joinTripChannel();
+          this.#deps.alerts.notify(TripNotices.started(to));
+        }
         return;
       case 'cancelled':
-        await this.#cancelled(bookingId, true);
+        if (this.#update(TripStatus.cancelled, { bookingId }, assignment))
+          this.#cancelled(bookingId, TripNotices.cancelled);
         return;
       case 'finished':
-        await this.#finished(bookingId, finishedTripValues(model), model.booking?.newAmount ?? '0', true);
+        if (this.#update(TripStatus.finished, { ...finishedTripValues(model), bookingId }, assignment)) {
+          this.#leave(bookingId);
+          this.#deps.alerts.notify(TripNotices.finished(model.booking?.newAmount ?? '0'));
+        }
         return;
-      case 'paid':
-        await this.#paid(bookingId, {
-          amount: model.booking?.newAmount ?? '0',
-          captainName: model.captain?.name ?? '',
-        });
+      case 'paid': {
+        const rating = { amount: model.booking?.newAmount ?? '0', captainName: model.captain?.name ?? '' };
+        if (this.#update(TripStatus.paid, { bookingId }, assignment))
+          this.#paid(bookingId, rating, TripNotices.paid);
         return;
+      }
       default:
     }
   }
 
-  /** A status of the current booking from a channel event or the poll, with what the poll read. */
-  async #onStatus(status: string, bookingId: number, values: TripValues): Promise<void> {
-    const { tripState, ui } = this.#deps;
+  /** A status from a channel event or a poll, with what the poll read. */
+  #onStatus(status: string, values: TripUpdateValues, source: StatusSource): void {
     const next = parseStatus(status);
+    const { alerts, tripState } = this.#deps;
+    const isEvent = source.writer === 'event';
+    // The rating sheet shows what the trip knew before the payment.
+    const rating = {
+      amount: String(tripState.trip.amount ?? 0),
+      captainName: tripState.trip.captainName ?? '',
+    };
+    if (!this.#update(next, values, source)) return;
+    const { bookingId } = values;
     switch (next) {
-      case TripStatus.searching:
       case TripStatus.confirmed:
-        // Only the poll brings an acceptance here: the channel's came as an assignment.
-        if (this.#trip.status === TripStatus.searching && next === TripStatus.confirmed) {
-          this.#confirmedHandled = true;
-          ui.notify(TripNotices.accepted(values.captainName ?? ''));
-          tripState.updateTripState(next, values);
-          void this.#deps.pusher.subscribeToTripChannel(String(bookingId));
-        } else if (Object.keys(values).length > 0) {
-          tripState.updateTripState(this.#trip.status, values);
-        }
+        // Only a poll brings an acceptance here: the channel's came as an assignment.
+        this.#accepted(TripNotices.accepted(tripState.trip.captainName ?? ''), tripState.trip.amount ?? 0);
         return;
       case TripStatus.captainArrived:
-      case TripStatus.startTrip:
-        if (this.#isBefore(next)) {
-          if (next === TripStatus.captainArrived) this.#isArrivalNotified = true;
-          ui.notify(
-            next === TripStatus.startTrip
-              ? TripNotices.started(values.to ?? this.#trip.to ?? '')
-              : TripNotices.arrived,
-          );
-          tripState.updateTripState(next, values);
-        } else if (Object.keys(values).length > 0) {
-          tripState.updateTripState(this.#trip.status, values);
-        }
+        // A poll finds what happened meanwhile; only an event is news to announce.
+        if (isEvent) alerts.notify(TripNotices.arrivedByStatus);
         return;
-      case TripStatus.cancelled:
-        await this.#cancelled(bookingId, false);
+      case TripStatus.startTrip:
+        if (isEvent) alerts.notify(TripNotices.startedByStatus);
         return;
       case TripStatus.finished:
-        await this.#finished(bookingId, values, String(values.amount ?? this.#trip.amount ?? 0), false);
+        this.#leave(bookingId);
+        alerts.playSound();
         return;
       case TripStatus.paid:
-        if (Object.keys(values).length > 0) tripState.updateTripState(this.#trip.status, values);
-        await this.#paid(bookingId, {
-          amount: String(this.#trip.amount ?? 0),
-          captainName: this.#trip.captainName ?? '',
-        });
+        this.#paid(bookingId, rating, null);
+        return;
+      case TripStatus.cancelled:
+        this.#cancelled(bookingId, null);
         return;
       default:
     }
   }
 
-  /** Whether the trip has not reached `status` yet; a late event never moves it back. */
-  #isBefore(status: TripStatus): boolean {
-    return tripProgress(this.#trip.status) < tripProgress(status);
-  }
-
-  #hasEnded(bookingId: number, ending: Ending): boolean {
-    return this.#endings.has(`${bookingId}:${ending}`);
-  }
-
-  /** True the first time `ending` comes for the booking, and never after it was paid or cancelled. */
-  #claim(bookingId: number, ending: Ending): boolean {
-    const isFinal = (kind: Ending) => this.#hasEnded(bookingId, kind);
-    if (isFinal('paid') || isFinal('cancelled') || isFinal(ending)) {
-      this.#log(`⚠️ Booking ${bookingId} already ended (${ending} again)`);
-      return false;
+  /** The captain took the booking: the trip channel, and the stops once per booking. */
+  #accepted(notice: TripNotice, amount: number): void {
+    const { bookingId, to } = this.#deps.tripState.trip;
+    this.#joinTripChannel();
+    if (bookingId !== null && bookingId !== this.#stopsBooking) {
+      this.#stopsBooking = bookingId;
+      void this.#deps.stops.start({ bookingId, names: to ?? '', amount });
     }
-    this.#endings.add(`${bookingId}:${ending}`);
-    return true;
+    this.#deps.alerts.notify(notice);
   }
 
-  /** The trip channel closes and the stops stop with every ending. */
-  async #leave(bookingId: number): Promise<void> {
+  #joinTripChannel(): void {
+    const { bookingId } = this.#deps.tripState.trip;
+    if (bookingId !== null) void this.#deps.pusher.subscribeToTripChannel(String(bookingId));
+  }
+
+  /** Every ending leaves the trip channel and stops the stops. */
+  #leave(bookingId: number | null): void {
+    this.#resetStops();
+    if (bookingId !== null) void this.#deps.pusher.unsubscribeFromTripChannel(String(bookingId));
+    this.#deps.clearRejectedCaptainIds().catch(() => this.#log('⚠️ Could not clear the rejected captains'));
+  }
+
+  /** With a notice for an assignment's ending, with the sound alone for a status. */
+  #announce(notice: TripNotice | null): void {
+    if (notice) this.#deps.alerts.notify(notice);
+    else this.#deps.alerts.playSound();
+  }
+
+  #cancelled(bookingId: number | null, notice: TripNotice | null): void {
+    this.#leave(bookingId);
+    this.#announce(notice);
+    this.#show({ kind: 'cancelled' });
+  }
+
+  #paid(bookingId: number | null, rating: Omit<RatingRequest, 'bookingId'>, notice: TripNotice | null): void {
+    if (bookingId === null) return;
+    this.#leave(bookingId);
+    this.#announce(notice);
+    this.#show({ kind: 'paid', rating: { bookingId, ...rating } });
+  }
+
+  #show(prompt: TripPrompt): void {
+    this.#prompt = prompt;
+    this.#prompts.emit();
+  }
+
+  /** A cleared trip, or another booking, ends the reports of the one before. */
+  #tripChanged(): void {
+    const { bookingId } = this.#deps.tripState.trip;
+    if (this.#stopsBooking !== null && bookingId !== this.#stopsBooking) this.#resetStops();
+  }
+
+  #resetStops(): void {
+    this.#stopsBooking = null;
     this.#deps.stops.reset();
-    void this.#deps.pusher.unsubscribeFromTripChannel(String(bookingId));
-    await this.#deps
-      .clearRejectedCaptainIds()
-      .catch(() => this.#log('⚠️ Could not clear the rejected captains'));
-  }
-
-  async #cancelled(bookingId: number, isNotified: boolean): Promise<void> {
-    if (!this.#claim(bookingId, 'cancelled')) return;
-    const { tripState, ui } = this.#deps;
-    await this.#leave(bookingId);
-    if (isNotified) ui.notify(TripNotices.cancelled);
-    else ui.playSound();
-    this.#confirmedHandled = false;
-    tripState.clearTripState();
-    ui.closePopups();
-    ui.showCancelled();
-  }
-
-  async #finished(bookingId: number, values: TripValues, amount: string, isNotified: boolean): Promise<void> {
-    if (!this.#claim(bookingId, 'finished')) return;
-    const { tripState, ui } = this.#deps;
-    await this.#leave(bookingId);
-    if (isNotified) ui.notify(TripNotices.finished(amount));
-    else ui.playSound();
-    tripState.updateTripState(TripStatus.finished, { ...values, bookingId });
-    tripState.setSheetActive();
-  }
-
-  async #paid(bookingId: number, rating: Omit<RatingRequest, 'bookingId'>): Promise<void> {
-    if (!this.#claim(bookingId, 'paid')) return;
-    const { tripState, ui } = this.#deps;
-    await this.#leave(bookingId);
-    this.#confirmedHandled = false;
-    ui.closePopups();
-    ui.notify(TripNotices.paid);
-    ui.showPaymentSuccess();
-    tripState.updateTripState(TripStatus.paid, { bookingId });
-    tripState.setSheetActive();
-    // Not waited for: the poll or event that ended the trip must not hang on the rider's rating.
-    void ui.showRating({ bookingId, ...rating }).then(() => {
-      // Another trip may have begun while the sheet was open; only this one is cleared.
-      if (tripState.trip.bookingId === bookingId) tripState.clearTripState();
-    });
-  }
-
-  /**
-   * The server no longer lists the booking. A finished trip leaves the list only once it is paid;
-   * before that it ended without the rider being told, and is simply closed.
-   */
-  async #bookingGone(bookingId: number): Promise<void> {
-    if (this.#trip.status === TripStatus.finished) {
-      await this.#paid(bookingId, {
-        amount: String(this.#trip.amount ?? 0),
-        captainName: this.#trip.captainName ?? '',
-      });
-      return;
-    }
-    if (!this.#claim(bookingId, 'cancelled')) return;
-    this.#log(`Booking ${bookingId} is gone; the trip ends`);
-    await this.#leave(bookingId);
-    this.#deps.tripState.clearTripState();
   }
 }

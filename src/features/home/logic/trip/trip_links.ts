@@ -1,14 +1,9 @@
-import type { TripStatusTexts } from '../../../../core/helpers/notification_service';
+import type { LiveTrip } from './live_trip';
 
 /** What the live-trip layer uses of the app beyond the home screen's own links. */
 export interface TripLinks {
-  readonly showTripNotification: (texts: TripStatusTexts) => Promise<void>;
-  readonly playSound: () => Promise<void>;
-  /** The stored "bookingId" as a number; null when none is stored. */
-  readonly storedBookingId: () => number | null;
-  /** The stored "allDestinations". */
-  readonly storedStops: () => Promise<readonly string[]>;
-  readonly clearRejectedCaptainIds: () => Promise<void>;
+  /** The trip's logic, made with the realtime channel; the trip's views show what it holds. */
+  readonly live: LiveTrip;
   /** Put before a picture path the server sends. */
   readonly imageBaseUrl: string;
 }

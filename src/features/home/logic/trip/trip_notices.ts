@@ -25,6 +25,19 @@ export const TripNotices = {
     arabicBody: `استمتع برحلتك إلى ${to}`,
     englishBody: `Enjoy your ride to ${to}`,
   }),
+  /** A status event's words, which differ from the assignment's. */
+  startedByStatus: {
+    arabicTitle: '🚗 بدأت الرحلة',
+    englishTitle: '🚗 Trip Started',
+    arabicBody: 'نتمنى لك رحلة سعيدة وآمنة',
+    englishBody: 'Have a safe and pleasant trip',
+  },
+  arrivedByStatus: {
+    arabicTitle: '📍 وصل الكابتن',
+    englishTitle: '📍 Captain Arrived',
+    arabicBody: 'الكابتن بانتظارك في موقعك',
+    englishBody: 'The captain is waiting for you at your location',
+  },
   cancelled: {
     arabicTitle: '❌ تم إلغاء الرحلة',
     englishTitle: '❌ Trip Cancelled',

@@ -11,11 +11,12 @@ import {
   tickMs,
   tripPollMs,
 } from './trip_sheet_timers';
+import { putTripAt } from '../../../../core/trip_management/testing/trip_at';
 
 function setUp(status: TripStatus, values = {}, byRoad: ArrivalEstimate | null = null) {
   const clock = new FakeClock();
   const tripState = new TripStateManager({ clearRejectedCaptainIds: async () => {} });
-  if (status !== TripStatus.none) tripState.updateTripState(status, { bookingId: 812, ...values });
+  putTripAt(tripState, status, values);
   const polls = { count: 0 };
   const timers = new TripSheetTimers({
     clock,
@@ -49,7 +50,7 @@ describe('TripSheetTimers', () => {
     [TripStatus.startTrip, false],
   ])('a change to %s closes the window', (status, canCancel) => {
     const { tripState, timers } = setUp(TripStatus.confirmed);
-    tripState.updateTripState(status);
+    tripState.updateTripState(status, { bookingId: 812 }, 'event');
     expect(timers.canCancel).toBe(canCancel);
   });
 
@@ -57,7 +58,7 @@ describe('TripSheetTimers', () => {
     const { clock, tripState, timers } = setUp(TripStatus.searching);
     expect(timers.canCancel).toBe(false);
     clock.advance(tickMs * 3);
-    tripState.updateTripState(TripStatus.confirmed);
+    tripState.updateTripState(TripStatus.confirmed, { bookingId: 812 }, 'assignment');
     expect([timers.canCancel, timers.remainingSeconds]).toEqual([true, 30]);
   });
 
@@ -67,14 +68,14 @@ describe('TripSheetTimers', () => {
     expect(polls.count).toBe(0);
     clock.advance(1);
     expect(polls.count).toBe(1);
-    tripState.updateTripState(TripStatus.finished);
+    tripState.updateTripState(TripStatus.finished, { bookingId: 812 }, 'event');
     clock.advance(tripPollMs);
     expect(polls.count).toBe(2);
-    tripState.updateTripState(TripStatus.paid);
+    tripState.updateTripState(TripStatus.paid, { bookingId: 812 }, 'event');
     clock.advance(tripPollMs * 3);
     expect(polls.count).toBe(2);
     tripState.clearTripState();
-    tripState.updateTripState(TripStatus.searching, { bookingId: 900 });
+    tripState.updateTripState(TripStatus.searching, { bookingId: 900 }, 'booking');
     clock.advance(tripPollMs);
     expect(polls.count).toBe(3);
   });

@@ -17,8 +17,6 @@ export interface TripBottomSheetProps {
   readonly trip: Trip;
   readonly timers: TripSheetTimers;
   readonly imageBaseUrl: string;
-  /** The booking the cancel button is for: the trip's, else the stored one; null disables it. */
-  readonly cancelBookingId: number | null;
   readonly onMinimize: () => void;
 }
 
@@ -82,7 +80,7 @@ export function TripBottomSheet(props: TripBottomSheetProps) {
           <img class="trip-searching__car" src={assetUrl(AppAssets.car3dReal)} alt="" height={120} />
           <div class="trip-searching__bar" role="progressbar" aria-label={t('loading')} />
           <p>{t('pleaseStayInYourLocation')}</p>
-          <CancelButton bookingId={props.cancelBookingId} />
+          <CancelButton bookingId={trip.bookingId} />
         </div>
       )}
       {(trip.status === TripStatus.confirmed || isArrived) && (
@@ -97,7 +95,7 @@ export function TripBottomSheet(props: TripBottomSheetProps) {
               <p class="trip-cancel-window__time" role="timer">
                 ⏰ {formatTime(timers.remainingSeconds)}
               </p>
-              <CancelButton bookingId={props.cancelBookingId} />
+              <CancelButton bookingId={trip.bookingId} />
             </div>
           )}
         </div>
@@ -113,7 +111,3 @@ export function TripBottomSheet(props: TripBottomSheetProps) {
     </section>
   );
 }
-
-/** The cancel button's booking: the trip's, else the stored one. */
-export const cancelBookingIdOf = (trip: Trip, stored: number | null): number | null =>
-  trip.bookingId ?? stored;

@@ -14,6 +14,7 @@ import { BookingCubit } from '../../logic/booking_cubit';
 import { TripSheetTimers } from '../../logic/trip/trip_sheet_timers';
 import { FeedbackSheet } from './feedback_sheet';
 import { TripBottomSheet } from './trip_bottom_sheet';
+import { putTripAt } from '../../../../core/trip_management/testing/trip_at';
 
 const captain: TripValues = {
   bookingId: 57,
@@ -25,9 +26,9 @@ const captain: TripValues = {
   to: 'City Mall',
 };
 
-function mountSheet(status: TripStatus, values: TripValues = captain, stored: number | null = null) {
+function mountSheet(status: TripStatus, values: TripValues = captain) {
   const tripState = new TripStateManager({ clearRejectedCaptainIds: async () => {} });
-  if (status !== TripStatus.none) tripState.updateTripState(status, values);
+  putTripAt(tripState, status, values);
   const launcher = new FakeLauncher();
   const timers = new TripSheetTimers({
     clock: new FakeClock(),
@@ -44,7 +45,6 @@ function mountSheet(status: TripStatus, values: TripValues = captain, stored: nu
         trip={tripState.trip}
         timers={timers}
         imageBaseUrl="http://images.test/"
-        cancelBookingId={tripState.trip.bookingId ?? stored}
         onMinimize={() => {}}
       />
     </ServicesProvider>
@@ -94,14 +94,6 @@ describe('TripBottomSheet', () => {
     expect(view.container.querySelector<HTMLElement>('.trip-captain__photo')?.style.width).toBe('50px');
   });
 
-  it.each([
-    ['no booking id at all', null, true],
-    ['the stored one', 57, false],
-  ])('a searching trip with %s has the cancel button disabled: %s', (_case, stored, disabled) => {
-    mountSheet(TripStatus.searching, {}, stored);
-    expect(isDisabled('cancelRide')).toBe(disabled);
-  });
-
   it('hides the chat without a captain id', () => {
     mountSheet(TripStatus.startTrip, { ...captain, captainId: null });
     expect(screen.getByText('الرحلة جارية')).not.toBeNull();
@@ -112,7 +104,7 @@ describe('TripBottomSheet', () => {
 describe('FeedbackSheet', () => {
   function mountFeedback(answer: () => Promise<ApiResult<void>>) {
     const tripState = new TripStateManager({ clearRejectedCaptainIds: async () => {} });
-    tripState.updateTripState(TripStatus.paid, { bookingId: 57, amount: 4.6 });
+    putTripAt(tripState, TripStatus.paid, { bookingId: 57, amount: 4.6 });
     const sent: GratuityRequestModel[] = [];
     const booking = new BookingCubit(
       async () =>

@@ -37,40 +37,48 @@ export const settle = async (): Promise<void> => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
-/** A listener over a real trip record, recording what it showed in order. */
-export function tripListenerHarness() {
+/** A listener over a real trip record, recording what it showed in order, as the trip's views show it. */
+export function tripListenerHarness(options: { activeBooking?: () => Promise<ActiveBookingAnswer> } = {}) {
   const tripState = new TripStateManager({ clearRejectedCaptainIds: async () => {} });
   const pusher = new FakeTripPusher();
   const shown: string[] = [];
   const ratings: { request: RatingRequest; close: () => void }[] = [];
   const stopResets = { count: 0 };
+  const stopStarts: number[] = [];
   const listener = new TripEventListener({
     pusher,
     tripState,
     stops: {
-      start: async () => {},
+      start: async (trip) => void stopStarts.push(trip.bookingId),
       reset: () => {
         stopResets.count += 1;
       },
     },
     clearRejectedCaptainIds: async () => {},
-    storedBookingId: () => null,
+    activeBooking: options.activeBooking ?? (async () => ({ kind: 'unanswered' })),
     log: () => {},
-    ui: {
+    alerts: {
       notify: (notice) => shown.push(notice.englishTitle),
       playSound: () => shown.push('sound'),
       showArrived: () => shown.push('arrived snack bar'),
-      closePopups: () => shown.push('close popups'),
-      showCancelled: () => shown.push('cancelled dialog'),
-      showPaymentSuccess: () => shown.push('payment success'),
-      showRating: (request) =>
-        new Promise<void>((resolve) => {
-          shown.push(`rating ${request.bookingId}`);
-          ratings.push({ request, close: resolve });
-        }),
     },
   });
-  listener.start();
+  listener.subscribePrompts(() => {
+    const prompt = listener.takePrompt();
+    if (!prompt) return;
+    shown.push('close popups');
+    if (prompt.kind === 'cancelled') {
+      shown.push('cancelled dialog');
+      return;
+    }
+    const { rating } = prompt;
+    shown.push('payment success', `rating ${rating.bookingId}`);
+    ratings.push({ request: rating, close: () => listener.ratingClosed(rating.bookingId) });
+  });
+  const answered = (data: Record<string, unknown> | null): ActiveBookingAnswer => ({
+    kind: 'answered',
+    data: data === null ? null : ActiveTripDataModel.fromJson(data as never),
+  });
   return {
     tripState,
     pusher,
@@ -78,25 +86,28 @@ export function tripListenerHarness() {
     shown,
     ratings,
     stopResets,
+    stopStarts,
+    answered,
     async assign(booking: Record<string, unknown> = {}, captain: Record<string, unknown> = {}) {
       pusher.lastAssignment = GetCaptainRequestModel.fromJson(assignmentJson(booking, captain));
       pusher.emit(GetCaptainsSuccess());
       await settle();
     },
-    async status(status: string) {
-      pusher.emit(TripStatusUpdatedState(status));
+    /** A status event; of the trip's booking unless another is named. */
+    async status(status: string, bookingId: number | null = tripState.trip.bookingId) {
+      pusher.emit(TripStatusUpdatedState(status, bookingId));
       await settle();
     },
-    async arrived() {
-      pusher.emit(DriverArrivedState());
+    async arrived(bookingId: number | null = tripState.trip.bookingId) {
+      pusher.emit(DriverArrivedState(bookingId));
       await settle();
     },
+    /** A reply of the trip sheet's poll, asked now. */
     async poll(data: Record<string, unknown> | null) {
-      const answer: ActiveBookingAnswer = {
-        kind: 'answered',
-        data: data === null ? null : ActiveTripDataModel.fromJson(data as never),
-      };
-      await listener.onPolled(answer);
+      listener.onPolled(answered(data), {
+        bookingId: tripState.trip.bookingId,
+        revision: tripState.revision,
+      });
       await settle();
     },
   };
