@@ -67,6 +67,20 @@ const startQuickTrip = (sandbox: SandboxControl, page: Page, rideSeconds: number
     sandbox.startPacedTrip({ clientId: riders.demo.id, rideMinutes: (rideSeconds * speedUp) / 60, speedUp }),
   );
 
+/** Longer than the trip sheet's poll of the active booking. */
+const beyondTripPollMs = 6_000;
+
+/** The trip has gone: no sheet, no pill, no captain's car, and nothing asks for the booking any more. */
+async function expectTripGone(page: Page, sandbox: SandboxControl): Promise<void> {
+  await expect(home(page).getByRole('region', { name: 'Your trip' })).toHaveCount(0);
+  await expect(pill(page)).toHaveCount(0);
+  await expect(captainCar(page)).toHaveCount(0);
+  const asks = async () => (await sandbox.requests({ method: 'GET', path: '/api/booking/active' })).length;
+  const before = await asks();
+  await page.waitForTimeout(beyondTripPollMs);
+  expect(await asks()).toBe(before);
+}
+
 test.describe('the live trip', () => {
   test.describe.configure({ timeout: 60_000 });
 
@@ -81,6 +95,9 @@ test.describe('the live trip', () => {
     const sheet = home(page).getByRole('region', { name: 'Your trip' });
     await expect(sheet.getByRole('timer')).toHaveText(/00:[0-3]\d/);
     await expect(sheet.getByRole('button', { name: 'Chat' })).toBeVisible();
+    // The captain's distance and arrival time by road, from the position the map already follows.
+    await expect(sheet.getByText(/^🛣 \d+(\.\d)? k?m$/)).toBeVisible();
+    await expect(sheet.getByText(/^⏱ \d+ mins?$/)).toBeVisible();
 
     await expect(pill(page)).toContainText('Captain Arrived', { timeout: 15_000 });
     await expect(pill(page)).toContainText('Trip in progress', { timeout: 15_000 });
@@ -105,31 +122,66 @@ test.describe('the live trip', () => {
     expect(sent.map((request) => request.body)).toEqual([
       { gratuity: '0.0', booking_id: bookingId, description: 'Smooth ride', rating: '4' },
     ]);
+    // The captain's arrival is his own event: it rings and shows the green bar, with no notification.
     expect(await notificationTitles(page)).toEqual([
       '🚗 Request Accepted!',
-      '📍 Captain Arrived!',
       '🚀 Trip Started!',
       '✅ Trip Completed',
       '💳 Payment Successful',
     ]);
   });
 
-  test('the captain cancels: the trip ends with the cancelled-trip dialog', async ({
+  for (const [step, shown] of [
+    ['on his way', 'Captain on the way'],
+    ['at the pickup', 'Captain Arrived'],
+  ] as const) {
+    test(`the captain cancels ${step}: the trip ends with the cancelled-trip dialog, and his car goes`, async ({
+      page,
+      context,
+      sandbox,
+    }) => {
+      await atHome(page, context);
+      const bookingId = await startTrip(sandbox, page);
+      await expect(pill(page)).toContainText(shown, { timeout: 15_000 });
+      await expect(captainCar(page)).toHaveCount(1);
+      await sandbox.captain(bookingId, 'cancel');
+      await expect(page.getByRole('alertdialog', { name: 'Your trip was cancelled' })).toBeVisible();
+      // A repeated cancellation and a late acceptance of the ended booking bring nothing back.
+      await sandbox.sendEvent(`trip.${bookingId}`, 'trip_status', {
+        status: 'cancelled',
+        booking_id: bookingId,
+      });
+      await sandbox.sendEvent(`trip.${bookingId}`, 'driver_arrived', { booking_id: bookingId });
+      await expect(page.getByRole('alertdialog')).toHaveCount(1);
+      await expectTripGone(page, sandbox);
+    });
+  }
+
+  test('the captain cancels during the ride: the trip ends with the dialog, and his car goes', async ({
     page,
     context,
     sandbox,
   }) => {
     await atHome(page, context);
-    const bookingId = await startTrip(sandbox, page);
-    await sandbox.captain(bookingId, 'cancel');
+    const cancelled = await startQuickTrip(sandbox, page, 30);
+    await expect(pill(page)).toContainText('Trip in progress', { timeout: 15_000 });
+    await sandbox.captain(cancelled, 'cancel');
     await expect(page.getByRole('alertdialog', { name: 'Your trip was cancelled' })).toBeVisible();
-    await expect(pill(page)).toHaveCount(0);
-    // A repeated cancellation shows nothing more.
-    await sandbox.sendEvent(`trip.${bookingId}`, 'trip_status', {
-      status: 'cancelled',
-      booking_id: bookingId,
-    });
-    await expect(page.getByRole('alertdialog')).toHaveCount(1);
+    await expectTripGone(page, sandbox);
+  });
+
+  test('the rating sheet swiped away ends the paid trip: no sheet, no car, no poll', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await atHome(page, context);
+    await startQuickTrip(sandbox, page, 2);
+    await expect(page.locator('fieldset.trip-feedback__stars')).toBeVisible({ timeout: 20_000 });
+    // The phone's back gesture closes it, as a swipe down would.
+    await page.goBack();
+    await expect(page.locator('fieldset.trip-feedback__stars')).toHaveCount(0);
+    await expectTripGone(page, sandbox);
   });
 
   test('the rider cancels inside the 30-second window with a reason', async ({ page, context, sandbox }) => {
@@ -162,7 +214,8 @@ test.describe('the live trip', () => {
     await expect(pill(page)).toContainText('Trip in progress', { timeout: 15_000 });
     // The poll may see the finish, or only the payment that follows it.
     await expect(page.locator('fieldset.trip-feedback__stars')).toBeVisible({ timeout: 20_000 });
-    expect(await notificationTitles(page)).toContain('🚀 Trip Started!');
+    // What a poll finds had already happened: it is shown, not announced.
+    expect(await notificationTitles(page)).toEqual(['🚗 Request Accepted!']);
   });
 
   for (const [statusBook, shown] of [
