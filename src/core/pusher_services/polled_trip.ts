@@ -10,6 +10,9 @@ export function polledTripValues(data: ActiveTripDataModel): TripValues {
   const promotion = data.promotionUsages?.[0]?.promotion ?? null;
   return {
     bookingId: data.id,
+    // The captain's ids tell another captain on the booking from the one the trip shows.
+    captainId: data.captainId,
+    captainUserId: data.captainUserId,
     captainName: data.captainName,
     captainPhone: data.captainPhone,
     captainPhoto: data.captainPhoto,

@@ -143,9 +143,15 @@ const rows: Row[] = [
     'refresh',
   ],
   [
-    'a poll naming another captain is not',
+    'a poll naming another captain is one too',
     at(TripStatus.captainArrived),
-    { status: TripStatus.confirmed, writer: 'poll', captainId: 44 },
+    { status: TripStatus.startTrip, writer: 'poll', captainId: 44, askedAt: 4 },
+    'reassign',
+  ],
+  [
+    'a late poll naming another captain is refused',
+    at(TripStatus.confirmed),
+    { status: TripStatus.captainArrived, writer: 'poll', captainId: 44, askedAt: 3 },
     'refuse',
   ],
 ];

@@ -61,14 +61,13 @@ export function judgeTripUpdate(
   // A reply asked about the captain before the one now on the trip says nothing of this one.
   if (update.askedAt !== undefined && update.askedAt < current.reassignedAt) return 'refuse';
   const isLive = update.askedAt === undefined || update.askedAt === current.revision;
-  const forward = tripProgress(status) - tripProgress(current.status);
-  if (isLive && isReassignable(current.status)) {
-    if (status === TripStatus.searching) return 'reassign';
-    const captainId = update.captainId ?? null;
-    const isOtherCaptain =
-      captainId !== null && current.captainId !== null && captainId !== current.captainId;
-    if (writer === 'assignment' && isOtherCaptain && isReassignable(status)) return 'reassign';
+  const captainId = update.captainId ?? null;
+  // Another captain on the booking is never merged into the one shown: he replaces him whole.
+  if (captainId !== null && current.captainId !== null && captainId !== current.captainId) {
+    return isLive ? 'reassign' : 'refuse';
   }
+  if (isLive && isReassignable(current.status) && status === TripStatus.searching) return 'reassign';
+  const forward = tripProgress(status) - tripProgress(current.status);
   if (forward > 0) return 'advance';
   return forward === 0 && isLive ? 'refresh' : 'refuse';
 }

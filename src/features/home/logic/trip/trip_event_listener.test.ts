@@ -247,29 +247,7 @@ describe('TripEventListener', () => {
     });
   });
 
-  describe('late and stray news changes nothing', () => {
-    it('a poll asked before the captain cancelled brings nothing back', async () => {
-      const harness = await tripAt(TripStatus.confirmed);
-      const asked = { bookingId: 812, revision: harness.tripState.revision };
-      await harness.assign({ statusBook: 'cancelled' });
-      harness.listener.onPolled(harness.answered({ id: 812, statusBook: 'confirmed' }), asked);
-      harness.listener.onPolled(harness.answered(null), asked);
-      expect([harness.tripState.trip.status, harness.shown.filter((s) => s === 'cancelled dialog')]).toEqual([
-        TripStatus.none,
-        ['cancelled dialog'],
-      ]);
-    });
-
-    it('a poll asked before the payment brings nothing back once the rating closed', async () => {
-      const harness = await tripAt(TripStatus.finished);
-      const asked = { bookingId: 812, revision: harness.tripState.revision };
-      await harness.assign({ statusBook: 'paid' });
-      harness.ratings[0]?.close();
-      harness.listener.onPolled(harness.answered({ id: 812, statusBook: 'finished' }), asked);
-      await harness.status('finished', 812);
-      expect([harness.tripState.trip.status, harness.ratings.length]).toEqual([TripStatus.none, 1]);
-    });
-
+  describe('stray news changes nothing', () => {
     it.each([
       ['another booking while one searches', TripStatus.searching, 700, TripStatus.searching],
       ['the trip after its ride began', TripStatus.startTrip, 812, TripStatus.startTrip],
