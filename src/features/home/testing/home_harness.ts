@@ -22,9 +22,9 @@ import {
   NearbyCarsResponseModel,
 } from '../data/models/nearby_cars_response_model';
 import { HomeController } from '../logic/home_screen/home_controller';
-import { LiveTrip } from '../logic/trip/live_trip';
 import type { HomeFrame, HomeLinks } from '../logic/home_screen/home_deps';
 import { NearbyCarsCubit } from '../logic/nearby_cars_cubit';
+import { LiveTrip } from '../logic/trip/live_trip';
 import { FakeMapServices } from './fake_map_services';
 
 /** The realtime holder as home sees it: states the test emits and the trip channels it joined. */

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ThemeCubit } from '../../../core/logic/theme_cubit';
 import { SearchLocationCubit } from '../../../core/map_services/search_location_cubit';
 import { PusherCubit } from '../../../core/pusher_services/pusher_cubit';
+import { putTripAt } from '../../../core/trip_management/testing/trip_at';
 import { TripStatus } from '../../../core/trip_management/trip_status';
 import { fakePosition } from '../../../platform/geolocation/fake';
 import { FakeMapFactory } from '../../../platform/map/fake';
@@ -14,7 +15,6 @@ import { MultiBlocProvider, provideValue } from '../../../platform/state';
 import { homeHarness, nearbyCar } from '../testing/home_harness';
 import { CaptainSheet } from './captain_sheet';
 import { HomeScreen } from './home_screen';
-import { putTripAt } from '../../../core/trip_management/testing/trip_at';
 
 function mountHome(harness = homeHarness()) {
   const map = new FakeMapFactory();

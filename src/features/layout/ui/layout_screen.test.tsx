@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
+import { putTripAt } from '../../../core/trip_management/testing/trip_at';
 import { TripStatus } from '../../../core/trip_management/trip_status';
 import { SessionEnd } from '../../../core/utils/session_end';
 import { LayoutCubit } from '../logic/layout_cubit';
 import { mountFrame } from '../testing/frame_harness';
 import { greetingShownMs } from './greeting_dialog';
-import { putTripAt } from '../../../core/trip_management/testing/trip_at';
 
 const tab = (name: string) => screen.queryByRole('tab', { name });
 const tapTab = (name: string) => fireEvent.click(tab(name) as HTMLElement);

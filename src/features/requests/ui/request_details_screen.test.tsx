@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { GetCaptainRequestModel } from '../../../core/pusher_services/get_captain_request_model';
+import { putTripAt } from '../../../core/trip_management/testing/trip_at';
 import { TripStatus } from '../../../core/trip_management/trip_status';
 import type { FakeLauncher } from '../../../platform/launcher/fake';
 import { mountPage } from '../../settings/testing/page_harness';
 import { fakeDetailsDeps } from '../testing/details_deps';
 import type { PartnerSettings } from './partner_section';
 import { RequestDetailsScreen } from './request_details_screen';
-import { putTripAt } from '../../../core/trip_management/testing/trip_at';
 
 const request = (booking: Record<string, unknown> | null, captain: Record<string, unknown> | null = {}) =>
   GetCaptainRequestModel.fromJson({ booking, captain } as never);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../../core/json';
 import { LocationUpdatedState, TripStatusUpdatedState } from '../../../../core/pusher_services/pusher_state';
-import { putTripAt } from '../../../../core/trip_management/testing/trip_at';
 import { assignmentJson } from '../../../../core/pusher_services/testing/payloads';
+import { putTripAt } from '../../../../core/trip_management/testing/trip_at';
 import { TripStatus } from '../../../../core/trip_management/trip_status';
 import { fakePosition } from '../../../../platform/geolocation/fake';
 import { type HomeHarness, homeHarness, nearbyCar } from '../../testing/home_harness';

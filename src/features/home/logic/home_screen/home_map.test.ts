@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { putTripAt } from '../../../../core/trip_management/testing/trip_at';
 import { TripStatus } from '../../../../core/trip_management/trip_status';
 import { fakePosition } from '../../../../platform/geolocation/fake';
 import { homeHarness, nearbyCarJson } from '../../testing/home_harness';
 import { placeDetailsAt } from './home_points';
-import { putTripAt } from '../../../../core/trip_management/testing/trip_at';
 
 const mall = { latitude: 31.9757, longitude: 35.8528 };
 

@@ -1,10 +1,10 @@
+import type { ActiveBookingAnswer } from '../../../../core/pusher_services/active_booking_request';
 import type { GetCaptainRequestModel } from '../../../../core/pusher_services/get_captain_request_model';
 import type { PusherState } from '../../../../core/pusher_services/pusher_state';
-import type { TripUpdateValues } from '../../../../core/trip_management/trip_state_manager';
 import type { TripVerdict, TripWriter } from '../../../../core/trip_management/trip_rules';
+import type { TripUpdateValues } from '../../../../core/trip_management/trip_state_manager';
 import { parseStatus, TripStatus } from '../../../../core/trip_management/trip_status';
 import { Emitter } from '../../../../platform/events/emitter';
-import type { ActiveBookingAnswer } from '../../../../core/pusher_services/active_booking_request';
 import { assignedTripValues, finishedTripValues } from './assignment_values';
 import { activeTripValues } from './polled_values';
 import type { RatingRequest, TripEventDeps, TripPrompt } from './trip_event_deps';

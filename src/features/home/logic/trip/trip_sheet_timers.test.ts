@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { putTripAt } from '../../../../core/trip_management/testing/trip_at';
 import { TripStateManager } from '../../../../core/trip_management/trip_state_manager';
 import { TripStatus } from '../../../../core/trip_management/trip_status';
 import { FakeClock } from '../../../../platform/clock/fake';
@@ -11,7 +12,6 @@ import {
   tickMs,
   tripPollMs,
 } from './trip_sheet_timers';
-import { putTripAt } from '../../../../core/trip_management/testing/trip_at';
 
 function setUp(status: TripStatus, values = {}, byRoad: ArrivalEstimate | null = null) {
   const clock = new FakeClock();

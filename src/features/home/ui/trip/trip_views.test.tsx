@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { ApiResult, ErrorHandler } from '../../../../core/networking';
+import { putTripAt } from '../../../../core/trip_management/testing/trip_at';
 import type { TripValues } from '../../../../core/trip_management/trip_fields';
 import { TripStateManager } from '../../../../core/trip_management/trip_state_manager';
 import { TripStatus } from '../../../../core/trip_management/trip_status';
@@ -14,7 +15,6 @@ import { BookingCubit } from '../../logic/booking_cubit';
 import { TripSheetTimers } from '../../logic/trip/trip_sheet_timers';
 import { FeedbackSheet } from './feedback_sheet';
 import { TripBottomSheet } from './trip_bottom_sheet';
-import { putTripAt } from '../../../../core/trip_management/testing/trip_at';
 
 const captain: TripValues = {
   bookingId: 57,
