@@ -149,6 +149,12 @@ const rows: Row[] = [
     'reassign',
   ],
   [
+    'another captain once the ride began is old news',
+    at(TripStatus.finished),
+    { status: TripStatus.confirmed, writer: 'assignment', captainId: 44 },
+    'refuse',
+  ],
+  [
     'a late poll naming another captain is refused',
     at(TripStatus.confirmed),
     { status: TripStatus.captainArrived, writer: 'poll', captainId: 44, askedAt: 3 },

@@ -62,9 +62,10 @@ export function judgeTripUpdate(
   if (update.askedAt !== undefined && update.askedAt < current.reassignedAt) return 'refuse';
   const isLive = update.askedAt === undefined || update.askedAt === current.revision;
   const captainId = update.captainId ?? null;
-  // Another captain on the booking is never merged into the one shown: he replaces him whole.
+  // Another captain on the booking is never merged into the one shown: he replaces him whole, while
+  // one may still drop it; once the ride began, he is old news.
   if (captainId !== null && current.captainId !== null && captainId !== current.captainId) {
-    return isLive ? 'reassign' : 'refuse';
+    return isLive && isReassignable(current.status) ? 'reassign' : 'refuse';
   }
   if (isLive && isReassignable(current.status) && status === TripStatus.searching) return 'reassign';
   const forward = tripProgress(status) - tripProgress(current.status);

@@ -36,6 +36,8 @@ interface Followed {
   readonly bookingId: number;
   readonly captainId: number | null;
   readonly status: TripStatus;
+  /** A captain first known without a position is drawn once a reply gives one. */
+  readonly hasPosition: boolean;
 }
 
 /**
@@ -69,13 +71,20 @@ export class CaptainTracking {
       if (this.#followed) this.#forget();
       return;
     }
+    const next: Followed = {
+      bookingId: trip.bookingId,
+      captainId: trip.captainId,
+      status: trip.status,
+      hasPosition: trip.captainLat !== null && trip.captainLng !== null,
+    };
     const followed = this.#followed;
     const isSame =
-      followed?.bookingId === trip.bookingId &&
-      followed.captainId === trip.captainId &&
-      followed.status === trip.status;
+      followed?.bookingId === next.bookingId &&
+      followed.captainId === next.captainId &&
+      followed.status === next.status &&
+      followed.hasPosition === next.hasPosition;
     if (isSame) return;
-    this.#followed = { bookingId: trip.bookingId, captainId: trip.captainId, status: trip.status };
+    this.#followed = next;
     this.#follow(trip);
   }
 
