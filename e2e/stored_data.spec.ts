@@ -91,3 +91,37 @@ for (const ending of endings) {
     await expect.poll(() => secretsInClear(page, secrets)).toEqual([]);
   });
 }
+
+test('a sign-out in the middle of a trip leaves the next rider nothing of it in the store', async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 31.9539, longitude: 35.9106 });
+  await signInAsDemo(page);
+  const home = page.locator('[data-route="/home"]:not([inert])');
+  await home.getByRole('textbox', { name: 'Where are you going?' }).fill('mecca');
+  await home.getByRole('button', { name: 'Mecca Mall, Um Al Summaq, Amman, Jordan' }).click();
+  await home.getByRole('button', { name: 'Book a trip now' }).click();
+  await home.getByRole('button', { name: 'Book now' }).click();
+  const sheet = page.locator('.booking-sheet');
+  await sheet.getByRole('button', { name: 'Next' }).click();
+  await sheet.getByRole('button', { name: 'Confirm booking' }).click();
+  await expect(page.getByText('Booking sent, looking for a captain')).toBeVisible();
+  const tripKeys = [
+    'velomo:booking_request',
+    'velomo:allDestinations',
+    'velomo:bookingId',
+    'velomo:fcm_token',
+    'velomo:trip_snapshot',
+  ];
+  const storedNames = async () => (await localStorageEntries(page)).map(([name]) => name);
+  await expect.poll(storedNames).toEqual(expect.arrayContaining(['velomo:booking_request', 'velomo:bookingId']));
+
+  await dragMenuOpen(page, 'left');
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Sign out' }).click();
+  await expectPage(page, '/login');
+  await expect.poll(async () => (await storedNames()).filter((name) => tripKeys.includes(name))).toEqual([]);
+  expect(await sandbox.requests({ method: 'POST', path: '/api/logout' })).toHaveLength(1);
+});

@@ -14,8 +14,23 @@ import { fakeServices } from '../platform/services/fake';
 import { FakeKeyValueStore } from '../platform/storage/fake';
 import { PushTokenRefreshKey, setupLiveTrip } from './setup_live_trip';
 
+// What a rider in the middle of a trip leaves in the store, beside the phone's own choices.
+const storedOnTrip = {
+  token: 'rider-token',
+  userId: 7,
+  language: 'en',
+  is_dark: true,
+  bookingId: '812',
+  booking_request: '{"code":"SPRING","to":"City Mall"}',
+  allDestinations: ['LatLng(31.95, 35.91)', 'LatLng(31.97, 35.85)'],
+  fcm_token: 'device-token',
+  userName: 'Rana',
+};
+
+let store: FakeKeyValueStore;
 beforeEach(() => {
-  CacheHelper.init(new FakeKeyValueStore());
+  store = new FakeKeyValueStore(storedOnTrip);
+  CacheHelper.init(store);
 });
 
 /** A rider in the middle of a trip, with the connection down and a refreshed token on its way. */
@@ -45,8 +60,8 @@ const endings = [
 describe('the end of a session', () => {
   it.each(endings)('after %s leaves the next rider nothing of this one', async (_case, end) => {
     const { clock, channel, push, pusher, tripState, tokens } = await riderOnTrip();
-    const app = recordingAppDeps();
-    AuthSessionHandler.init({ ...app.deps, clock });
+    // The app's own clearing steps, over the test's store; only the navigation is the test's.
+    AuthSessionHandler.init({ replaceStack: recordingAppDeps().replaceStack, clock });
     // The trip's listener took the assignment: the trip sheet's timers and the captain's run.
     expect(tripState.trip.status).toBe(TripStatus.confirmed);
     await end();
@@ -58,5 +73,13 @@ describe('the end of a session', () => {
     // Past the forced logout's own window, no timer is left: the poll has stopped.
     clock.advance(60_000);
     expect(clock.pendingCount).toBe(0);
+    await clock.advanceAsync(0);
+    // The next rider finds the phone's choices and the kept "userId", nothing of the trip.
+    expect(Object.fromEntries(store.persisted)).toEqual({
+      userId: 7,
+      language: 'en',
+      is_dark: true,
+      isLogged: false,
+    });
   });
 });

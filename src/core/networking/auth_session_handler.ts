@@ -5,7 +5,7 @@ import { AppGlobal } from '../utils/app_global';
 import { CacheHelper } from '../utils/cache_helper';
 import { PreferencesService } from '../utils/preferences_service';
 import { SessionEnd } from '../utils/session_end';
-import { profileTextKeys } from '../utils/store_keys';
+import { riderStoreKeys } from '../utils/store_keys';
 import { guardWindowMs, type ReplaceStack, replaceStackOfApp } from './guards/navigation_deps';
 import type { HttpClient } from './http/http_client';
 import type { TransportError } from './http/transport_error';
@@ -17,7 +17,8 @@ export interface AuthSessionDeps {
   removeStoredToken(): Promise<unknown>;
   storeSignedOut(): Promise<unknown>;
   removeStoredLoginResponse(): Promise<unknown>;
-  removeStoredProfileTexts(): Promise<unknown>;
+  /** The trip's keys, the push token and the profile texts: nothing the next rider should find. */
+  removeStoredRiderData(): Promise<unknown>;
   clearSignedIn(): void;
   replaceStack: ReplaceStack;
   clock: Clock;
@@ -27,7 +28,7 @@ const appDeps = (): AuthSessionDeps => ({
   removeStoredToken: () => CacheHelper.deleteData('token'),
   storeSignedOut: () => CacheHelper.setBool('isLogged', false),
   removeStoredLoginResponse: () => PreferencesService.removeLoginResponse(),
-  removeStoredProfileTexts: () => Promise.all(profileTextKeys.map((key) => CacheHelper.deleteData(key))),
+  removeStoredRiderData: () => Promise.all(riderStoreKeys.map((key) => CacheHelper.deleteData(key))),
   clearSignedIn: () => AppGlobal.clearSignedIn(),
   replaceStack: replaceStackOfApp,
   clock: clockNotSet,
@@ -52,7 +53,7 @@ async function clearSignedIn(current: AuthSessionDeps): Promise<void> {
   await attempt('removing the token', () => current.removeStoredToken());
   void attempt('storing the signed-out flag', () => current.storeSignedOut());
   await attempt('removing the login response', () => current.removeStoredLoginResponse());
-  void attempt('removing the profile texts', () => current.removeStoredProfileTexts());
+  void attempt('removing the rider’s data', () => current.removeStoredRiderData());
   await attempt('clearing the signed-in values', () => current.clearSignedIn());
   for (const client of clientsWithToken) client.headers.delete('Authorization');
 }

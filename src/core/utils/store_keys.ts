@@ -17,6 +17,8 @@ export const storeKeys = {
   bookingId: { type: 'text', absent: '' },
   booking_request: { type: 'record', absent: null },
   allDestinations: { type: 'textList', absent: null },
+  // The running trip as the rider last saw it, for a start without a network.
+  trip_snapshot: { type: 'record', absent: null },
   // Never written; declared because several trip steps remove it.
   rejected_captain_ids: { type: 'textList', absent: null },
   seen_disclosure: { type: 'flag', absent: null },
@@ -30,8 +32,25 @@ export const storeKeys = {
   email: { type: 'text', absent: '' },
 } as const satisfies Record<string, StoreKeyEntry>;
 
-/** What the profile load keeps of the rider; nothing of it outlives the session. */
-export const profileTextKeys = ['userName', 'userEmail', 'userImage'] as const satisfies readonly StoreKey[];
+/**
+ * What outlives a session: the phone's own choices, the signed-out flag, and "userId", which is
+ * kept on purpose. Everything else is the rider's and goes at every session end.
+ */
+const keptAtSessionEnd: ReadonlySet<StoreKey> = new Set<StoreKey>([
+  'language',
+  'lang',
+  'locale',
+  'is_dark',
+  'seen_disclosure',
+  'isFirst',
+  'isLogged',
+  'userId',
+]);
+
+/** The rider's keys: the trip's, the push token, the profile texts; the session end removes them. */
+export const riderStoreKeys: readonly StoreKey[] = (Object.keys(storeKeys) as StoreKey[]).filter(
+  (key) => !keptAtSessionEnd.has(key),
+);
 
 export type StoredType = 'text' | 'flag' | 'int' | 'textList' | 'record';
 

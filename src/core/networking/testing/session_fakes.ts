@@ -25,7 +25,7 @@ export function recordingAppDeps(): {
       removeStoredToken: step('remove token'),
       storeSignedOut: step('store isLogged false'),
       removeStoredLoginResponse: step('remove login_response'),
-      removeStoredProfileTexts: step('remove profile texts'),
+      removeStoredRiderData: step('remove rider data'),
       clearSignedIn: () => void actions.push('clear AppGlobal'),
       replaceStack,
       clock,
@@ -37,7 +37,7 @@ export const signOutSteps = [
   'remove token',
   'store isLogged false',
   'remove login_response',
-  'remove profile texts',
+  'remove rider data',
   'clear AppGlobal',
   'open /login',
 ];
