@@ -224,38 +224,65 @@ test.describe('the live trip', () => {
     ['start_trip', 'Trip in progress'],
     ['finished', 'Trip finished'],
   ] as const) {
-    test(`a reload in "${statusBook}" restores the same sheet`, async ({ page, context, sandbox }) => {
-      await sandbox.override({
-        method: 'GET',
-        path: '/api/booking/active',
-        status: 200,
-        body: {
-          status: true,
-          data: {
-            id: 812,
-            statusBook,
-            from: 'Rainbow Street',
-            to: 'City Mall',
-            new_amount: '3.40',
-            price_before_discount: '4.00',
-            discount: '0.60',
-            payment_method: 'cash',
-            cash_amount: '3.40',
-            captain_id: 21,
-            captain_user_id: 321,
-            captain_name: 'Yousef Al-Masri',
-            captain_phone: '962795550021',
-            captain_latitude: '31.9600',
-            captain_longitude: '35.9000',
-          },
+    const activeBooking = {
+      method: 'GET',
+      path: '/api/booking/active',
+      status: 200,
+      body: {
+        status: true,
+        data: {
+          id: 812,
+          statusBook,
+          from: 'Rainbow Street',
+          to: 'City Mall',
+          new_amount: '3.40',
+          price_before_discount: '4.00',
+          discount: '0.60',
+          payment_method: 'cash',
+          cash_amount: '3.40',
+          captain_id: 21,
+          captain_user_id: 321,
+          captain_name: 'Yousef Al-Masri',
+          captain_phone: '962795550021',
+          captain_latitude: '31.9600',
+          captain_longitude: '35.9000',
         },
-      });
+      },
+    } as const;
+
+    test(`a reload in "${statusBook}" restores the same sheet`, async ({ page, context, sandbox }) => {
+      await sandbox.override(activeBooking);
       await atHome(page, context);
       await expect(pill(page)).toContainText(shown);
       await page.reload();
       await expectPage(page, '/home');
       await expect(pill(page)).toContainText(shown);
       await expect(home(page).getByText('Yousef Al-Masri').first()).toBeVisible();
+    });
+
+    test(`a start without a network in "${statusBook}" shows the trip as last seen, until the service answers`, async ({
+      page,
+      context,
+      sandbox,
+    }) => {
+      await sandbox.override(activeBooking);
+      await atHome(page, context);
+      await expect(pill(page)).toContainText(shown);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await context.setOffline(true);
+      await page.reload();
+      // The account check's failure sheet may come up over the page meanwhile, hiding it from the
+      // accessibility tree; the page stays below it, read by its text.
+      const homeBelow = page.locator('[data-route="/home"]');
+      await expect(homeBelow.getByText(shown).first()).toBeVisible();
+      const offlineLine = homeBelow.getByText('You are offline: this is your trip as last seen.', {
+        exact: false,
+      });
+      await expect(offlineLine).toBeVisible();
+      await context.setOffline(false);
+      // The trip sheet's next ask replaces what the phone kept.
+      await expect(offlineLine).toHaveCount(0, { timeout: 10_000 });
+      await expect(homeBelow.getByText(shown).first()).toBeVisible();
     });
   }
 });

@@ -64,6 +64,10 @@ function newLiveTrip(services: AppServices, locator: ServiceLocator, pusher: Pus
     storedStops: async () => (await PreferencesService.getStringList()) ?? [],
     reportStop: (request) => void locator.get(BookingCubit).emitAddMultiplePointTrip(request),
     clearRejectedCaptainIds: () => PreferencesService.clearRejectedCaptainIds(),
+    snapshotStore: {
+      load: () => PreferencesService.getTripSnapshot((json) => json),
+      save: (json) => PreferencesService.setTripSnapshot(json),
+    },
     activeBooking: async () =>
       (await loadActiveBookingRequest()).fetchActiveBooking({
         apiBaseUrl: appConfig.apiBaseUrl,

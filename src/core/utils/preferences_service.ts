@@ -53,6 +53,17 @@ export const PreferencesService = {
     return CacheHelper.sharedPreferences.getStringList('allDestinations');
   },
 
+  /** `read` gets the decoded JSON and throws when it refuses it; null when none is kept. */
+  getTripSnapshot<T>(read: (json: unknown) => T): Promise<T | null> {
+    return readStoredRecord('trip_snapshot', (text) => read(JSON.parse(text)));
+  },
+
+  /** Null removes it. */
+  async setTripSnapshot(json: JsonObject | null): Promise<boolean> {
+    const store = CacheHelper.sharedPreferences;
+    return json === null ? store.remove('trip_snapshot') : store.setString('trip_snapshot', JSON.stringify(json));
+  },
+
   async clearRejectedCaptainIds(): Promise<void> {
     await CacheHelper.sharedPreferences.remove('rejected_captain_ids');
     console.log('🗑️ Cleared rejected captain IDs');

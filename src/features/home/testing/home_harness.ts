@@ -135,6 +135,8 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
     captainsNear: null as readonly NearbyCar[] | null,
     availabilityRefusal: null as string | null,
     pictureFails: false,
+    /** What the device keeps of the running trip. */
+    tripSnapshot: null as unknown,
   };
   // The trip's own logic, over the same holder and record, as the app makes it with the channel.
   const liveTrip = new LiveTrip({
@@ -151,6 +153,12 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
     storedStops: async () => [],
     reportStop: () => {},
     clearRejectedCaptainIds: async () => {},
+    snapshotStore: {
+      load: async () => control.tripSnapshot,
+      save: async (json) => {
+        control.tripSnapshot = json;
+      },
+    },
     activeBooking: options.tripPoll ?? (async () => ({ kind: 'unanswered' })),
     routeEstimate: async () => null,
   });

@@ -1,4 +1,5 @@
 import { isActiveTrip } from '../../../../core/models/active_trip_response_model';
+import type { ActiveBookingAnswer } from '../../../../core/pusher_services/active_booking_request';
 import { polledCaptainPosition } from '../../../../core/pusher_services/polled_trip';
 import { parseStatus, TripStatus } from '../../../../core/trip_management/trip_status';
 import { activeTripValues } from '../trip/polled_values';
@@ -20,11 +21,20 @@ export class TripRestore {
     const { links, pusher } = home.deps;
     try {
       const askedAt = links.tripState.revision;
-      const answer = await links.activeBooking();
-      // No answer (offline, a server error) is no news: the stored booking is kept for the next try.
-      if (home.isDisposed || answer.kind !== 'answered') return;
+      const answer = await links.activeBooking().catch((error: unknown): ActiveBookingAnswer => {
+        home.print(`❌ Error restoring trip state: ${describe(error)}`);
+        return { kind: 'unanswered' };
+      });
+      if (home.isDisposed || answer.kind === 'noToken') return;
+      // No answer (offline, a server error) is no news: the stored booking is kept for the next try,
+      // and the trip the device kept shows until the service answers.
+      if (answer.kind === 'unanswered') {
+        await links.trip.live.snapshot.showKept(askedAt);
+        return;
+      }
       const data = answer.data;
       if (data === null || !isActiveTrip(data) || data.id === null) {
+        links.trip.live.snapshot.forget();
         await links.storeBookingId('');
         return;
       }

@@ -257,7 +257,7 @@ async function homeRig(polls: PendingPolls): Promise<Rig> {
   listener.subscribePrompts(() => {
     const prompt = listener.takePrompt();
     if (prompt?.kind === 'cancelled') cancels += 1;
-    else if (prompt) {
+    else if (prompt?.kind === 'paid') {
       const { rating } = prompt;
       ratings.push({ request: rating, close: () => listener.ratingClosed(rating.bookingId) });
     }

@@ -9,6 +9,7 @@ import type { StopTracking, TrackedTrip } from './stop_tracking';
 import type { TripAlerts, TripEventDeps } from './trip_event_deps';
 import { TripEventListener } from './trip_event_listener';
 import { type ArrivalEstimate, TripSheetTimers } from './trip_sheet_timers';
+import { TripSnapshot, type TripSnapshotStore } from './trip_snapshot';
 
 export interface LiveTripDeps {
   readonly clock: Clock;
@@ -21,6 +22,7 @@ export interface LiveTripDeps {
   readonly storedStops: () => Promise<readonly string[]>;
   readonly reportStop: (request: MultiplePointTripRequestModel) => void;
   readonly clearRejectedCaptainIds: () => Promise<void>;
+  readonly snapshotStore: TripSnapshotStore;
   readonly activeBooking: () => Promise<ActiveBookingAnswer>;
   /** The driving distance and time from the captain to the rider; null or a rejection when unknown. */
   readonly routeEstimate: (captain: LatLng, device: LatLng) => Promise<ArrivalEstimate | null>;
@@ -53,6 +55,7 @@ function lazyStops(load: () => Promise<StopTracking>): Stops {
 export class LiveTrip {
   readonly listener: TripEventListener;
   readonly timers: TripSheetTimers;
+  readonly snapshot: TripSnapshot;
   /** The home screen's position stream writes its latest fix here; the estimate reads it. */
   latestPosition: DevicePosition | null = null;
 
@@ -85,11 +88,13 @@ export class LiveTrip {
       routeEstimate: deps.routeEstimate,
     });
     this.timers.start();
+    this.snapshot = new TripSnapshot(deps.tripState, deps.snapshotStore);
   }
 
   /** Nothing of the rider's trip waits for the next one. */
   endSession(): void {
     this.listener.endSession();
+    this.snapshot.endSession();
     this.latestPosition = null;
   }
 }

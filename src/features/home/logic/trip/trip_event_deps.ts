@@ -14,6 +14,8 @@ export interface RatingRequest {
 /** What the trip's views show for the listener over the home page: the ending dialogs. */
 export type TripPrompt =
   | { readonly kind: 'cancelled' }
+  /** The service no longer lists the trip, and told nothing of its end. */
+  | { readonly kind: 'ended' }
   /** The payment's success message, then the rating sheet. */
   | { readonly kind: 'paid'; readonly rating: RatingRequest };
 

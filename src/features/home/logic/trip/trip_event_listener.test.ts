@@ -194,7 +194,7 @@ describe('TripEventListener', () => {
         TripStatus.paid,
         ['sound', 'close popups', 'payment success', 'rating 812'],
       ],
-      [TripStatus.confirmed, null, TripStatus.none, []],
+      [TripStatus.confirmed, null, TripStatus.none, ['close popups', 'trip ended notice']],
       [TripStatus.confirmed, polled({ id: 700, statusBook: 'cancelled' }), TripStatus.confirmed, []],
       // What a poll finds happened meanwhile; only an event is news to announce.
       [TripStatus.captainArrived, polled({}), TripStatus.startTrip, []],

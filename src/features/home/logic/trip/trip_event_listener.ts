@@ -144,6 +144,7 @@ export class TripEventListener {
     } else if (this.#update(TripStatus.cancelled, { bookingId: asked.bookingId }, source)) {
       this.#log(`Booking ${asked.bookingId} is gone; the trip ends`);
       this.#leave(asked.bookingId);
+      this.#show({ kind: 'ended' });
     }
   }
 

@@ -16,6 +16,8 @@ import { callCaptain, openCaptainChat } from './trip_actions';
 export interface TripBottomSheetProps {
   readonly trip: Trip;
   readonly timers: TripSheetTimers;
+  /** The trip shown is the one the device kept, not yet confirmed by the service. */
+  readonly isKeptTrip: boolean;
   readonly imageBaseUrl: string;
   readonly onMinimize: () => void;
 }
@@ -74,6 +76,11 @@ export function TripBottomSheet(props: TripBottomSheetProps) {
         </button>
         <span class="trip-sheet__grab" aria-hidden="true" />
       </header>
+      {props.isKeptTrip && (
+        <p class="trip-sheet__kept" role="status">
+          {t('tripShownOffline')}
+        </p>
+      )}
       {trip.status === TripStatus.searching && (
         <div class="trip-searching">
           <h2 class="trip-sheet__title">{t('yourDriver')}</h2>

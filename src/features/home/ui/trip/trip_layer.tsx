@@ -1,7 +1,7 @@
 import './trip.css';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useTrip } from '../../../../core/trip_management/use_trip';
-import { AlertsService } from '../../../../core/widgets';
+import { AlertsService, showSnackBar } from '../../../../core/widgets';
 import { useTranslation } from '../../../../platform/i18n';
 import {
   showAppBottomSheet,
@@ -40,6 +40,10 @@ function useTripPrompts(links: HomeLinks): void {
     const restart = () => services.appRestart.restart();
     const show = (prompt: TripPrompt) => {
       navigator.closePopupsAbove(homeRoute);
+      if (prompt.kind === 'ended') {
+        showSnackBar(translate.current('tripNoLongerActive'));
+        return;
+      }
       if (prompt.kind === 'cancelled') {
         void showAppDialog(navigator, {
           builder: () => <CancelAlert onBackToHome={restart} />,
@@ -84,10 +88,16 @@ function useTripPrompts(links: HomeLinks): void {
 /** The live trip over the home map: its sheet, status pill and bubble, and the ending dialogs. */
 export function TripLayer({ links }: TripLayerProps) {
   const { tripState, trip: tripLinks } = links;
-  const { timers } = tripLinks.live;
+  const { timers, snapshot } = tripLinks.live;
   useTripPrompts(links);
-  const [, setTimersVersion] = useState(0);
-  useEffect(() => timers.subscribe(() => setTimersVersion((version) => version + 1)), [timers]);
+  const [, setVersion] = useState(0);
+  useEffect(() => {
+    const redraw = () => setVersion((version) => version + 1);
+    const stops = [timers.subscribe(redraw), snapshot.subscribe(redraw)];
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, [timers, snapshot]);
   const trip = useTrip(tripState);
   return (
     <>
@@ -102,6 +112,7 @@ export function TripLayer({ links }: TripLayerProps) {
       <TripBottomSheet
         trip={trip}
         timers={timers}
+        isKeptTrip={snapshot.isShowing}
         imageBaseUrl={tripLinks.imageBaseUrl}
         onMinimize={() => tripState.setSheetMinimized(true)}
       />

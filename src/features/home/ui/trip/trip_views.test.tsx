@@ -44,6 +44,7 @@ function mountSheet(status: TripStatus, values: TripValues = captain) {
       <TripBottomSheet
         trip={tripState.trip}
         timers={timers}
+        isKeptTrip={false}
         imageBaseUrl="http://images.test/"
         onMinimize={() => {}}
       />

@@ -67,8 +67,8 @@ export function tripListenerHarness(options: { activeBooking?: () => Promise<Act
     const prompt = listener.takePrompt();
     if (!prompt) return;
     shown.push('close popups');
-    if (prompt.kind === 'cancelled') {
-      shown.push('cancelled dialog');
+    if (prompt.kind !== 'paid') {
+      shown.push(prompt.kind === 'cancelled' ? 'cancelled dialog' : 'trip ended notice');
       return;
     }
     const { rating } = prompt;
