@@ -30,6 +30,8 @@ export class Availability {
       const amount = toDoubleLenient(links.signedInUser()?.wallet?.amount ?? null) ?? 0;
       if (amount < lowestBalanceForOnline) {
         ui.showSnackBar(ui.translate('balanceTooLowForOnline'), red);
+        // The tap already moved the switch on the page: it is drawn off again.
+        home.rebuild();
         return;
       }
     }
