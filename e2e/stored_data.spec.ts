@@ -117,7 +117,9 @@ test('a sign-out in the middle of a trip leaves the next rider nothing of it in 
     'velomo:trip_snapshot',
   ];
   const storedNames = async () => (await localStorageEntries(page)).map(([name]) => name);
-  await expect.poll(storedNames).toEqual(expect.arrayContaining(['velomo:booking_request', 'velomo:bookingId']));
+  await expect
+    .poll(storedNames)
+    .toEqual(expect.arrayContaining(['velomo:booking_request', 'velomo:bookingId']));
 
   await dragMenuOpen(page, 'left');
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Sign out' }).click();

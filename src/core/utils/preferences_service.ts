@@ -61,7 +61,9 @@ export const PreferencesService = {
   /** Null removes it. */
   async setTripSnapshot(json: JsonObject | null): Promise<boolean> {
     const store = CacheHelper.sharedPreferences;
-    return json === null ? store.remove('trip_snapshot') : store.setString('trip_snapshot', JSON.stringify(json));
+    return json === null
+      ? store.remove('trip_snapshot')
+      : store.setString('trip_snapshot', JSON.stringify(json));
   },
 
   async clearRejectedCaptainIds(): Promise<void> {

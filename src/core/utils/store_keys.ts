@@ -22,6 +22,8 @@ export const storeKeys = {
   // Never written; declared because several trip steps remove it.
   rejected_captain_ids: { type: 'textList', absent: null },
   seen_disclosure: { type: 'flag', absent: null },
+  // Written by the notifications platform layer: the phone was asked once, whatever it answered.
+  notification_permission_asked: { type: 'flag', absent: null },
   isFirst: { type: 'flag', absent: null },
   // The profile load's copies of the rider's own texts.
   userName: { type: 'text', absent: '', secret: true },
@@ -42,6 +44,7 @@ const keptAtSessionEnd: ReadonlySet<StoreKey> = new Set<StoreKey>([
   'locale',
   'is_dark',
   'seen_disclosure',
+  'notification_permission_asked',
   'isFirst',
   'isLogged',
   'userId',
