@@ -4,6 +4,7 @@ import { runStartUp } from './app/start_up';
 import { appConfig } from './core/config/env';
 import { AppRouter } from './core/routing/app_router';
 import { preloadFirstPageFonts } from './core/theming/font_preload';
+import { CacheHelper } from './core/utils/cache_helper';
 import { Velomo } from './orvanta_app';
 import { webAppExit } from './platform/app_exit/web';
 import { webAppRestart } from './platform/app_restart/web';
@@ -32,9 +33,10 @@ import { openWebStore } from './platform/storage/web';
 
 /** The one place that picks the real adapters. */
 const webServices = (): AppServices => {
-  // Local notifications and push share the service worker and the one permission prompt.
+  // Local notifications and push share the service worker and the one permission prompt, which
+  // remembers in the store (opened during start-up, before any tap) that the rider was asked.
   const worker = webWorkerBridge();
-  const permission = webPermissionPrompt();
+  const permission = webPermissionPrompt(() => CacheHelper.sharedPreferences);
   return {
     clock: webClock,
     openStore: (options) => openWebStore(options),
@@ -57,7 +59,12 @@ const webServices = (): AppServices => {
       sandboxUrl: new URL('/push/', appConfig.apiBaseUrl).href,
       vapidKey: appConfig.firebase.vapidKey,
     }),
-    notifications: createWebLocalNotifications({ worker, permission, device: webAlertDevice }),
+    notifications: createWebLocalNotifications({
+      worker,
+      permission,
+      device: webAlertDevice,
+      ...(typeof Notification === 'undefined' ? {} : { page: Notification }),
+    }),
     channel: createPusherChannelClient({ ...appConfig.pusher, clock: webClock }),
     geolocation: createWebGeolocation({
       clock: webClock,

@@ -40,6 +40,15 @@ describe('runStartUp', () => {
     expect(push.backgroundHandler).not.toBeNull();
   });
 
+  it('asks for no notification permission and no push token: both wait for the rider', async () => {
+    const push = new FakePushMessaging();
+    const notifications = new FakeLocalNotifications();
+    notifications.permission = 'default';
+    push.permission = 'default';
+    expect((await runStartUp(services({ push, notifications }))).kind).toBe('ready');
+    expect([push.permissionRequests, notifications.permissionRequests, push.tokenReads]).toEqual([0, 0, 0]);
+  });
+
   it('loads the remembered sign-in state before the first route is chosen', async () => {
     const store = new FakeKeyValueStore({ isLogged: true, token: 'abc', locale: 'ar' });
     const result = await runStartUp(services({ openStore: async () => store }));

@@ -52,8 +52,7 @@ export class NotificationService {
     }
     notifications.onTap((payload) => this.#onSelectNotification(payload));
     // The two channels are the records of `notificationChannels`: the web has nothing to create.
-    // Start-up started the push backend the step before; a refused or unanswered prompt never holds it up.
-    void push.requestPermission();
+    // No permission is asked here: browsers prompt only in a tap, the location disclosure's Continue.
     push.onMessage((message) => this.#foregroundMessage(message));
     push.onMessageOpenedApp((message) => this.#openedMessage(message));
     push.getInitialMessage().then(

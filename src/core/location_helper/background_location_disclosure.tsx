@@ -18,7 +18,13 @@ const PinIcon = ({ size }: { size: number }) => (
   </svg>
 );
 
-function BackgroundLocationDisclosure({ language }: { language: DisclosureLanguage }) {
+function BackgroundLocationDisclosure({
+  language,
+  onAccept,
+}: {
+  language: DisclosureLanguage;
+  onAccept: () => void;
+}) {
   const scale = useScreenScale();
   const navigator = useNavigator();
   const route = useCurrentRoute();
@@ -64,7 +70,10 @@ function BackgroundLocationDisclosure({ language }: { language: DisclosureLangua
         <button
           type="button"
           class="location-disclosure__accept"
-          onClick={() => close('accepted')}
+          onClick={() => {
+            onAccept();
+            close('accepted');
+          }}
           style={{
             ...getBoldTextStyle(16, { color: 0xff000000 }, scale),
             paddingBlock: px(scale.h(12)),
@@ -78,13 +87,17 @@ function BackgroundLocationDisclosure({ language }: { language: DisclosureLangua
   );
 }
 
-/** The disclosure, which only its buttons close; a choice other than Continue counts as declined. */
+/**
+ * The disclosure, which only its buttons close; a choice other than Continue counts as declined.
+ * `onAccept` runs inside the Continue tap itself, where a browser still lets the page prompt.
+ */
 export async function showBackgroundLocationDisclosure(
   navigator: NavigatorState,
   language: DisclosureLanguage,
+  onAccept: () => void,
 ): Promise<DisclosureChoice> {
   const choice = await showAppDialog<DisclosureChoice>(navigator, {
-    builder: () => <BackgroundLocationDisclosure language={language} />,
+    builder: () => <BackgroundLocationDisclosure language={language} onAccept={onAccept} />,
     dismissible: false,
     name: 'locationDisclosure',
   });

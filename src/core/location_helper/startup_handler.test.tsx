@@ -7,6 +7,7 @@ import { type AppLocale, Localisation, LocalisationFrame } from '../../platform/
 import { FakeLocaleStore, FakeTranslationLoader } from '../../platform/i18n/fake';
 import { createNavigatorKey, NavigatorHost, popupTransitionMs } from '../../platform/navigator';
 import { FakeHistory } from '../../platform/navigator/fake';
+import { FakeLocalNotifications } from '../../platform/notifications/fake';
 import { ServicesProvider } from '../../platform/services';
 import { fakeServices } from '../../platform/services/fake';
 import { FakeKeyValueStore } from '../../platform/storage/fake';
@@ -16,6 +17,7 @@ import { StartupHandler } from './startup_handler';
 let clock: FakeClock;
 let geolocation: FakeGeolocation;
 let store: FakeKeyValueStore;
+let notifications: FakeLocalNotifications;
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -23,6 +25,8 @@ beforeEach(() => {
   geolocation = new FakeGeolocation({ clock });
   // A browser that has not been asked yet.
   geolocation.permission = 'denied';
+  notifications = new FakeLocalNotifications();
+  notifications.permission = 'default';
 });
 
 const settle = (ms = popupTransitionMs) =>
@@ -41,7 +45,7 @@ async function mountGate({ locale = 'en', seen = false }: { locale?: AppLocale; 
     warn: () => {},
   });
   render(
-    <ServicesProvider services={fakeServices({ clock, geolocation })}>
+    <ServicesProvider services={fakeServices({ clock, geolocation, notifications })}>
       <LocalisationFrame localisation={localisation}>
         <NavigatorHost
           clock={clock}
@@ -68,11 +72,13 @@ const onboarding = () => screen.queryByRole('heading', { name: 'Onboarding pages
 const dialog = () => screen.queryByRole('dialog');
 
 describe('StartupHandler', () => {
-  it('opens the wrapped view at once after an accepted disclosure, without asking for the position', async () => {
+  it('opens the wrapped view at once after an accepted disclosure, asking for nothing', async () => {
     await mountGate({ seen: true });
     expect(onboarding()).not.toBeNull();
     expect(dialog()).toBeNull();
-    expect(geolocation.fixRequests + geolocation.permissionRequests).toBe(0);
+    expect(geolocation.fixRequests + geolocation.permissionRequests + notifications.permissionRequests).toBe(
+      0,
+    );
   });
 
   it.each([
@@ -147,6 +153,22 @@ describe('StartupHandler', () => {
     await tap('Continue');
     expect(onboarding()).not.toBeNull();
     expect(store.getBool('seen_disclosure')).toBe(true);
+  });
+
+  it('asks for notifications in the Continue tap itself, before the position, and not on "No, thanks"', async () => {
+    let requestsAtTapEnd = -1;
+    await mountGate();
+    await tap('No, thanks');
+    expect(notifications.permissionRequests).toBe(0);
+    await tap('reviewLocationAccess');
+    const continueButton = screen.getByRole('button', { name: 'Continue' });
+    continueButton.addEventListener('click', () => {
+      requestsAtTapEnd = notifications.permissionRequests;
+    });
+    fireEvent.click(continueButton);
+    expect([requestsAtTapEnd, geolocation.permissionRequests]).toEqual([1, 0]);
+    await settle();
+    expect(notifications.permissionRequests).toBe(1);
   });
 
   it('cannot be closed from outside', async () => {

@@ -21,8 +21,9 @@ type GateStep = 'waiting' | 'locationNeeded' | 'ready';
 
 /**
  * Shows `child` once the rider has accepted the location disclosure, on this start or an earlier
- * one. Accepting asks for the position; when that fails the rider goes on all the same and the
- * disclosure comes back at the next start, since only a working location step is remembered.
+ * one. Accepting asks for the position and for notifications; when the position fails the rider
+ * goes on all the same and the disclosure comes back at the next start, since only a working
+ * location step is remembered.
  */
 export function StartupHandler({ child }: { child: ComponentChildren }) {
   // A rider who answered on an earlier start sees the pages at once, without a waiting frame first.
@@ -31,12 +32,15 @@ export function StartupHandler({ child }: { child: ComponentChildren }) {
   );
   const navigator = useNavigator();
   const { locale } = useTranslation();
-  const { geolocation } = useServices();
+  const { geolocation, notifications } = useServices();
   const isMounted = useIsMounted();
 
   const askDisclosure = async () => {
     setStep('waiting');
-    const choice = await showBackgroundLocationDisclosure(navigator, disclosureLanguageOf(locale));
+    // Every rider meets this tap on a first start, before signing in; the prompt asks only once.
+    const choice = await showBackgroundLocationDisclosure(navigator, disclosureLanguageOf(locale), () => {
+      void notifications.requestPermission();
+    });
     if (!isMounted.current) return;
     if (choice === 'declined') {
       setStep('locationNeeded');

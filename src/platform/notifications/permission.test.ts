@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createPermissionPrompt, type PermissionApi } from './permission';
+import { FakeKeyValueStore } from '../storage/fake';
+import { createPermissionPrompt, type PermissionApi, permissionAskedKey } from './permission';
 
 /** A browser that answers each prompt with the next scripted answer; "default" leaves it open. */
 class ScriptedBrowser implements PermissionApi {
@@ -21,54 +22,80 @@ class ScriptedBrowser implements PermissionApi {
   }
 }
 
+/** `inTap` plays the rider's tap around `act`; `reload` is the next start on the same device. */
 function setUp(
   answers: NotificationPermission[],
-  options: { start?: NotificationPermission; inTap?: boolean } = {},
+  options: { start?: NotificationPermission; store?: FakeKeyValueStore } = {},
 ) {
   const browser = new ScriptedBrowser(answers, options.start);
-  const page = new EventTarget();
-  const prompt = createPermissionPrompt({ api: browser, taps: page, isInTap: () => options.inTap ?? false });
-  const tap = () => page.dispatchEvent(new Event('click'));
-  return { browser, prompt, tap };
+  const store = options.store ?? new FakeKeyValueStore();
+  let isInTap = false;
+  const build = (on: FakeKeyValueStore) =>
+    createPermissionPrompt({ api: browser, isInTap: () => isInTap, store: () => on });
+  let prompt = build(store);
+  const inTap = <T>(act: () => T): T => {
+    isInTap = true;
+    try {
+      return act();
+    } finally {
+      isInTap = false;
+    }
+  };
+  const reload = () => {
+    prompt = build(store.reopen());
+  };
+  return { browser, store, prompt: () => prompt, inTap, reload };
 }
 
 describe('notification permission', () => {
-  it('asks again at the next tap when the browser refused a prompt no tap started, and only then', async () => {
-    const { browser, prompt, tap } = setUp(['default', 'granted']);
-    expect(await prompt.request()).toBe('default');
+  it('does not prompt outside a tap, however often it is asked, and prompts at the first tap', async () => {
+    const { browser, prompt, inTap, store } = setUp(['granted']);
+    expect(await prompt().request()).toBe('default');
+    expect(await prompt().request()).toBe('default');
+    expect([browser.prompts, store.getBool(permissionAskedKey)]).toEqual([0, null]);
 
-    tap();
-    // Inside the tap itself, or the browser would refuse again.
-    expect(browser.prompts).toBe(2);
-    await Promise.resolve();
-    tap();
-    expect(browser.prompts).toBe(2);
-    expect(prompt.current()).toBe('granted');
+    expect(await inTap(() => prompt().request())).toBe('granted');
+    expect(browser.prompts).toBe(1);
+    expect(prompt().current()).toBe('granted');
   });
 
   it.each([
-    ['the rider said no', ['denied'] as NotificationPermission[], false, 'denied'],
-    ['the rider closed a prompt of their own tap', ['default'] as NotificationPermission[], true, 'default'],
-  ])('never asks again when %s', async (_case, answers, inTap, final) => {
-    const { browser, prompt, tap } = setUp(answers, { inTap });
-    await prompt.request();
-    tap();
-    expect(await prompt.request()).toBe(final);
+    ['the rider said no', 'denied', 'denied'],
+    ['the rider closed the prompt', 'default', 'default'],
+    ['the rider allowed', 'granted', 'granted'],
+  ] as const)('never prompts again, in this run or the next, once %s', async (_case, answer, final) => {
+    const { browser, prompt, inTap, reload } = setUp([answer, 'granted']);
+    await inTap(() => prompt().request());
+    expect(await inTap(() => prompt().request())).toBe(final);
+    reload();
+    expect(await inTap(() => prompt().request())).toBe(final);
     expect(browser.prompts).toBe(1);
+  });
+
+  it('remembers the prompt before it is answered, so a reload while it is open does not ask again', async () => {
+    const { browser, store, prompt, inTap } = setUp([]);
+    browser.requestPermission = () => {
+      browser.prompts += 1;
+      return new Promise(() => {});
+    };
+    void inTap(() => prompt().request());
+    await Promise.resolve();
+    expect(store.reopen().getBool(permissionAskedKey)).toBe(true);
   });
 
   it.each(['granted', 'denied'] as const)(
     'does not prompt when the browser already holds "%s"',
     async (held) => {
-      const { browser, prompt } = setUp([], { start: held });
-      expect(await prompt.request()).toBe(held);
+      const { browser, prompt, inTap } = setUp([], { start: held });
+      expect(await inTap(() => prompt().request())).toBe(held);
       expect(browser.prompts).toBe(0);
     },
   );
 
-  it('shares one prompt between callers that ask together', async () => {
-    const { browser, prompt } = setUp(['granted']);
-    expect(await Promise.all([prompt.request(), prompt.request()])).toEqual(['granted', 'granted']);
+  it('shares one prompt between callers that ask in the same tap', async () => {
+    const { browser, prompt, inTap } = setUp(['granted']);
+    const answers = inTap(() => [prompt().request(), prompt().request()]);
+    expect(await Promise.all(answers)).toEqual(['granted', 'granted']);
     expect(browser.prompts).toBe(1);
   });
 
@@ -77,10 +104,10 @@ describe('notification permission', () => {
       permission: 'default',
       requestPermission: () => Promise.reject(new Error('x')),
     };
-    const taps = new EventTarget();
-    expect(await createPermissionPrompt({ api: failing, taps, isInTap: () => false }).request()).toBe(
+    const store = () => new FakeKeyValueStore();
+    expect(await createPermissionPrompt({ api: failing, isInTap: () => true, store }).request()).toBe(
       'denied',
     );
-    expect(await createPermissionPrompt({ taps, isInTap: () => false }).request()).toBe('denied');
+    expect(await createPermissionPrompt({ isInTap: () => true, store }).request()).toBe('denied');
   });
 });

@@ -1,3 +1,5 @@
+import type { KeyValueStore } from '../storage/types';
+
 /** The browser's notification permission, as `Notification` offers it. */
 export interface PermissionApi {
   readonly permission: NotificationPermission;
@@ -6,64 +8,57 @@ export interface PermissionApi {
 
 export interface PermissionPrompt {
   current(): NotificationPermission;
-  /** Asks when the answer is still open; resolves with the answer and never throws. */
+  /**
+   * Prompts only inside a tap and only once on this device; otherwise, and after a refusal or a
+   * dismissed prompt, resolves with the browser's current answer. Never throws.
+   */
   request(): Promise<NotificationPermission>;
 }
 
 export interface PermissionPromptOptions {
   /** Absent where the browser has no notifications. */
   readonly api?: PermissionApi;
-  /** Where the rider's taps land. */
-  readonly taps: EventTarget;
   /** Whether the code runs inside a tap, so the browser lets it prompt. */
   readonly isInTap: () => boolean;
+  /** Opened during start-up, and only read at a tap, after it. */
+  readonly store: () => Pick<KeyValueStore, 'getBool' | 'setBool'>;
 }
 
 /**
- * One prompt for the whole app. A prompt no tap started may be refused by the browser without the
- * rider seeing it; then the rider's next tap asks once more. A refusal by the rider is final.
+ * The browser remembers "granted" and "denied" but not a prompt the rider closed; this flag does,
+ * so such a rider is not asked again at every start.
  */
-export function createPermissionPrompt({ api, taps, isInTap }: PermissionPromptOptions): PermissionPrompt {
+export const permissionAskedKey = 'notification_permission_asked';
+
+/** One prompt for the whole app: every caller, local notifications and push, passes through it. */
+export function createPermissionPrompt({ api, isInTap, store }: PermissionPromptOptions): PermissionPrompt {
   let asking: Promise<NotificationPermission> | null = null;
-  let hasAskedInTap = false;
-  let isWaitingForTap = false;
 
   const current = (): NotificationPermission => api?.permission ?? 'denied';
 
-  const ask = (inTap: boolean): Promise<NotificationPermission> => {
-    if (api?.permission !== 'default' || hasAskedInTap) return Promise.resolve(current());
-    asking ??= api
+  const request = (): Promise<NotificationPermission> => {
+    if (asking) return asking;
+    if (api?.permission !== 'default' || !isInTap() || store().getBool(permissionAskedKey) === true) {
+      return Promise.resolve(current());
+    }
+    // Written before the prompt: a reload while it is open closes it, which counts as an answer.
+    void store().setBool(permissionAskedKey, true);
+    asking = api
       .requestPermission()
       .catch((): NotificationPermission => 'denied')
-      .then((answer) => {
+      .finally(() => {
         asking = null;
-        // Left open after a prompt of the rider's own tap: they dismissed it, which we take as a no.
-        if (answer === 'default' && inTap) hasAskedInTap = true;
-        else if (answer === 'default') askAtNextTap();
-        return answer;
       });
     return asking;
   };
 
-  const askAtNextTap = () => {
-    if (isWaitingForTap) return;
-    isWaitingForTap = true;
-    taps.addEventListener(
-      'click',
-      () => {
-        isWaitingForTap = false;
-        void ask(true);
-      },
-      { once: true, capture: true },
-    );
-  };
-
-  return { current, request: () => ask(isInTap()) };
+  return { current, request };
 }
 
-export const webPermissionPrompt = (): PermissionPrompt =>
+export const webPermissionPrompt = (store: PermissionPromptOptions['store']): PermissionPrompt =>
   createPermissionPrompt({
     api: typeof Notification === 'undefined' ? undefined : Notification,
-    taps: document,
-    isInTap: () => navigator.userActivation?.isActive ?? false,
+    // A browser without the activation signal enforces taps on its own.
+    isInTap: () => navigator.userActivation?.isActive ?? true,
+    store,
   });

@@ -37,11 +37,14 @@ type Unsubscribe = () => void;
 
 /** Notifications the app shows itself, and the notification sound with vibration. */
 export interface LocalNotifications {
-  /** Gets notifications ready; never waits for the rider to answer a permission prompt. */
+  /** Gets notifications ready; never prompts. */
   init(): Promise<void>;
-  /** Asks once; a refusal resolves, it never throws. */
+  /** Prompts only inside a tap, once on this device; a refusal resolves, it never throws. */
   requestPermission(): Promise<NotificationPermission>;
-  /** Shows nothing without permission; rejects when the platform fails to show it. */
+  /**
+   * Shows nothing without permission; one raised before the service worker runs waits for it.
+   * Rejects when the platform fails to show it.
+   */
   show(notification: LocalNotification): Promise<void>;
   /** A tap on one of our notifications, with its payload (null when it had none). */
   onTap(listener: (payload: string | null) => void): Unsubscribe;

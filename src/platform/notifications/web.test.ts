@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeWorkerContainer } from './fake_worker';
+import type { ShownNotificationOptions } from './notification_options';
 import type { PermissionPrompt } from './permission';
 import { type AlertDevice, notificationSoundUrl, playSoundAndVibrate } from './sound';
 import { type LocalNotification, notificationChannels } from './types';
@@ -15,8 +16,39 @@ const tripNotification: LocalNotification = {
   isSilent: true,
 };
 
-function setUp(options: { permission?: NotificationPermission; address?: string } = {}) {
-  const container = new FakeWorkerContainer();
+/** The page's `Notification`, or one that throws as Android's does, where only a worker may show. */
+class PageNotification {
+  static readonly shown: PageNotification[] = [];
+  static isRefused = false;
+  onclick: ((event: Event) => void) | null = null;
+  isClosed = false;
+
+  constructor(
+    readonly title: string,
+    readonly options: ShownNotificationOptions,
+  ) {
+    if (PageNotification.isRefused) throw new TypeError('Illegal constructor');
+    PageNotification.shown.push(this);
+  }
+
+  close() {
+    this.isClosed = true;
+  }
+}
+
+beforeEach(() => {
+  PageNotification.shown.length = 0;
+  PageNotification.isRefused = false;
+});
+
+function setUp(
+  options: {
+    permission?: NotificationPermission;
+    address?: string;
+    step?: ConstructorParameters<typeof FakeWorkerContainer>[0];
+  } = {},
+) {
+  const container = new FakeWorkerContainer(options.step);
   const replaced: string[] = [];
   const worker = createWorkerBridge({
     container,
@@ -32,7 +64,7 @@ function setUp(options: { permission?: NotificationPermission; address?: string 
     },
   };
   const device = { play: vi.fn(async () => {}), vibrate: vi.fn(() => true) };
-  const notifications = createWebLocalNotifications({ worker, permission, device });
+  const notifications = createWebLocalNotifications({ worker, permission, device, page: PageNotification });
   return { notifications, container, permission, device, replaced };
 }
 
@@ -66,19 +98,53 @@ describe('web local notifications: showing', () => {
     expect(container.shown[0]?.options.silent).toBe(false);
   });
 
-  it('shows nothing without permission or before the worker runs', async () => {
-    const refused = setUp({ permission: 'denied' });
-    await refused.notifications.show(tripNotification);
-    const early = setUp();
-    early.container.isActive = false;
-    await early.notifications.show(tripNotification);
-    expect([...refused.container.shown, ...early.container.shown]).toEqual([]);
+  it('shows nothing without permission', async () => {
+    const { notifications, container } = setUp({ permission: 'denied' });
+    await notifications.show(tripNotification);
+    expect([container.shown, PageNotification.shown]).toEqual([[], []]);
   });
 
-  it('asks for permission at init without waiting for the answer', async () => {
+  it('keeps what is raised during the worker’s first install until it runs, then shows all in order', async () => {
+    const { notifications, container } = setUp({ step: 'installing' });
+    const first = notifications.show(tripNotification);
+    const second = notifications.show({ ...tripNotification, id: 2, title: 'Trip started' });
+    await Promise.resolve();
+    expect(container.shown).toEqual([]);
+    container.activate();
+    await Promise.all([first, second]);
+    expect(container.shown.map(({ title }) => title)).toEqual(['Captain arrived', 'Trip started']);
+    expect(PageNotification.shown).toEqual([]);
+  });
+
+  it('shows through the page where no worker is registered, and its tap comes back as the payload', async () => {
+    const { notifications, container } = setUp({ step: 'none' });
+    const taps: (string | null)[] = [];
+    notifications.onTap((payload) => taps.push(payload));
+    await notifications.show({ ...tripNotification, payload: '{"screen":"home"}' });
+    const [shown] = PageNotification.shown;
+    expect([shown?.title, shown?.options.body, shown?.options.tag]).toEqual([
+      'Captain arrived',
+      'Your captain is waiting',
+      '1767225600',
+    ]);
+    shown?.onclick?.(new Event('click'));
+    expect([taps, shown?.isClosed, container.shown]).toEqual([['{"screen":"home"}'], true, []]);
+  });
+
+  it('waits for a worker where the page may not show one itself', async () => {
+    PageNotification.isRefused = true;
+    const { notifications, container } = setUp({ step: 'none' });
+    const shown = notifications.show(tripNotification);
+    await Promise.resolve();
+    container.activate();
+    await shown;
+    expect(container.shown.map(({ title }) => title)).toEqual(['Captain arrived']);
+  });
+
+  it('does not ask for permission at init', async () => {
     const { notifications, permission } = setUp({ permission: 'default' });
     await notifications.init();
-    expect(permission.requests).toBe(1);
+    expect(permission.requests).toBe(0);
   });
 });
 

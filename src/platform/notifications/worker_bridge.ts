@@ -19,6 +19,8 @@ export interface WorkerRegistration {
 export interface WorkerContainer {
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
   getRegistration(): Promise<WorkerRegistration | undefined>;
+  /** Settles once a worker of the page's scope is active; never where none is registered. */
+  readonly ready: Promise<WorkerRegistration>;
 }
 
 /** The page's side of the service worker, shared by local notifications and push. */
@@ -29,6 +31,13 @@ export interface WorkerBridge {
   onTap(listener: (tap: NotificationTap) => void): () => void;
   /** The worker's registration once it runs; null before, and where there is none (development). */
   registration(): Promise<WorkerRegistration | null>;
+  /**
+   * The registration once its worker runs, waiting out a first install that is under way; null at
+   * once where no worker is registered.
+   */
+  readyRegistration(): Promise<WorkerRegistration | null>;
+  /** The registration whenever a worker comes to run, however late; never where none does. */
+  eventualRegistration(): Promise<WorkerRegistration> | null;
   /** Has the worker show a message that reached this page while it was hidden. */
   showInBackground(message: PushMessage): Promise<void>;
 }
@@ -73,6 +82,12 @@ export function createWorkerBridge(options: WorkerBridgeOptions): WorkerBridge {
     onPush: (listener) => pushes.subscribe(listener),
     onTap: (listener) => taps.subscribe(listener),
     registration,
+    async readyRegistration() {
+      const found = await options.container?.getRegistration();
+      if (!found) return null;
+      return found.active ? found : (options.container?.ready ?? null);
+    },
+    eventualRegistration: () => options.container?.ready ?? null,
     async showInBackground(message) {
       (await registration())?.active?.postMessage({ type: 'velomo:show-push', message });
     },

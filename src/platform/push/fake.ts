@@ -11,6 +11,8 @@ export class FakePushMessaging implements PushMessaging {
   /** A start that never settles, to prove start-up does not wait for ever. */
   hang = false;
   permission: NotificationPermission = 'granted';
+  permissionRequests = 0;
+  tokenReads = 0;
   token: string | null = 'fake-push-token';
   initialMessage: PushMessage | null = null;
   readonly #messages = new Emitter<[message: PushMessage]>();
@@ -28,6 +30,7 @@ export class FakePushMessaging implements PushMessaging {
   }
 
   async requestPermission(): Promise<NotificationPermission> {
+    this.permissionRequests++;
     return this.permission;
   }
 
@@ -36,6 +39,7 @@ export class FakePushMessaging implements PushMessaging {
   }
 
   async getToken(): Promise<string | null> {
+    this.tokenReads++;
     const failure = this.#failure;
     this.#failure = null;
     if (failure) throw failure;

@@ -24,9 +24,9 @@ export interface PushMessaging {
   /** Starting twice is harmless: the second start finds the first. */
   start(options: PushOptions): Promise<void>;
   onBackgroundMessage(handler: BackgroundMessageHandler): void;
-  /** Asks once; a refusal resolves, it never throws. */
+  /** Prompts only inside a tap, once on this device; a refusal resolves, it never throws. */
   requestPermission(): Promise<NotificationPermission>;
-  /** Null when push is off, unsupported or not allowed. */
+  /** Null when push is off, unsupported or not allowed; one read per start, shared by its callers. */
   getToken(): Promise<string | null>;
   /** A token other than the one last read; the server must be told again. */
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;

@@ -38,18 +38,33 @@ function setUp(setup: { permission?: PermissionPrompt; address?: string } = {}) 
     replaceAddress: () => {},
   });
   const page = new Page();
-  const tokens = ['token-1'];
+  const tokens: (string | null)[] = ['token-1'];
+  const reads = { count: 0 };
   let deliver: (message: PushMessage) => void = () => {};
   const load = vi.fn(async (_options: PushOptions, receive: (message: PushMessage) => void) => {
     deliver = receive;
-    return { getToken: async () => tokens[0] ?? null } satisfies PushBackend;
+    return {
+      getToken: async () => {
+        reads.count++;
+        return tokens[0] ?? null;
+      },
+    } satisfies PushBackend;
   });
   const push = createWebPushMessaging({ worker, permission: setup.permission ?? granted, page, load });
   const seen = { foreground: [] as PushMessage[], opened: [] as PushMessage[], refreshed: [] as string[] };
   push.onMessage((message) => seen.foreground.push(message));
   push.onMessageOpenedApp((message) => seen.opened.push(message));
   push.onTokenRefresh((token) => seen.refreshed.push(token));
-  return { push, container, page, tokens, load, seen, deliver: (message: PushMessage) => deliver(message) };
+  return {
+    push,
+    container,
+    page,
+    tokens,
+    reads,
+    load,
+    seen,
+    deliver: (message: PushMessage) => deliver(message),
+  };
 }
 
 describe('web push: messages', () => {
@@ -107,14 +122,39 @@ describe('web push: token', () => {
     expect(seen.refreshed).toEqual(['token-2']);
   });
 
-  it('reads it again at start, so a change before the first read by the app still counts', async () => {
-    const { push, page, tokens, seen } = setUp();
+  it('asks its provider for the token once per start, however many callers ask and when', async () => {
+    const { push, page, reads } = setUp();
     await push.start(options);
     await settle();
+    // Coming into view before the app's first ask has nothing to compare the token with.
+    page.set('visible');
+    await settle();
+    expect(reads.count).toBe(0);
+
+    const together = await Promise.all([push.getToken(), push.getToken()]);
+    expect([...together, await push.getToken()]).toEqual(['token-1', 'token-1', 'token-1']);
+    expect(reads.count).toBe(1);
+  });
+
+  it('gives a later caller the refreshed token without asking again', async () => {
+    const { push, page, tokens, reads } = setUp();
+    await push.start(options);
+    await push.getToken();
     tokens[0] = 'token-2';
     page.set('visible');
     await settle();
-    expect(seen.refreshed).toEqual(['token-2']);
+    expect(await push.getToken()).toBe('token-2');
+    expect(reads.count).toBe(2);
+  });
+
+  it('asks again after a read that found no token', async () => {
+    const { push, tokens, reads } = setUp();
+    await push.start(options);
+    tokens[0] = null;
+    expect(await push.getToken()).toBeNull();
+    tokens[0] = 'token-1';
+    expect(await push.getToken()).toBe('token-1');
+    expect(reads.count).toBe(2);
   });
 
   it('has no token without permission, and loads its provider once however often it starts', async () => {

@@ -19,8 +19,9 @@ export interface WebPushOptions {
 }
 
 /**
- * Push on the web, whatever the provider. The web has no token-refresh stream: the token is read
- * again whenever the page comes back into view, and a changed one is reported.
+ * Push on the web, whatever the provider. The token is read once per start, at the app's first ask.
+ * The web has no token-refresh stream: it is read again whenever the page comes back into view,
+ * and a changed one is reported.
  */
 export function createWebPushMessaging({ worker, permission, page, load }: WebPushOptions): PushMessaging {
   const foreground = new Emitter<[message: PushMessage]>();
@@ -29,6 +30,8 @@ export function createWebPushMessaging({ worker, permission, page, load }: WebPu
   let backend: Promise<PushBackend> | null = null;
   let backgroundHandler: BackgroundMessageHandler | null = null;
   let lastToken: string | null = null;
+  // The one token read of this start, shared by every caller; a later read only follows a change.
+  let tokenRead: Promise<string | null> | null = null;
   let initialMessage = worker.launchTap?.source === 'push' ? worker.launchTap.message : null;
 
   worker.onPush((message, delivery) => {
@@ -50,10 +53,14 @@ export function createWebPushMessaging({ worker, permission, page, load }: WebPu
   };
 
   const recheckToken = () => {
+    // Before the app has a token there is nothing to compare, and its own read is the one ask.
+    if (lastToken === null) return;
     readToken()
       .then((token) => {
-        if (token !== null && lastToken !== null && token !== lastToken) refreshed.emit(token);
-        if (token !== null) lastToken = token;
+        if (token === null || token === lastToken) return;
+        lastToken = token;
+        tokenRead = Promise.resolve(token);
+        refreshed.emit(token);
       })
       .catch(() => {});
   };
@@ -66,7 +73,7 @@ export function createWebPushMessaging({ worker, permission, page, load }: WebPu
     async start(options) {
       if (!backend) {
         backend = load(options, receive);
-        backend.then(recheckToken, () => {
+        backend.catch(() => {
           backend = null;
         });
       }
@@ -79,11 +86,21 @@ export function createWebPushMessaging({ worker, permission, page, load }: WebPu
 
     requestPermission: () => permission.request(),
 
-    // The caller has the token it asked for: only a later change counts as a refresh.
-    async getToken() {
-      const token = await readToken();
-      if (token !== null) lastToken = token;
-      return token;
+    // The caller has the token it asked for: only a later change counts as a refresh. A missing
+    // token is not kept, so a caller after the permission or the worker came may still find one.
+    getToken() {
+      tokenRead ??= readToken().then(
+        (token) => {
+          if (token === null) tokenRead = null;
+          else lastToken = token;
+          return token;
+        },
+        (error: unknown) => {
+          tokenRead = null;
+          throw error;
+        },
+      );
+      return tokenRead;
     },
 
     onTokenRefresh: (listener) => refreshed.subscribe(listener),
