@@ -1,3 +1,4 @@
+import { type Translate, translate } from '../../platform/i18n/translate';
 import { type JsonMap, type JsonValue, textForm, toIntLenient } from '../json';
 import { isJsonMap } from './is_json_map';
 
@@ -7,6 +8,8 @@ export interface ApiErrorFields {
   /** From the error body or the failure kind; never the HTTP status. */
   code: number | null;
   data: JsonValue;
+  /** The message is one of the app's own translation keys, not words from the server. */
+  isMessageKey?: boolean;
 }
 
 /** Arabic first whatever the app's language, then English, then the first entry. */
@@ -32,11 +35,21 @@ export class ApiErrorModel implements ApiErrorFields {
   readonly message: string;
   readonly code: number | null;
   readonly data: JsonValue;
+  readonly isMessageKey: boolean;
 
   constructor(fields: ApiErrorFields) {
     this.message = fields.message;
     this.code = fields.code;
     this.data = fields.data;
+    this.isMessageKey = fields.isMessageKey ?? false;
+  }
+
+  /**
+   * The text for the rider: the app's own keys in the current language, a server's words as they
+   * came, even when they happen to spell a key.
+   */
+  shownMessage(t: Translate = translate): string {
+    return this.isMessageKey ? t(this.message) : this.message;
   }
 
   /** Never throws on a JSON object. */

@@ -50,7 +50,7 @@ export const DataSourceExtension = {
   /** A fresh record each time, so no caller can change another's. */
   getFailure(source: DataSource): ApiErrorModel {
     const [message, code] = failures[source];
-    return new ApiErrorModel({ message, code, data: null });
+    return new ApiErrorModel({ message, code, data: null, isMessageKey: true });
   },
 
   toText(source: DataSource): string {

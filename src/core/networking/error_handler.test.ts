@@ -120,6 +120,41 @@ describe('DataSource', () => {
   });
 });
 
+describe('the message a failure shows', () => {
+  const t = (key: string) => `«${key}»`;
+
+  it.each<[string, ApiErrorModel, string]>([
+    [
+      'the app’s own failure, translated',
+      ErrorHandler.handle(new TypeError('bad reply')).apiErrorModel,
+      '«defaultError»',
+    ],
+    [
+      'a time-out, translated',
+      ErrorHandler.handle(transportError('receiveTimeout')).apiErrorModel,
+      '«timeoutError»',
+    ],
+    [
+      'an HTML error page, translated',
+      ErrorHandler.handle(transportError('badResponse', 500, '<html>down</html>')).apiErrorModel,
+      '«defaultError»',
+    ],
+    ['the server’s words as they came', ApiErrorModel.fromJson({ message: 'Trip closed' }), 'Trip closed'],
+    [
+      'server words that spell a key, untouched',
+      ApiErrorModel.fromJson({ message: 'defaultError' }),
+      'defaultError',
+    ],
+    [
+      'an "error" text that spells a key, untouched',
+      ApiErrorModel.fromJson({ error: 'noInternetError' }),
+      'noInternetError',
+    ],
+  ])('gives %s', (_case, model, shown) => {
+    expect(model.shownMessage(t)).toBe(shown);
+  });
+});
+
 describe('TransportError', () => {
   it('keeps the request, and so its bearer token, out of its enumerable members', () => {
     const error = new TransportError(

@@ -24,7 +24,7 @@ export class CancellationCubit extends Cubit<CancellationState> {
     this.emit(
       result.kind === 'success'
         ? CancellationState.successCancellation(result.data)
-        : CancellationState.error(result.errorHandler.apiErrorModel.message),
+        : CancellationState.error(result.errorHandler.apiErrorModel.shownMessage()),
     );
   }
 }

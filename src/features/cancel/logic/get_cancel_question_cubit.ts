@@ -19,7 +19,7 @@ export class GetCancelQuestionCubit extends Cubit<GetCancelQuestionState> {
       this.cancelResponseModel = result.data;
       this.emit(GetCancelQuestionState.success(result.data));
     } else {
-      this.emit(GetCancelQuestionState.error(result.errorHandler.apiErrorModel.message));
+      this.emit(GetCancelQuestionState.error(result.errorHandler.apiErrorModel.shownMessage()));
     }
   }
 }

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ApiResult, ErrorHandler } from '../../../core/networking';
+import { serverRefusal } from '../../../core/networking/testing/server_refusal';
 import { mountPage, routeNames } from '../../../core/widgets/widget_test_support';
+import { Localisation } from '../../../platform/i18n';
+import { FakeLocaleStore, FakeTranslationLoader } from '../../../platform/i18n/fake';
 import { MultiBlocProvider, provide } from '../../../platform/state';
 import type { CancellationRequestBody } from '../data/cancel_models';
 import { CancellationResponseModel, CancelResponseModel } from '../data/cancel_models';
@@ -9,12 +12,14 @@ import { CancellationCubit } from '../logic/cancellation_cubit';
 import { GetCancelQuestionCubit } from '../logic/get_cancel_question_cubit';
 import { CancelScreen } from './cancel_screen';
 
+const offline = <T,>(): ApiResult<T> => ApiResult.failure(ErrorHandler.handle(new Error('offline')));
+
 const settle = () =>
   act(async () => {
     for (let i = 0; i < 20; i++) await Promise.resolve();
   });
 
-async function mountCancel() {
+async function mountCancel(reasonsFail = false) {
   const sent: { body: CancellationRequestBody; bookingId: number }[] = [];
   let answer: (result: ApiResult<CancellationResponseModel>) => void = () => {};
   const restarts: number[] = [];
@@ -24,7 +29,7 @@ async function mountCancel() {
       providers={[
         provide(GetCancelQuestionCubit, () => {
           const cubit = new GetCancelQuestionCubit({
-            getCancelQuestion: async () => ApiResult.success(reasons),
+            getCancelQuestion: async () => (reasonsFail ? offline() : ApiResult.success(reasons)),
           });
           void cubit.emitGetCancelQuestionSuccess();
           return cubit;
@@ -91,5 +96,40 @@ describe('CancelScreen', () => {
     await act(async () => answer(ApiResult.success(CancellationResponseModel.fromJson({ status: true }))));
     await settle();
     expect(restarts).toEqual([1]);
+  });
+
+  describe('in the rider’s language', () => {
+    beforeAll(async () => {
+      await Localisation.start({
+        loader: new FakeTranslationLoader({ en: { defaultError: 'Something went wrong.' } }),
+        remembered: 'en',
+        deviceLanguages: [],
+        store: new FakeLocaleStore(),
+      });
+    });
+
+    it('says why the reasons did not load, with a retry', async () => {
+      await mountCancel(true);
+      expect(screen.getByText('Something went wrong.')).toBeTruthy();
+      expect(screen.queryByText('defaultError')).toBeNull();
+      expect(screen.getByRole('button', { name: 'إعادة المحاولة' })).toBeTruthy();
+    });
+
+    it.each([
+      ['the app’s own failure, translated', offline<CancellationResponseModel>(), 'Something went wrong.'],
+      [
+        'the server’s words, as they came',
+        ApiResult.failure<CancellationResponseModel>(ErrorHandler.handle(serverRefusal('defaultError'))),
+        'defaultError',
+      ],
+    ])('shows a refused cancellation with %s', async (_case, result, shown) => {
+      const { answer } = await mountCancel();
+      fireEvent.click(screen.getByRole('radio', { name: 'My plans changed' }));
+      await act(async () => screen.getByRole('button', { name: 'submit' }).click());
+      await settle();
+      await act(async () => answer(result));
+      await settle();
+      expect(screen.getByRole('dialog').textContent).toContain(shown);
+    });
   });
 });

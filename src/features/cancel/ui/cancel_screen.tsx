@@ -125,8 +125,11 @@ export function CancelScreen(props: CancelScreenProps) {
         <h2 style={{ ...text14, margin: `0 0 ${px(scale.h(16))}` }}>{t('chooseReason')}</h2>
         {questionState.kind === 'loading' && <ProgressSpinner />}
         {questionState.kind === 'error' && (
-          <div style={{ textAlign: 'center' }}>
-            <p style={{ ...text14, color: argbToCss(colors.error) }}>{questionState.error}</p>
+          <div style={{ textAlign: 'center', display: 'grid', gap: px(scale.h(16)) }}>
+            {/* A server's words may be in the other language. */}
+            <p dir="auto" style={{ ...text14, color: argbToCss(colors.error), margin: 0 }}>
+              {questionState.error}
+            </p>
             <CustomButton
               text={pick(texts.retry)}
               onTap={() => void questions.emitGetCancelQuestionSuccess()}

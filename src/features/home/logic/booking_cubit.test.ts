@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json';
+import { TransportError } from '../../../core/networking';
 import { TripStateManager } from '../../../core/trip_management/trip_state_manager';
 import { TripStatus } from '../../../core/trip_management/trip_status';
 import { FakeClock } from '../../../platform/clock/fake';
@@ -49,6 +50,12 @@ function setUp({ discountPercent = 0, clearFails = false } = {}) {
 const reply = (data: JsonObject = {}) => BookingResponseModel.fromJson(makeBookingReplyJson(data));
 /** Lets the dispatch that runs after the success, with no timer of its own, finish. */
 const settle = () => new FakeClock().advanceAsync(0);
+const sentRequest = {
+  method: 'POST',
+  url: 'https://x.test/api/booking/sendToCaptain',
+  headers: new Headers(),
+  body: { kind: 'none' },
+} as const;
 const dispatchedIds = (api: FakeBookingApi) =>
   api.callsOf('sendToCaptain').map(([body]) => (body as { bookingId: number }).bookingId);
 
@@ -88,21 +95,81 @@ describe('BookingCubit.emitBookingSuccess', () => {
     if (id === null) expect(lines).toContain('❌ sendToCaptain aborted: missing data');
   });
 
-  it('leaves the booking undispatched without pickup coordinates, after its success', async () => {
+  it('leaves the booking undispatched without pickup coordinates, after its success, with nothing to retry', async () => {
     const { api, cubit, states } = setUp();
     api.answer('bookingNow', reply());
     await cubit.emitBookingSuccess(makeBookingRequest({ client_latitude: null }));
     await settle();
+    await cubit.resendToCaptain();
     expect(states.map((state) => state.kind)).toEqual(['loading', 'successBooking']);
     expect(api.callsOf('sendToCaptain')).toEqual([]);
   });
 
-  it('changes no state when the dispatch fails', async () => {
-    const { api, cubit, states } = setUp();
-    api.answer('bookingNow', reply()).answer('sendToCaptain', new TypeError('refused'));
+  it.each([
+    ['the server’s words', serverRefusal('Dispatch is paused'), 'Dispatch is paused'],
+    ['the app’s own failure', new TransportError('connectionError', sentRequest, null), 'defaultError'],
+  ])(
+    'tells of a failed offer to captains with %s and takes the search away',
+    async (_case, thrown, message) => {
+      const { api, cubit, states, tripState } = setUp();
+      const booked = reply();
+      api.answer('bookingNow', booked).answer('sendToCaptain', thrown);
+      await cubit.emitBookingSuccess(makeBookingRequest());
+      expect(tripState.trip.status).toBe(TripStatus.searching);
+      await settle();
+      expect(states).toEqual([
+        BookingState.loading(),
+        BookingState.successBooking(booked),
+        BookingState.sendToCaptainFailed(57, message),
+      ]);
+      expect([tripState.trip.status, tripState.trip.bookingId]).toEqual([TripStatus.none, null]);
+    },
+  );
+
+  it('offers the same booking again until it gets through, then searches with its discount', async () => {
+    const { api, cubit, states, tripState } = setUp({ discountPercent: 10 });
+    api
+      .answer('bookingNow', reply())
+      .answer('sendToCaptain', serverRefusal('Dispatch is paused'), serverRefusal('Still paused'), null);
+    await cubit.emitBookingSuccess(makeBookingRequest({ code: 'VELOMO10' }));
+    await settle();
+    await cubit.resendToCaptain();
+    expect(tripState.trip.status).toBe(TripStatus.none);
+    // A second tap while the offer is on its way sends nothing more.
+    await Promise.all([cubit.resendToCaptain(), cubit.resendToCaptain()]);
+    expect(states.slice(2)).toEqual([
+      BookingState.sendToCaptainFailed(57, 'Dispatch is paused'),
+      BookingState.resendingToCaptain(57),
+      BookingState.sendToCaptainFailed(57, 'Still paused'),
+      BookingState.resendingToCaptain(57),
+      BookingState.sentToCaptain(57),
+    ]);
+    expect(dispatchedIds(api)).toEqual([57, 57, 57]);
+    const [first, last] = [api.callsOf('sendToCaptain')[0]?.[0], api.callsOf('sendToCaptain')[2]?.[0]];
+    expect(last).toEqual(first);
+    expect(tripState.trip).toMatchObject({
+      status: TripStatus.searching,
+      bookingId: 57,
+      promoCode: 'VELOMO10',
+      discountPercent: 10,
+    });
+    // Nothing is left to offer once it got through.
+    await cubit.resendToCaptain();
+    expect([states.length, dispatchedIds(api).length]).toEqual([7, 3]);
+  });
+
+  it('keeps the trip of a captain who took the booking before the offer’s reply was lost', async () => {
+    const { api, cubit, states, tripState } = setUp();
+    let fail: (error: Error) => void = () => {};
+    api
+      .answer('bookingNow', reply())
+      .answer('sendToCaptain', new Promise((_resolve, reject) => (fail = reject)));
     await cubit.emitBookingSuccess(makeBookingRequest());
+    tripState.updateTripState(TripStatus.confirmed, { bookingId: 57, captainId: 21 }, 'assignment');
+    fail(new TransportError('receiveTimeout', sentRequest, null));
     await settle();
     expect(states.map((state) => state.kind)).toEqual(['loading', 'successBooking']);
+    expect([tripState.trip.status, tripState.trip.captainId]).toEqual([TripStatus.confirmed, 21]);
   });
 
   it('puts no discount on the trip without a promotion', async () => {

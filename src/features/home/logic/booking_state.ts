@@ -1,12 +1,18 @@
 import type { BookingResponseModel, GratuitySalaryResponseModel } from '../data/models';
 import { samePayloads, stateText } from './state_payloads';
 
-/** The booking road's states: the booking itself, stop reports and the rating share them. */
+/**
+ * The booking road's states: the booking itself, stop reports and the rating share them. A booking
+ * whose offer to captains failed waits in `sendToCaptainFailed` for the rider to try again.
+ */
 export type BookingState =
   | { readonly kind: 'initial' }
   | { readonly kind: 'loading' }
   | { readonly kind: 'successBooking'; readonly data: BookingResponseModel }
   | { readonly kind: 'error'; readonly error: string }
+  | { readonly kind: 'sendToCaptainFailed'; readonly bookingId: number; readonly error: string }
+  | { readonly kind: 'resendingToCaptain'; readonly bookingId: number }
+  | { readonly kind: 'sentToCaptain'; readonly bookingId: number }
   | { readonly kind: 'successGratuitySalary'; readonly data: GratuitySalaryResponseModel }
   | { readonly kind: 'successSendGratuity' };
 
@@ -15,6 +21,13 @@ export const BookingState = {
   loading: (): BookingState => ({ kind: 'loading' }),
   successBooking: (data: BookingResponseModel): BookingState => ({ kind: 'successBooking', data }),
   error: (error: string): BookingState => ({ kind: 'error', error }),
+  sendToCaptainFailed: (bookingId: number, error: string): BookingState => ({
+    kind: 'sendToCaptainFailed',
+    bookingId,
+    error,
+  }),
+  resendingToCaptain: (bookingId: number): BookingState => ({ kind: 'resendingToCaptain', bookingId }),
+  sentToCaptain: (bookingId: number): BookingState => ({ kind: 'sentToCaptain', bookingId }),
   successGratuitySalary: (data: GratuitySalaryResponseModel): BookingState => ({
     kind: 'successGratuitySalary',
     data,

@@ -17,6 +17,6 @@ export async function withRepo<R, T>(
   return call(repo);
 }
 
-/** What a failure shows: the server's message or the failure's translation key. */
+/** What a failure shows: the server's message, or the app's own failure in the rider's language. */
 export const failureMessage = (result: ApiResult<unknown>): string =>
-  result.kind === 'failure' ? result.errorHandler.apiErrorModel.message : '';
+  result.kind === 'failure' ? result.errorHandler.apiErrorModel.shownMessage() : '';

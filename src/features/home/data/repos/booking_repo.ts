@@ -1,5 +1,5 @@
 import { toDoubleLenient } from '../../../../core/json';
-import type { ApiResult } from '../../../../core/networking';
+import { ApiResult } from '../../../../core/networking';
 import type { BookingApi } from '../api/booking_api';
 import {
   type BookingRequestModel,
@@ -42,36 +42,40 @@ export class BookingRepo {
   }
 
   /**
-   * Offers the booked trip to captains, the server choosing them. Never reports: a booking without
-   * an id or a pickup position stays undispatched, and a failure is only logged.
+   * Offers the booked trip to captains, the server choosing them. Its success says whether there was
+   * anything to send: a booking without an id or a pickup position stays undispatched.
    */
-  async sendToCaptainBackground(request: BookingRequestModel, bookingId: number | null): Promise<void> {
+  async sendToCaptain(request: BookingRequestModel, bookingId: number | null): Promise<ApiResult<boolean>> {
     const { print } = this.#deps;
     const latitude = toDoubleLenient(request.clientLatitude);
     const longitude = toDoubleLenient(request.clientLongitude);
     print(`🔍 bookingId: ${bookingId} | lat: ${latitude} | lng: ${longitude}`);
     if (bookingId === null || latitude === null || longitude === null) {
       print('❌ sendToCaptain aborted: missing data');
-      return;
+      return ApiResult.success(false);
     }
     const captainIds: number[] = [];
-    try {
-      print('📤 Sending (server will fetch nearby captains)');
-      await this.apiService.sendToCaptain(
-        new SendToCaptainRequestModel({
-          bookingId,
-          radius: request.radius ?? 15_000,
-          from: request.from ?? '',
-          to: request.to,
-          type: request.type ?? 'normal',
-          categoryId: request.categoryId ?? 0,
-          dataListCaptainIds: captainIds,
-        }),
-      );
-      print(`✅ sendToCaptain sent with ${captainIds.length} captains`);
-    } catch (error) {
-      print(`⚠️ sendToCaptain background error: ${error}`);
-    }
+    print('📤 Sending (server will fetch nearby captains)');
+    const result = await guarded(
+      async () => {
+        // The reply says nothing the app needs: reaching the server is the whole answer.
+        await this.apiService.sendToCaptain(
+          new SendToCaptainRequestModel({
+            bookingId,
+            radius: request.radius ?? 15_000,
+            from: request.from ?? '',
+            to: request.to,
+            type: request.type ?? 'normal',
+            categoryId: request.categoryId ?? 0,
+            dataListCaptainIds: captainIds,
+          }),
+        );
+        return true;
+      },
+      (error) => print(`⚠️ sendToCaptain error: ${error}`),
+    );
+    if (result.kind === 'success') print(`✅ sendToCaptain sent with ${captainIds.length} captains`);
+    return result;
   }
 
   sendGratuity(request: GratuityRequestModel): Promise<ApiResult<void>> {

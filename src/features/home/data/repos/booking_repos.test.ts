@@ -1,14 +1,16 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiResult, connectTimeoutMs, DioFactory, endpointCaller } from '../../../../core/networking';
 import {
   type LoopbackServer,
   sendJson,
   sendText,
   startLoopbackServer,
 } from '../../../../core/networking/testing/loopback_server';
+import { FakeClock } from '../../../../platform/clock/fake';
 import { makeBookingJson, makeBookingReplyJson, makeBookingRequest } from '../../testing/booking_fixtures';
 import { bookingApiOver } from '../../testing/booking_loopback';
-import type { BookingApi } from '../api/booking_api';
+import { type BookingApi, bookingApi } from '../api/booking_api';
 import { GratuityRequestModel } from '../models';
 import { BookingRepo } from './booking_repo';
 import { GetCategoriesRepo } from './get_categories_repo';
@@ -89,11 +91,12 @@ describe('BookingRepo.booking', () => {
   });
 });
 
-describe('BookingRepo.sendToCaptainBackground', () => {
+describe('BookingRepo.sendToCaptain', () => {
   const body = () => JSON.parse(server.sent().body.toString());
 
   it('offers the booking with the request’s values, the captains left to the server', async () => {
-    await bookingRepo().sendToCaptainBackground(makeBookingRequest(), 57);
+    const result = await bookingRepo().sendToCaptain(makeBookingRequest(), 57);
+    expect(result).toEqual(ApiResult.success(true));
     expect(server.sent().url).toBe('/api/booking/sendToCaptain');
     expect(body()).toEqual({
       booking_id: 57,
@@ -109,7 +112,7 @@ describe('BookingRepo.sendToCaptainBackground', () => {
 
   it('fills what the request lacks: radius 15000, type "normal", category 0, no destination', async () => {
     const request = makeBookingRequest({ radius: null, type: null, category_id: null, to: null, from: null });
-    await bookingRepo().sendToCaptainBackground(request, 57);
+    await bookingRepo().sendToCaptain(request, 57);
     expect(body()).toEqual({
       booking_id: 57,
       radius: 15000,
@@ -124,16 +127,74 @@ describe('BookingRepo.sendToCaptainBackground', () => {
     ['no booking id', makeBookingRequest(), null],
     ['no pickup latitude', makeBookingRequest({ client_latitude: null }), 57],
     ['an unreadable pickup longitude', makeBookingRequest({ client_longitude: 'east' }), 57],
-  ])('sends nothing with %s', async (_case, request, bookingId) => {
-    await bookingRepo().sendToCaptainBackground(request, bookingId);
+  ])('sends nothing with %s, and says so', async (_case, request, bookingId) => {
+    expect(await bookingRepo().sendToCaptain(request, bookingId)).toEqual(ApiResult.success(false));
     expect(server.requests).toEqual([]);
     expect(lines.at(-1)).toBe('❌ sendToCaptain aborted: missing data');
   });
 
-  it('only logs a dispatch that fails', async () => {
-    server.answer((_request, reply) => sendText(reply, 500, 'down'));
-    await expect(bookingRepo().sendToCaptainBackground(makeBookingRequest(), 57)).resolves.toBeUndefined();
-    expect(lines.at(-1)).toMatch(/^⚠️ sendToCaptain background error: TransportError/);
+  /** The booking operations over a client whose time-outs run on `clock`. */
+  function timedApiOver(target: LoopbackServer, clock: FakeClock): BookingApi {
+    DioFactory.init({
+      apiBaseUrl: target.apiBaseUrl,
+      storedToken: () => 'rider-token',
+      language: () => 'en',
+      clock,
+      print: () => undefined,
+    });
+    return bookingApi(endpointCaller(DioFactory.getDio(), target.apiBaseUrl));
+  }
+
+  it.each<[string, () => Promise<BookingApi>, (clock: FakeClock) => Promise<void>, string]>([
+    [
+      'an HTML 500 page',
+      async () => {
+        server.answer((_request, reply) => sendText(reply, 500, '<html>down</html>'));
+        return api;
+      },
+      async () => {},
+      'defaultError',
+    ],
+    [
+      'a 503 with the server’s words',
+      async () => {
+        answer(503, { message: 'Dispatch is paused' });
+        return api;
+      },
+      async () => {},
+      'Dispatch is paused',
+    ],
+    [
+      'a refused connection',
+      async () => {
+        const closed = await startLoopbackServer();
+        await closed.close();
+        return bookingApiOver(closed);
+      },
+      async () => {},
+      'defaultError',
+    ],
+    [
+      'a reply 20 s past the time-out',
+      async () => {
+        server.answer(() => {});
+        return api;
+      },
+      (clock) => clock.advanceAsync(connectTimeoutMs + 20_000),
+      'timeoutError',
+    ],
+  ])('reports %s as a failure, logged', async (_case, arrange, wait, message) => {
+    const clock = new FakeClock();
+    const target = await arrange();
+    const over = target === api ? timedApiOver(server, clock) : target;
+    const sending = new BookingRepo(over, { print, storeBookingId: async () => {} }).sendToCaptain(
+      makeBookingRequest(),
+      57,
+    );
+    await wait(clock);
+    const result = await sending;
+    expect(result.kind === 'failure' && result.errorHandler.apiErrorModel.message).toBe(message);
+    expect(lines.at(-1)).toMatch(/^⚠️ sendToCaptain error: TransportError/);
   });
 });
 

@@ -22,6 +22,7 @@ import type { HomeController } from '../../logic/home_screen/home_controller';
 import { fallbackPoint, locationOf } from '../../logic/home_screen/home_points';
 import { PromotionCubit } from '../../logic/promotion_cubit';
 import { BookSection } from './book_section';
+import { useSendToCaptainListener } from './send_to_captain_dialog';
 
 function bookingParts(
   home: HomeController,
@@ -56,7 +57,8 @@ function bookingParts(
 
 /**
  * The booking panel over the lower map while the booking flag is on. It stays mounted once loaded,
- * so the categories it loaded and a booking on its way outlive the panel being closed.
+ * so the categories it loaded and a booking on its way, with its offer to captains, outlive the
+ * panel being closed.
  */
 export function BookingLayer({ home, isOpen }: { home: HomeController; isOpen: boolean }) {
   const { t } = useTranslation();
@@ -64,6 +66,8 @@ export function BookingLayer({ home, isOpen }: { home: HomeController; isOpen: b
   const booking = useBloc(BookingCubit);
   const promotion = useBloc(PromotionCubit);
   const [parts] = useState(() => bookingParts(home, navigator, booking, promotion));
+  // Mounted while the panel is closed too: the offer to captains fails after the panel has gone.
+  useSendToCaptainListener(booking, navigator);
   const { categories, send, sectionDeps } = parts;
   const state = useCubitState(categories);
   useEffect(() => {
