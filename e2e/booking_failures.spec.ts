@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { pageOf, signInAsDemo } from './support/account';
-import { SANDBOX_URL, type SandboxControl } from './support/sandbox_control';
+import type { SandboxControl } from './support/sandbox_control';
 
 const rider = { latitude: 31.9539, longitude: 35.9106 };
 const home = (page: Page) => pageOf(page, '/home');
@@ -29,16 +29,6 @@ async function bookTrip(page: Page, context: BrowserContext): Promise<void> {
   await sheet(page).getByRole('button', { name: 'Confirm booking' }).click();
 }
 
-/** The sandbox's overrides of this test's scope, gone. */
-async function removeFailures(sandbox: SandboxControl, playwright: typeof import('@playwright/test')) {
-  const api = await playwright.request.newContext({
-    baseURL: SANDBOX_URL,
-    extraHTTPHeaders: sandbox.scopeHeaders,
-  });
-  expect((await api.delete('/__sandbox/overrides')).ok()).toBe(true);
-  await api.dispose();
-}
-
 const dispatchedIds = async (sandbox: SandboxControl) =>
   (await sandbox.requests({ method: 'POST', path: '/api/booking/sendToCaptain' })).map(
     (request) => (request.body as { booking_id: number }).booking_id,
@@ -49,7 +39,6 @@ test.describe('a booking that fails', () => {
     page,
     context,
     sandbox,
-    playwright,
   }) => {
     await sandbox.override({ method: 'POST', path: '/api/booking/sendToCaptain', ...htmlPage });
     await bookTrip(page, context);
@@ -62,7 +51,7 @@ test.describe('a booking that fails', () => {
     await expect(notReached(page)).not.toContainText('defaultError');
     const [firstId] = await dispatchedIds(sandbox);
 
-    await removeFailures(sandbox, playwright);
+    await sandbox.clearOverrides();
     await notReached(page).getByRole('button', { name: 'Try again' }).click();
     await expect(notReached(page)).toHaveCount(0);
     await expect(pill(page)).toContainText('Searching for captain...');

@@ -59,6 +59,11 @@ export class SandboxControl {
     await this.send('post', 'overrides', rule);
   }
 
+  /** The scope's overrides gone: the sandbox answers as itself again. */
+  async clearOverrides(): Promise<void> {
+    await this.send('delete', 'overrides');
+  }
+
   async sendEvent(channel: string, event: string, data: unknown): Promise<number> {
     return (await this.send('post', 'channels/events', { channel, event, data })).delivered as number;
   }

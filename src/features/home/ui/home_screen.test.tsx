@@ -117,17 +117,19 @@ describe('CaptainSheet', () => {
   it.each([
     ['a wallet below the limit', '-5', null],
     ['the server', '5', 'serverRefused'],
-  ])('puts a captain’s switch back beside its "offline" label when %s refuses', async (_by, amount, refusal) => {
-    const harness = homeHarness({ user: { type: 'captain', is_online: false, wallet: { amount } } });
-    harness.control.availabilityRefusal = refusal;
-    mountHome(harness);
-    await harness.settle();
-    const toggle = screen.getByRole('switch') as HTMLInputElement;
-    await act(async () => {
-      fireEvent.click(toggle);
+  ])(
+    'puts a captain’s switch back beside its "offline" label when %s refuses',
+    async (_by, amount, refusal) => {
+      const harness = homeHarness({ user: { type: 'captain', is_online: false, wallet: { amount } } });
+      harness.control.availabilityRefusal = refusal;
+      mountHome(harness);
       await harness.settle();
-    });
-    expect([toggle.checked, screen.getByText('offline')]).toEqual([false, expect.anything()]);
-  });
+      const toggle = screen.getByRole('switch') as HTMLInputElement;
+      await act(async () => {
+        fireEvent.click(toggle);
+        await harness.settle();
+      });
+      expect([toggle.checked, screen.getByText('offline')]).toEqual([false, expect.anything()]);
+    },
+  );
 });
-
