@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openFromMenu, signInAsDemo, smallPng } from './support/account';
+import { openFromMenu, riders, signInAsDemo, smallPng } from './support/account';
 import { watchForProblems } from './support/page_problems';
 
 test.describe('security', () => {
@@ -13,9 +13,11 @@ test.describe('security', () => {
       'referrer-policy': 'strict-origin-when-cross-origin',
       'permissions-policy': 'geolocation=(self), camera=(), microphone=(), payment=()',
       'cross-origin-opener-policy': 'same-origin',
+      'strict-transport-security': 'max-age=63072000; includeSubDomains',
     });
     const policy = headers['content-security-policy'] ?? '';
     expect(policy).toContain("script-src 'self';");
+    expect(policy).toContain("base-uri 'none';");
     expect(policy).toContain("require-trusted-types-for 'script'");
     expect(policy).toMatch(/; frame-ancestors 'none'$/);
     // A meta policy cannot carry frame-ancestors; everything else must agree with the header.
@@ -47,5 +49,22 @@ test.describe('security', () => {
       }
     });
     expect(written).toBe(false);
+  });
+
+  test('a picture the server names on a host the policy takes none from is never asked for', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.updateUser(riders.demo.id, { personalPhoto: 'https://pictures.elsewhere.test/me.png' });
+    const problems = await watchForProblems(page);
+    await signInAsDemo(page);
+
+    await openFromMenu(page, '/editProfileScreen');
+    const picture = page.getByTestId('profile-picture').locator('img');
+    await expect(picture).toHaveAttribute('src', /\/assets\/images\/person\.png$/);
+    await expect
+      .poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+    expect(problems).toEqual([]);
   });
 });

@@ -77,7 +77,8 @@ function contentSecurityPolicy(settings: Settings, isDev = false): string {
     directive('worker-src', ["'self'"]),
     directive('manifest-src', ["'self'"]),
     directive('object-src', []),
-    directive('base-uri', ["'self'"]),
+    // The app has no <base>: none injected may move where its relative addresses lead.
+    directive('base-uri', ["'none'"]),
     directive('form-action', ["'self'"]),
     directive('require-trusted-types-for', ["'script'"]),
     directive('trusted-types', trustedTypePolicies),
@@ -93,6 +94,8 @@ function securityHeaders(settings: Settings): Record<string, string> {
     'Referrer-Policy': 'strict-origin-when-cross-origin',
     'Permissions-Policy': 'geolocation=(self), camera=(), microphone=(), payment=()',
     'Cross-Origin-Opener-Policy': 'same-origin',
+    // Two years, for the app's host and the hosts below it; browsers ignore it on plain http, as in local runs.
+    'Strict-Transport-Security': 'max-age=63072000; includeSubDomains',
   };
 }
 

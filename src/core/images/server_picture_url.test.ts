@@ -5,7 +5,7 @@ describe('serverPictureUrl', () => {
   it.each([
     ['a server path, after the image host', 'uploads/me.png', 'http://img.test/uploads/me.png'],
     ['a server path with a leading slash', '/uploads/me.png', 'http://img.test/uploads/me.png'],
-    ['an https address of any host', 'https://cdn.test/me.png', 'https://cdn.test/me.png'],
+    ['an https address of another host', 'https://cdn.test/me.png', null],
     [
       'an address on the image host itself',
       'http://img.test/uploads/me.png',

@@ -13,8 +13,9 @@ const originOf = (address: string): string | null => {
 
 /**
  * Where a picture named by the server is loaded from; null shows the fallback picture. A server path
- * goes after the image host. An absolute address is used only over https or on the image host itself:
- * a plain-http picture from anywhere else would be mixed content on the https app.
+ * goes after the image host. An absolute address is used only on the image host itself: the page's
+ * policy takes pictures from no other host the server could name, so one elsewhere would only be
+ * refused, and the rider's phone never asks a host the server picked.
  */
 export function serverPictureUrl(path: JsonValue | undefined, imageBaseUrl: string): string | null {
   if (typeof path !== 'string' || path.trim() === '') return null;
@@ -24,5 +25,5 @@ export function serverPictureUrl(path: JsonValue | undefined, imageBaseUrl: stri
   }
   const origin = originOf(path);
   if (origin === null) return null;
-  return origin.startsWith('https:') || origin === originOf(imageBaseUrl) ? path : null;
+  return origin === originOf(imageBaseUrl) ? path : null;
 }

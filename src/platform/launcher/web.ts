@@ -6,29 +6,41 @@ export interface LaunchWindow {
   readonly location: { href: string };
 }
 
-// A link built from server text must never run script or reach into the app's own origin.
-const openableSchemes = new Set(['https:', 'http:', 'mailto:', 'sms:']);
+// Callers build these from digits and "+" only; anything else after "tel:" is not a number to dial.
+const dialable = /^tel:[+\d]*\d[+\d]*$/;
 
-function schemeOf(url: string): string | null {
+/**
+ * What a link may open as, or null. Links come from server text: a web page opens over https only
+ * (plain http is upgraded, so nothing the rider sends or sees travels in the clear), a number goes to
+ * the dialer, and every other scheme (javascript:, data:, intent:, mailto:, sms:) is refused.
+ */
+function openableLink(link: string): { kind: 'web' | 'dial'; url: string } | null {
+  if (dialable.test(link)) return { kind: 'dial', url: link };
+  let url: URL;
   try {
-    return new URL(url).protocol;
+    url = new URL(link);
   } catch {
     return null;
   }
+  if (url.protocol === 'http:') url.protocol = 'https:';
+  // A user name before the host ("https://bank.example@elsewhere.test") only hides where it goes.
+  if (url.protocol !== 'https:' || url.hostname === '' || url.username !== '' || url.password !== '')
+    return null;
+  return { kind: 'web', url: url.href };
 }
 
 export function createWebLauncher(view: LaunchWindow): Launcher {
   return {
-    async launchUrl(url) {
-      const scheme = schemeOf(url);
+    async launchUrl(link) {
+      const openable = openableLink(link);
+      if (openable === null) return false;
       // The dialer takes over from the page itself; a new tab would stay behind empty.
-      if (scheme === 'tel:') {
-        view.location.href = url;
+      if (openable.kind === 'dial') {
+        view.location.href = openable.url;
         return true;
       }
-      if (scheme === null || !openableSchemes.has(scheme)) return false;
       // No Referer either: the page's address would tell the other site where the rider was.
-      view.open(url, '_blank', 'noopener,noreferrer');
+      view.open(openable.url, '_blank', 'noopener,noreferrer');
       return true;
     },
   };

@@ -33,3 +33,19 @@ export function contactValues(settings: SettingData | null, items: readonly Publ
   }
   return values;
 }
+
+/** How the page's contact block shows: the values, a spinner, or a retry. */
+export type ContactDetailsView = 'values' | 'loading' | 'failed';
+
+/**
+ * A value still missing while a load runs may yet come; one missing because a load failed is said so,
+ * not covered by its default label. With every load answered, a gap shows the default.
+ */
+export function contactDetailsView(
+  values: ContactValues,
+  loads: readonly { readonly kind: string }[],
+): ContactDetailsView {
+  if (values.address !== null && values.phone !== null && values.email !== null) return 'values';
+  if (loads.some((load) => load.kind === 'loading' || load.kind === 'initial')) return 'loading';
+  return loads.some((load) => load.kind === 'error') ? 'failed' : 'values';
+}

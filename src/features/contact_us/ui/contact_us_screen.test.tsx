@@ -28,13 +28,19 @@ const item = (title: string, type: string | null, description: string | null) =>
 
 interface Setup {
   user?: JsonObject | null;
+  /** The settings' data; null answers a record without any. */
   settingsData?: JsonObject | null;
   items?: PublicData[];
+  /** How many of the first loads of each fail. */
+  failing?: { setting?: number; publicData?: number };
   send?: ApiResult<ContactUsResponseModel>;
 }
 
+const offline = <T,>(): ApiResult<T> => ApiResult.failure(ErrorHandler.handle(new Error('offline')));
+
 async function mountContact(setup: Setup = {}) {
   const sent: ContactUsRequestBody[] = [];
+  const loads = { setting: 0, publicData: 0 };
   const layout = new LayoutCubit();
   layout.changeBottom(LayoutTab.settings);
   let answer: (result: ApiResult<ContactUsResponseModel>) => void = () => {};
@@ -57,16 +63,18 @@ async function mountContact(setup: Setup = {}) {
     setting: () =>
       new SettingCubit({
         getSettings: async () =>
-          setup.settingsData === null
-            ? ApiResult.failure(ErrorHandler.handle(new Error('offline')))
-            : ApiResult.success(settings(setup.settingsData ?? {})),
+          ++loads.setting <= (setup.failing?.setting ?? 0)
+            ? offline()
+            : ApiResult.success(settings(setup.settingsData === undefined ? {} : setup.settingsData)),
       }),
     publicData: () =>
       new PublicDataCubit({
         getPublicData: async () =>
-          ApiResult.success(
-            new PublicDataResponseModel({ status: true, message: null, data: setup.items ?? [] }),
-          ),
+          ++loads.publicData <= (setup.failing?.publicData ?? 0)
+            ? offline()
+            : ApiResult.success(
+                new PublicDataResponseModel({ status: true, message: null, data: setup.items ?? [] }),
+              ),
       }),
   };
   const page = await mountPage(() => <ContactUsScreen holders={holders} />, {
@@ -77,7 +85,21 @@ async function mountContact(setup: Setup = {}) {
     await act(async () => answer(result));
     await page.settle();
   };
-  return { ...page, sent, layout, reply };
+  return { ...page, sent, layout, reply, loads };
+}
+
+const full = { phone: '065000000' };
+const listed = [
+  item('Address', null, 'Abdali'),
+  item('Call us', null, '065000000'),
+  item('Email', null, 'help@v.test'),
+];
+
+/** The address, phone and e-mail lines under the "address" heading. */
+function shownDetails() {
+  const address = screen.getByRole('heading', { name: 'address' }).nextElementSibling;
+  const phone = address?.nextElementSibling?.nextElementSibling;
+  return [address?.textContent, phone?.textContent, phone?.nextElementSibling?.textContent];
 }
 
 const field = (hint: string) => screen.getByRole('textbox', { name: hint }) as HTMLInputElement;
@@ -161,8 +183,35 @@ describe('ContactUsScreen', () => {
     ],
   ])('shows the contact data for %s', async (_, settingsData, items, shown) => {
     await mountContact({ settingsData, items });
-    const address = screen.getByRole('heading', { name: 'address' }).nextElementSibling;
-    const phone = address?.nextElementSibling?.nextElementSibling;
-    expect([address?.textContent, phone?.textContent, phone?.nextElementSibling?.textContent]).toEqual(shown);
+    expect(shownDetails()).toEqual(shown);
+  });
+
+  // The page's settings load and the support button's own one both fail when nothing is held.
+  const failed = 'contactDetailsLoadFailedretry';
+  const allThree = ['Abdali', '065000000', 'help@v.test'];
+  it.each([
+    ['the settings fail and nothing else gives the data', failed, { setting: 2 }, [], {}],
+    ['the public information fails and the settings lack the phone', failed, { publicData: 1 }, [], {}],
+    ['the settings fail and the public information gives all three', allThree, { setting: 2 }, listed, {}],
+    ['the public information fails and the settings give all three', allThree, { publicData: 1 }, [], full],
+  ])('when %s, shows %j', async (_, shown, failing, items, settingsData) => {
+    await mountContact({ failing, items, settingsData });
+    expect(screen.queryByRole('alert')?.textContent ?? shownDetails()).toEqual(shown);
+  });
+
+  it('shows the data an earlier load left when the settings fail now', async () => {
+    AppGlobal.settingResponseModel = settings(full);
+    await mountContact({ failing: { setting: 1 } });
+    expect([screen.queryByRole('alert'), shownDetails()]).toEqual([null, allThree]);
+  });
+
+  it('asks again only what failed, and shows the data once it comes', async () => {
+    const page = await mountContact({ failing: { setting: 2 }, settingsData: full });
+    expect(page.loads).toEqual({ setting: 2, publicData: 1 });
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await page.settle();
+    expect(page.loads).toEqual({ setting: 3, publicData: 1 });
+    expect([screen.queryByRole('alert'), shownDetails()]).toEqual([null, allThree]);
   });
 });

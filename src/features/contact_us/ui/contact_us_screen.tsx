@@ -1,5 +1,7 @@
+import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { appEndpointCaller } from '../../../core/networking/app_endpoint_caller';
+import { ServerDataFailure } from '../../../core/server_settings/server_data_failure';
 import { newPublicDataCubit, newSettingCubit } from '../../../core/server_settings/server_settings_services';
 import { type PublicDataCubit, SettingCubit } from '../../../core/server_settings/setting_cubit';
 import { WhatsAppSupportButton } from '../../../core/support_contact/whatsapp_support_button';
@@ -12,6 +14,7 @@ import {
   CustomBackground,
   CustomButton,
   CustomRoundTextFormField,
+  ProgressSpinner,
   px,
 } from '../../../core/widgets';
 import { useTranslation } from '../../../platform/i18n';
@@ -19,7 +22,12 @@ import { useScreenScale } from '../../../platform/screen';
 import { MultiBlocProvider, provideValue, useCubitState } from '../../../platform/state';
 import { ContactUsRepo, contactUsApi } from '../data/contact_us_repo';
 import { ContactUsCubit } from '../logic/contact_us_cubit';
-import { contactValues } from '../logic/contact_values';
+import {
+  type ContactDetailsView,
+  type ContactValues,
+  contactDetailsView,
+  contactValues,
+} from '../logic/contact_values';
 import { ContactUsBlocListener } from './contact_us_bloc_listener';
 
 export interface ContactUsHolders {
@@ -57,30 +65,62 @@ export function ContactUsScreen(props: { holders?: ContactUsHolders }) {
     void made.emitPublicDataSuccess();
     return made;
   });
-  useCubitState(setting);
-  useCubitState(publicData);
-  return (
-    // The support button reads the page's settings holder rather than making its own.
-    <MultiBlocProvider providers={[provideValue(ContactUsCubit, cubit), provideValue(SettingCubit, setting)]}>
-      <ContactUsView cubit={cubit} />
-    </MultiBlocProvider>
-  );
-}
-
-function ContactUsView({ cubit }: { cubit: ContactUsCubit }) {
-  const scale = useScreenScale();
-  const { colors } = useAppTheme();
-  const { t } = useTranslation();
+  const loads = [useCubitState(setting), useCubitState(publicData)];
   const values = contactValues(
     AppGlobal.settingResponseModel?.data ?? null,
     AppGlobal.publicDataResponseModel.data ?? [],
   );
+  // Only the loads that failed are asked again.
+  const retry = () => {
+    if (setting.state.kind === 'error') void setting.getSettings();
+    if (publicData.state.kind === 'error') void publicData.emitPublicDataSuccess();
+  };
+  return (
+    // The support button reads the page's settings holder rather than making its own.
+    <MultiBlocProvider providers={[provideValue(ContactUsCubit, cubit), provideValue(SettingCubit, setting)]}>
+      <ContactUsView
+        cubit={cubit}
+        details={<ContactDetails values={values} view={contactDetailsView(values, loads)} onRetry={retry} />}
+      />
+    </MultiBlocProvider>
+  );
+}
+
+function ContactDetails(props: { values: ContactValues; view: ContactDetailsView; onRetry: () => void }) {
+  const scale = useScreenScale();
+  const { colors } = useAppTheme();
+  const { t } = useTranslation();
+  const { values } = props;
+  if (props.view === 'loading')
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <ProgressSpinner />
+      </div>
+    );
+  if (props.view === 'failed')
+    return <ServerDataFailure message={t('contactDetailsLoadFailed')} onRetry={props.onRetry} />;
   const heading = { ...getMediumTextStyle(18, { color: colors.onSurface }, scale), margin: 0 };
   const detail = {
     ...getMediumTextStyle(12, { color: colors.onSurfaceVariant }, scale),
     margin: 0,
     textAlign: 'center' as const,
   };
+  return (
+    <>
+      <h3 style={heading}>{t('address')}</h3>
+      <p style={detail}>{values.address ?? t('companyAddress')}</p>
+      <div style={{ height: px(scale.h(30)) }} />
+      <p style={detail}>{values.phone ?? t('callCenter')}</p>
+      <p style={detail}>{values.email ?? t('supportEmail')}</p>
+    </>
+  );
+}
+
+function ContactUsView({ cubit, details }: { cubit: ContactUsCubit; details: ComponentChildren }) {
+  const scale = useScreenScale();
+  const { colors } = useAppTheme();
+  const { t } = useTranslation();
+  const heading = { ...getMediumTextStyle(18, { color: colors.onSurface }, scale), margin: 0 };
   const gap = (height: number) => <div style={{ height: px(scale.h(height)) }} />;
   const required = (key: string) => (value: string) => (value === '' ? t(key) : null);
   const send = () => {
@@ -94,11 +134,7 @@ function ContactUsView({ cubit }: { cubit: ContactUsCubit }) {
         <CustomAppBar title={t('whatsappSupportTooltip')} showBackButton />
         <h2 style={heading}>{t('contactUsForRideShare')}</h2>
         {gap(30)}
-        <h3 style={heading}>{t('address')}</h3>
-        <p style={detail}>{values.address ?? t('companyAddress')}</p>
-        {gap(30)}
-        <p style={detail}>{values.phone ?? t('callCenter')}</p>
-        <p style={detail}>{values.email ?? t('supportEmail')}</p>
+        {details}
         {gap(30)}
         <h3 style={{ ...heading, textAlign: 'center' }}>{t('sendMessage')}</h3>
         {gap(15)}

@@ -10,6 +10,8 @@ export interface PublicDataView {
   readonly state: PublicDataState;
   /** What the app holds, which an earlier load may have brought; empty before any. */
   readonly items: readonly PublicData[];
+  /** Loads the public information again. */
+  readonly retry: () => void;
 }
 
 /** Loads the public information anew as the page opens; the page shows what the app holds. */
@@ -21,5 +23,9 @@ export function usePublicData(newCubit: () => PublicDataCubit = newPublicDataCub
   });
   useEffect(() => () => cubit.close(), [cubit]);
   const state = useCubitState(cubit);
-  return { state, items: AppGlobal.publicDataResponseModel.data ?? [] };
+  return {
+    state,
+    items: AppGlobal.publicDataResponseModel.data ?? [],
+    retry: () => void cubit.emitPublicDataSuccess(),
+  };
 }

@@ -1,8 +1,12 @@
 import type { ComponentChildren } from 'preact';
+import type { PublicData } from '../../../core/server_settings/public_data_response_model';
+import { ServerDataFailure } from '../../../core/server_settings/server_data_failure';
 import { useAppTheme } from '../../../core/theming';
 import { getMediumTextStyle, getRegularTextStyle } from '../../../core/utils/app_style';
-import { CustomAppBar, CustomBackground, px } from '../../../core/widgets';
+import { CustomAppBar, CustomBackground, ProgressSpinner, px } from '../../../core/widgets';
+import { useTranslation } from '../../../platform/i18n';
 import { useScreenScale } from '../../../platform/screen';
+import type { PublicDataView } from '../logic/use_public_data';
 
 /** The frame of a read-only information page: the top bar with back, then scrolling content. */
 export function InfoPage(props: { title: string; children: ComponentChildren }) {
@@ -40,4 +44,31 @@ export function InfoText(props: { title?: string | null; text: string; isCentred
       </p>
     </article>
   );
+}
+
+/**
+ * The item at `index` of what the app holds, shown at once even while a new load runs; without one,
+ * a spinner while loading, a retry once the load has failed, else `empty`.
+ */
+export function HeldItem(props: {
+  view: PublicDataView;
+  index: number;
+  empty: ComponentChildren;
+  children: (item: PublicData) => ComponentChildren;
+}) {
+  const { t } = useTranslation();
+  const item = props.view.items[props.index];
+  if (item) return <>{props.children(item)}</>;
+  switch (props.view.state.kind) {
+    case 'loading':
+      return (
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <ProgressSpinner />
+        </div>
+      );
+    case 'error':
+      return <ServerDataFailure message={t('informationLoadFailed')} onRetry={props.view.retry} />;
+    default:
+      return <>{props.empty}</>;
+  }
 }

@@ -1,8 +1,7 @@
 import type { PublicDataCubit } from '../../../core/server_settings/setting_cubit';
-import { ProgressSpinner } from '../../../core/widgets';
 import { useTranslation } from '../../../platform/i18n';
 import { usePublicData } from '../logic/use_public_data';
-import { InfoPage, InfoText } from './info_page';
+import { HeldItem, InfoPage, InfoText } from './info_page';
 
 interface InfoScreenProps {
   newCubit?: () => PublicDataCubit;
@@ -10,51 +9,41 @@ interface InfoScreenProps {
 
 /** The privacy policy: the second item of the public information. */
 export function PrivacyScreen(props: InfoScreenProps) {
-  const { state, items } = usePublicData(props.newCubit);
+  const view = usePublicData(props.newCubit);
   const { t } = useTranslation();
-  const item = items[1];
   return (
     <InfoPage title={t('privacyPolicy')}>
-      {state.kind === 'loading' ? (
-        <ProgressSpinner />
-      ) : item ? (
-        <InfoText title={item.title} text={item.description ?? ''} />
-      ) : (
-        // A failed load keeps what an earlier one brought, else says there is nothing.
-        <InfoText text="لا يوجد بيانات حاليا" />
-      )}
+      <HeldItem view={view} index={1} empty={<InfoText text={t('noDataAvailable')} />}>
+        {(item) => <InfoText title={item.title} text={item.description ?? ''} />}
+      </HeldItem>
     </InfoPage>
   );
 }
 
 /** About the company: the third item. No control opens it. */
 export function AboutUsScreen(props: InfoScreenProps) {
-  const { items } = usePublicData(props.newCubit);
+  const view = usePublicData(props.newCubit);
   const { t } = useTranslation();
-  const item = items[2];
   return (
     <InfoPage title={t('aboutUs')}>
-      {item ? (
-        <InfoText title={item.title} text={item.description ?? ''} />
-      ) : (
-        <InfoText text="No data available" isCentred />
-      )}
+      <HeldItem view={view} index={2} empty={<InfoText text={t('noDataAvailable')} isCentred />}>
+        {(item) => <InfoText title={item.title} text={item.description ?? ''} />}
+      </HeldItem>
     </InfoPage>
   );
 }
 
 /** Help: the fourth item, shown only when the list holds one. */
 export function HelpScreen(props: InfoScreenProps) {
-  const { items } = usePublicData(props.newCubit);
+  const view = usePublicData(props.newCubit);
   const { t } = useTranslation();
-  const item = items[3];
   return (
     <InfoPage title={t('help')}>
-      {item ? (
-        <InfoText title={item.title ?? 'No title'} text={item.description ?? 'No description'} />
-      ) : (
-        <InfoText text="No help data available." isCentred />
-      )}
+      <HeldItem view={view} index={3} empty={<InfoText text={t('noHelpDataAvailable')} isCentred />}>
+        {(item) => (
+          <InfoText title={item.title ?? t('noTitle')} text={item.description ?? t('noDescription')} />
+        )}
+      </HeldItem>
     </InfoPage>
   );
 }

@@ -83,7 +83,12 @@ describe('RequestDetailsScreen', () => {
 
   it.each([
     ['a relative path after the image host', 'storage/c.png', 'https://img.test/storage/c.png'],
-    ['an absolute https address unchanged', 'https://cdn.test/c.png', 'https://cdn.test/c.png'],
+    ['an absolute address on the image host', 'https://img.test/c.png', 'https://img.test/c.png'],
+    [
+      'the default picture for a host the page takes none from',
+      'https://cdn.test/c.png',
+      '/assets/images/person.png',
+    ],
     ['the default picture without one', null, '/assets/images/person.png'],
   ])('loads the captain picture from %s', async (_, photo, src) => {
     await mountDetails(request({ id: 5, statusBook: 'paid' }, { personal_photo: photo }));
