@@ -64,7 +64,10 @@ describe('ChatCubit history', () => {
   ])('shows %s as a failed load, and a retry loads again', async (_case, answer, error) => {
     const { cubit } = setUp(new FakeRepo().answer('getChatMessages', answer, []));
     await cubit.loadMessages();
-    expect(cubit.state.history).toEqual({ kind: 'failed', error });
+    expect(cubit.state.history).toMatchObject({
+      kind: 'failed',
+      error: { message: error, isMessageKey: false },
+    });
     await cubit.loadMessages();
     expect(cubit.state.history).toEqual({ kind: 'loaded' });
   });
@@ -155,7 +158,12 @@ describe('ChatCubit sending and blocking', () => {
 
   it.each([
     ['success', { status: true }, 'blocked', { kind: 'captainBlocked' }],
-    ['refusal', new Error('Already blocked'), 'none', { kind: 'error', message: 'Already blocked' }],
+    [
+      'refusal',
+      new Error('Already blocked'),
+      'none',
+      { kind: 'error', error: { message: 'Already blocked' } },
+    ],
   ] as const)('after a block %s the chat is %s with a notice', async (_case, answer, block, notice) => {
     const { cubit, repo } = setUp(new FakeRepo().answer('blockCaptain', answer));
     await cubit.blockCaptain();

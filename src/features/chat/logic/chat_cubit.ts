@@ -4,7 +4,14 @@ import type { Clock } from '../../../platform/clock/types';
 import { Cubit } from '../../../platform/state';
 import type { ChatRepo } from '../data/chat_repos';
 import { clockText, idText, isFromRider, isMap, type Rider, typedMessage } from './chat_message';
-import { type ChatNotice, type ChatState, initialChatState, isChatOpen, type NoticeBody } from './chat_state';
+import {
+  type ChatNotice,
+  type ChatState,
+  chatFailure,
+  initialChatState,
+  isChatOpen,
+  type NoticeBody,
+} from './chat_state';
 import { appendMessage, confirmSent, markStatus, mergeHistory, mergeIncoming } from './chat_thread';
 import { listedMessage, readReceivedMessage } from './received_message';
 import { readTripHistory } from './trip_history';
@@ -51,7 +58,7 @@ export class ChatCubit extends Cubit<ChatState> {
     this.#change({ history: { kind: 'loading' } });
     const result = await this.#deps.repo.getChatMessages(this.#conversation.bookingId);
     if (result.kind === 'failure') {
-      this.#change({ history: { kind: 'failed', error: result.errorHandler.apiErrorModel.message } });
+      this.#change({ history: { kind: 'failed', error: result.errorHandler.apiErrorModel } });
       return;
     }
     try {
@@ -59,7 +66,9 @@ export class ChatCubit extends Cubit<ChatState> {
       this.#change({ history: { kind: 'loaded' }, messages: mergeHistory(this.state.messages, history) });
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
-      this.#change({ history: { kind: 'failed', error: `Failed to parse messages: ${reason}` } });
+      this.#change({
+        history: { kind: 'failed', error: chatFailure(`Failed to parse messages: ${reason}`) },
+      });
     }
   }
 
@@ -88,8 +97,8 @@ export class ChatCubit extends Cubit<ChatState> {
     if (result.kind === 'success') {
       this.#change({ block: 'blocked', notice: this.#notice({ kind: 'captainBlocked' }) });
     } else {
-      const message = result.errorHandler.apiErrorModel.message;
-      this.#change({ block: 'none', notice: this.#notice({ kind: 'error', message }) });
+      const error = result.errorHandler.apiErrorModel;
+      this.#change({ block: 'none', notice: this.#notice({ kind: 'error', error }) });
     }
   }
 

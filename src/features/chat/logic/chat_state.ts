@@ -1,14 +1,19 @@
+import { ApiErrorModel } from '../../../core/networking/api_error_model';
 import type { ChatMessage } from './chat_message';
 
 export type HistoryState =
   | { readonly kind: 'loading' }
   | { readonly kind: 'loaded' }
-  | { readonly kind: 'failed'; readonly error: string };
+  | { readonly kind: 'failed'; readonly error: ApiErrorModel };
+
+/** A failure the chat found itself: its words are shown as they are, never looked up as a key. */
+export const chatFailure = (message: string): ApiErrorModel =>
+  new ApiErrorModel({ message, code: null, data: null });
 
 export type NoticeBody =
   | { readonly kind: 'captainBlocked' }
   | { readonly kind: 'chatEnded' }
-  | { readonly kind: 'error'; readonly message: string };
+  | { readonly kind: 'error'; readonly error: ApiErrorModel };
 
 /** A one-off message for a snack bar; a new id each time, so the same text shows again. */
 export type ChatNotice = NoticeBody & { readonly id: number };

@@ -77,7 +77,7 @@ describe('SupportChatCubit looking up the conversation', () => {
   ])('shows a failed look-up of %s as an error, and takes no message until a retry', async (_case, repo) => {
     const { cubit } = setUp(repo);
     await cubit.loadExistingChat();
-    expect(cubit.state.lookup).toEqual({ kind: 'failed', error: 'Server busy' });
+    expect(cubit.state.lookup).toMatchObject({ kind: 'failed', error: { message: 'Server busy' } });
     cubit.sendMessage('hello');
     expect(repo.calls.some(([name]) => name === 'sendSupportMessage')).toBe(false);
   });
@@ -149,7 +149,7 @@ describe('SupportChatCubit messages', () => {
     cubit.sendMessage('hello');
     await settle();
     expect(texts()).toEqual(['me:hello:failed']);
-    expect(cubit.state.notice).toMatchObject({ kind: 'error', message: 'Too long' });
+    expect(cubit.state.notice).toMatchObject({ kind: 'error', error: { message: 'Too long' } });
   });
 
   it('ending forgets the conversation; a failed end keeps it; with none it does nothing', async () => {

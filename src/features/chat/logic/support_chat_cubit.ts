@@ -1,4 +1,5 @@
 import { type JsonValue, toIntLenient } from '../../../core/json';
+import type { ApiErrorModel } from '../../../core/networking/api_error_model';
 import type { PusherState } from '../../../core/pusher_services/pusher_state';
 import type { Clock } from '../../../platform/clock/types';
 import { Cubit } from '../../../platform/state';
@@ -12,7 +13,7 @@ import {
   type Rider,
   typedMessage,
 } from './chat_message';
-import type { ChatNotice, NoticeBody } from './chat_state';
+import { type ChatNotice, chatFailure, type NoticeBody } from './chat_state';
 import { appendMessage, confirmSent, markStatus, mergeHistory, mergeIncoming } from './chat_thread';
 import { listedMessage, readReceivedMessage } from './received_message';
 import { initialSupportChatState, type SupportChatState } from './support_chat_state';
@@ -67,12 +68,12 @@ export class SupportChatCubit extends Cubit<SupportChatState> {
   async loadExistingChat(): Promise<void> {
     this.#change({ lookup: { kind: 'looking' } });
     const listed = await this.#deps.repo.getMyExistingSupportChats();
-    if (listed.kind === 'failure') return this.#lookupFailed(listed.errorHandler.apiErrorModel.message);
+    if (listed.kind === 'failure') return this.#lookupFailed(listed.errorHandler.apiErrorModel);
     let id: number | null;
     try {
       id = firstConversationId(listed.data);
     } catch (error) {
-      return this.#lookupFailed(reason(error));
+      return this.#lookupFailed(chatFailure(reason(error)));
     }
     if (id === null) {
       this.#change({ lookup: { kind: 'ready' } });
@@ -80,14 +81,14 @@ export class SupportChatCubit extends Cubit<SupportChatState> {
     }
     this.#chatId = id;
     const chat = await this.#deps.repo.getSupportChatById(id);
-    if (chat.kind === 'failure') return this.#lookupFailed(chat.errorHandler.apiErrorModel.message);
+    if (chat.kind === 'failure') return this.#lookupFailed(chat.errorHandler.apiErrorModel);
     try {
       const conversation = dataOf(chat.data);
       const items = isMap(conversation) ? conversation.allmessages : undefined;
       this.#takeHistory(readSupportMessages(items, this.#deps.rider, String(id)));
       this.#change({ lookup: { kind: 'ready' } });
     } catch (error) {
-      this.#lookupFailed(reason(error));
+      this.#lookupFailed(chatFailure(reason(error)));
     }
   }
 
@@ -132,8 +133,8 @@ export class SupportChatCubit extends Cubit<SupportChatState> {
     this.#change({ isEnding: true });
     const result = await this.#deps.repo.endSupportChat(id);
     if (result.kind === 'failure') {
-      const message = result.errorHandler.apiErrorModel.message;
-      this.#change({ isEnding: false, notice: this.#notice({ kind: 'error', message }) });
+      const error = result.errorHandler.apiErrorModel;
+      this.#change({ isEnding: false, notice: this.#notice({ kind: 'error', error }) });
       return;
     }
     this.#chatId = null;
@@ -149,10 +150,10 @@ export class SupportChatCubit extends Cubit<SupportChatState> {
   async #send(key: string, body: string): Promise<void> {
     const result = await this.#deps.repo.sendSupportMessage(body, this.#deps.supportId);
     if (result.kind === 'failure') {
-      const message = result.errorHandler.apiErrorModel.message;
+      const error = result.errorHandler.apiErrorModel;
       this.#change({
         messages: markStatus(this.state.messages, key, 'failed'),
-        notice: this.#notice({ kind: 'error', message }),
+        notice: this.#notice({ kind: 'error', error }),
       });
       return;
     }
@@ -182,7 +183,7 @@ export class SupportChatCubit extends Cubit<SupportChatState> {
     this.#change({ messages: mergeIncoming(this.state.messages, message) });
   }
 
-  #lookupFailed(error: string): void {
+  #lookupFailed(error: ApiErrorModel): void {
     this.#change({ lookup: { kind: 'failed', error } });
   }
 

@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../../core/json';
-import { ApiResult, ErrorHandler } from '../../../core/networking';
+import { ApiResult, ErrorHandler, TransportError } from '../../../core/networking';
 import { serverRefusal } from '../../../core/networking/testing/server_refusal';
 import { PusherInitial, type PusherState } from '../../../core/pusher_services/pusher_state';
 import { FakeClock } from '../../../platform/clock/fake';
@@ -14,9 +14,17 @@ export const chatClock = () => new FakeClock(new Date(2026, 0, 5, 9, 30).getTime
 // Replies are written as plain literals; the holders read them as decoded JSON.
 type Answer = unknown;
 
+/** A request that never reached the server: the app names that failure itself, by a key. */
+export const lostConnection = () =>
+  new TransportError(
+    'connectionError',
+    { method: 'GET', url: 'https://x.test/api', headers: new Headers(), body: { kind: 'none' } },
+    null,
+  );
+
 /**
  * A repository whose operations answer with the queued replies, an `Error` as the server's refusal
- * with its message; `calls` records every call with its arguments.
+ * with its message (a `TransportError` as it is); `calls` records every call with its arguments.
  */
 export class FakeRepo {
   readonly calls: [string, ...unknown[]][] = [];
@@ -33,6 +41,7 @@ export class FakeRepo {
       const answer = this.#answers.get(operation)?.shift();
       if (answer === undefined) throw new Error(`unexpected ${operation}`);
       const value = await answer;
+      if (value instanceof TransportError) return ApiResult.failure(ErrorHandler.handle(value));
       if (value instanceof Error) return ApiResult.failure(ErrorHandler.handle(serverRefusal(value.message)));
       return ApiResult.success(value as JsonValue);
     };

@@ -1,16 +1,27 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
+import type { ComponentChildren } from 'preact';
 import { describe, expect, it } from 'vitest';
 import { NewMessageState, TripStatusUpdatedState } from '../../../core/pusher_services/pusher_state';
 import { appSnackBars } from '../../../core/widgets';
 import { provideValue } from '../../../platform/state';
 import { ChatCubit } from '../logic/chat_cubit';
 import { chatClock, FakeRepo, fakePusher, rider } from '../testing/chat_fakes';
-import { mountChatPage, settle } from '../testing/chat_page_harness';
+import {
+  englishTexts,
+  failureCases,
+  failureTexts,
+  mountChatPage,
+  settle,
+} from '../testing/chat_page_harness';
 import { ChatScreen } from './chat_screen';
 
 const captain = { id: 21, type: 'captain' };
 
-async function open(repo: FakeRepo, captainPhone: string | null = '+962 79-555-0021') {
+async function open(
+  repo: FakeRepo,
+  captainPhone: string | null = '+962 79-555-0021',
+  frame = (page: ComponentChildren) => page,
+) {
   const pusher = fakePusher();
   const cubit = new ChatCubit(
     {
@@ -24,11 +35,23 @@ async function open(repo: FakeRepo, captainPhone: string | null = '+962 79-555-0
     },
     { bookingId: 812, captainId: 21, ownId: 7, rider },
   );
-  const mounted = mountChatPage(provideValue(ChatCubit, cubit), () => (
-    <ChatScreen captainName="Yousef" captainPhone={() => captainPhone} />
-  ));
+  const mounted = mountChatPage(provideValue(ChatCubit, cubit), () =>
+    frame(<ChatScreen captainName="Yousef" captainPhone={() => captainPhone} />),
+  );
   await act(() => cubit.loadMessages());
   return { ...mounted, cubit, pusher };
+}
+
+async function blockThroughMenu() {
+  fireEvent.click(screen.getByRole('button', { name: 'chatMenu' }));
+  await act(async () => {
+    fireEvent.click(screen.getByRole('menuitem', { name: 'blockCaptain' }));
+  });
+  const dialog = await screen.findByRole('alertdialog');
+  await act(async () => {
+    fireEvent.click(within(dialog).getByRole('button', { name: 'blockAction' }));
+  });
+  await settle();
 }
 
 const bubbles = () => screen.queryAllByRole('listitem').map((item) => item.querySelector('p')?.textContent);
@@ -111,15 +134,7 @@ describe('ChatScreen', () => {
   it('blocks the captain after the confirmation, and the chat closes', async () => {
     const repo = new FakeRepo().answer('getChatMessages', []).answer('blockCaptain', { status: true });
     await open(repo);
-    fireEvent.click(screen.getByRole('button', { name: 'chatMenu' }));
-    await act(async () => {
-      fireEvent.click(screen.getByRole('menuitem', { name: 'blockCaptain' }));
-    });
-    const dialog = await screen.findByRole('alertdialog');
-    await act(async () => {
-      fireEvent.click(within(dialog).getByRole('button', { name: 'blockAction' }));
-    });
-    await settle();
+    await blockThroughMenu();
     expect(repo.calls.at(-1)).toEqual(['blockCaptain', 812, 21, 7]);
     expect(screen.getByText('captainBlockedNotice')).not.toBeNull();
     expect(screen.queryByRole('textbox')).toBeNull();
@@ -137,5 +152,22 @@ describe('ChatScreen', () => {
     await settle();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(bubbles()).toEqual(['hi']);
+  });
+});
+
+describe('ChatScreen failure texts', () => {
+  it.each(failureCases)('shows a failed load of %s as %j', async (_case, shown, answer) => {
+    const { frame, warned } = await englishTexts(failureTexts);
+    await open(new FakeRepo().answer('getChatMessages', answer), null, frame);
+    expect(screen.getByRole('alert').firstElementChild?.textContent).toBe(shown);
+    expect(warned.filter((line) => line.includes(`"${shown}"`))).toEqual([]);
+  });
+
+  it.each(failureCases)('shows a refused block of %s as %j', async (_case, shown, answer) => {
+    const { frame, warned } = await englishTexts(failureTexts);
+    await open(new FakeRepo().answer('getChatMessages', []).answer('blockCaptain', answer), null, frame);
+    await blockThroughMenu();
+    expect(appSnackBars.current?.text).toBe(shown);
+    expect(warned.filter((line) => line.includes(`"${shown}"`))).toEqual([]);
   });
 });

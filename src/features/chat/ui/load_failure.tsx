@@ -1,3 +1,4 @@
+import type { ApiErrorModel } from '../../../core/networking/api_error_model';
 import { argbToCss, useAppTheme, withOpacity } from '../../../core/theming';
 import { getRegularTextStyle, getSemiBoldTextStyle } from '../../../core/utils/app_style';
 import { px } from '../../../core/widgets';
@@ -5,7 +6,7 @@ import { useTranslation } from '../../../platform/i18n';
 import { useScreenScale } from '../../../platform/screen';
 
 /** Why a load failed, as the server put it, with a retry. */
-export function LoadFailure({ error, onRetry }: { error: string; onRetry: () => void }) {
+export function LoadFailure({ error, onRetry }: { error: ApiErrorModel; onRetry: () => void }) {
   const scale = useScreenScale();
   const { colors } = useAppTheme();
   const { t } = useTranslation();
@@ -23,7 +24,7 @@ export function LoadFailure({ error, onRetry }: { error: string; onRetry: () => 
       }}
     >
       <span style={{ ...getRegularTextStyle({ fontSize: 14, color: colors.error }, scale), flex: 1 }}>
-        {t(error)}
+        {error.shownMessage(t)}
       </span>
       <button
         type="button"

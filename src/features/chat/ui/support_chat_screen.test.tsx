@@ -1,10 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
+import type { ComponentChildren } from 'preact';
 import { describe, expect, it } from 'vitest';
 import { appSnackBars } from '../../../core/widgets';
 import { provideValue } from '../../../platform/state';
 import { SupportChatCubit } from '../logic/support_chat_cubit';
 import { chatClock, FakeRepo, fakePusher, rider } from '../testing/chat_fakes';
-import { mountChatPage, settle } from '../testing/chat_page_harness';
+import {
+  englishTexts,
+  failureCases,
+  failureTexts,
+  mountChatPage,
+  settle,
+} from '../testing/chat_page_harness';
 import { SupportChatScreen } from './support_chat_screen';
 
 const operations = [
@@ -15,7 +22,7 @@ const operations = [
   'endSupportChat',
 ] as const;
 
-async function open(repo: FakeRepo) {
+async function open(repo: FakeRepo, frame = (page: ComponentChildren) => page) {
   const cubit = new SupportChatCubit({
     repo: Object.fromEntries(operations.map((name) => [name, repo.reply(name)])) as never,
     pusher: fakePusher(),
@@ -23,7 +30,7 @@ async function open(repo: FakeRepo) {
     rider,
     supportId: 11,
   });
-  mountChatPage(provideValue(SupportChatCubit, cubit), () => <SupportChatScreen />);
+  mountChatPage(provideValue(SupportChatCubit, cubit), () => frame(<SupportChatScreen />));
   await act(() => cubit.loadExistingChat());
   return cubit;
 }
@@ -63,5 +70,27 @@ describe('SupportChatScreen', () => {
     expect(cubit.chatId).toBeNull();
     expect(screen.getByText('supportGreetingTitle')).not.toBeNull();
     expect(appSnackBars.current?.text).toBe('chatEndedSuccess');
+  });
+});
+
+describe('SupportChatScreen failure texts', () => {
+  it.each(failureCases)('shows a failed look-up of %s as %j', async (_case, shown, answer) => {
+    const { frame, warned } = await englishTexts(failureTexts);
+    await open(new FakeRepo().answer('getMyExistingSupportChats', answer), frame);
+    expect(screen.getByRole('alert').firstElementChild?.textContent).toBe(shown);
+    expect(warned.filter((line) => line.includes(`"${shown}"`))).toEqual([]);
+  });
+
+  it.each(failureCases)('shows a refused message of %s as %j', async (_case, shown, answer) => {
+    const { frame, warned } = await englishTexts(failureTexts);
+    const repo = new FakeRepo()
+      .answer('getMyExistingSupportChats', { data: [] })
+      .answer('sendSupportMessage', answer);
+    await open(repo, frame);
+    fireEvent.input(field(), { target: { value: 'hello' } });
+    fireEvent.click(screen.getByRole('button', { name: 'sendMessage' }));
+    await settle();
+    expect(appSnackBars.current?.text).toBe(shown);
+    expect(warned.filter((line) => line.includes(`"${shown}"`))).toEqual([]);
   });
 });

@@ -12,7 +12,7 @@ export function useChatNotices<S extends { readonly notice: ChatNotice | null }>
     cubit,
     ({ notice }) => {
       if (!notice) return;
-      if (notice.kind === 'error') showSnackBar(t(notice.message));
+      if (notice.kind === 'error') showSnackBar(notice.error.shownMessage(t));
       else if (notice.kind === 'captainBlocked') showSnackBar(t('captainBlockedDone'));
       else showSnackBar(t('chatEndedSuccess'), { color: green });
     },

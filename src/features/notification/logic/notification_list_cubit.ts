@@ -1,5 +1,6 @@
 import { getIt } from '../../../core/di/get_it';
 import type { ServiceLocator } from '../../../core/di/service_locator';
+import type { ApiErrorModel } from '../../../core/networking/api_error_model';
 import { appEndpointCaller } from '../../../core/networking/app_endpoint_caller';
 import { Cubit } from '../../../platform/state';
 import type { NotificationModel } from '../data/notification_model';
@@ -9,7 +10,7 @@ export type NotificationListState =
   | { readonly kind: 'initial' }
   | { readonly kind: 'loading' }
   | { readonly kind: 'success'; readonly data: NotificationModel }
-  | { readonly kind: 'error'; readonly error: string };
+  | { readonly kind: 'error'; readonly error: ApiErrorModel };
 
 /** The notifications page's list, read once per visit. */
 export class NotificationListCubit extends Cubit<NotificationListState> {
@@ -23,7 +24,7 @@ export class NotificationListCubit extends Cubit<NotificationListState> {
     this.emit(
       result.kind === 'success'
         ? { kind: 'success', data: result.data }
-        : { kind: 'error', error: result.errorHandler.apiErrorModel.message },
+        : { kind: 'error', error: result.errorHandler.apiErrorModel },
     );
   }
 }

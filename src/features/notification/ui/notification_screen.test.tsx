@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
+import type { ComponentChildren } from 'preact';
 import { describe, expect, it } from 'vitest';
 import { ApiResult, ErrorHandler } from '../../../core/networking';
 import { serverRefusal } from '../../../core/networking/testing/server_refusal';
 import { mountPage } from '../../../core/widgets/widget_test_support';
+import { Localisation, LocalisationFrame } from '../../../platform/i18n';
+import { FakeLocaleStore, FakeTranslationLoader } from '../../../platform/i18n/fake';
 import { BlocProvider } from '../../../platform/state';
 import { NotificationModel } from '../data/notification_model';
 import { NotificationListCubit } from '../logic/notification_list_cubit';
@@ -19,7 +22,7 @@ const notification = (id: string, data: Record<string, unknown> | null) => ({
 });
 
 /** Mounts the page over a holder whose loads answer `replies` in turn, a text being a refusal. */
-async function mount(...replies: unknown[]) {
+async function mountIn(frame: (page: ComponentChildren) => ComponentChildren, ...replies: unknown[]) {
   const getNotification = async () => {
     const reply = replies.shift();
     if (typeof reply === 'string')
@@ -31,13 +34,36 @@ async function mount(...replies: unknown[]) {
     }
   };
   const cubit = new NotificationListCubit({ getNotification });
-  mountPage(() => (
-    <BlocProvider type={NotificationListCubit} value={cubit}>
-      <NotificationScreen />
-    </BlocProvider>
-  ));
+  mountPage(() =>
+    frame(
+      <BlocProvider type={NotificationListCubit} value={cubit}>
+        <NotificationScreen />
+      </BlocProvider>,
+    ),
+  );
   await act(() => cubit.emitGetNotificationSuccess());
   return cubit;
+}
+
+const mount = (...replies: unknown[]) => mountIn((page) => page, ...replies);
+
+const defaultError = 'Something went wrong. Please try again.';
+
+/** The page in English with one text; `warned` collects what the translation warned about. */
+async function mountInEnglish(...replies: unknown[]) {
+  const warned: string[] = [];
+  const localisation = await Localisation.start({
+    loader: new FakeTranslationLoader({ en: { defaultError } }),
+    store: new FakeLocaleStore(),
+    remembered: 'en',
+    deviceLanguages: [],
+    warn: (line) => warned.push(line),
+  });
+  await mountIn(
+    (page) => <LocalisationFrame localisation={localisation}>{page}</LocalisationFrame>,
+    ...replies,
+  );
+  return warned;
 }
 
 describe('NotificationScreen', () => {
@@ -76,5 +102,20 @@ describe('NotificationScreen', () => {
       await Promise.resolve();
     });
     expect(cubit.state.kind).toBe('success');
+  });
+
+  // A server's words show as they came, even when they spell one of the app's keys.
+  it.each([
+    ['a server message spelling a key', 'defaultError', 'defaultError'],
+    ['a server message', 'Unauthenticated.', 'Unauthenticated.'],
+    [
+      'a reply the app cannot read, its own failure',
+      { data: [{ ...notification('a', null), id: 5 }] },
+      defaultError,
+    ],
+  ])('shows %s in the rider’s words', async (_case, reply, shown) => {
+    const warned = await mountInEnglish(reply);
+    expect(screen.getByRole('alert').firstElementChild?.textContent).toBe(shown);
+    expect(warned.filter((line) => line.includes(`"${shown}"`))).toEqual([]);
   });
 });

@@ -84,7 +84,7 @@ function NotificationList() {
       return (
         <div role="alert" class="notification-centre" style={{ gap: px(scale.h(12)) }}>
           <p style={{ ...getRegularTextStyle({ fontSize: 14, color: colors.onSurface }, scale), margin: 0 }}>
-            {t(state.error)}
+            {state.error.shownMessage(t)}
           </p>
           <button
             type="button"
