@@ -43,6 +43,8 @@ export function createPusherChannelClient(options: PusherChannelOptions): Channe
   let hasConnected = false;
   let failedAttempts = 0;
   let cancelReconnect: Cancel | null = null;
+  /** Set from a disconnect until its socket has been told to close. */
+  let closing: Promise<void> | null = null;
 
   const stopReconnect = () => {
     cancelReconnect?.();
@@ -77,18 +79,14 @@ export function createPusherChannelClient(options: PusherChannelOptions): Channe
     else if (!isProtocolEvent(event)) events.emit({ channelName: channel, eventName: event, data });
   };
 
+  // Without TLS pusher-js also tries "wss" after two seconds, a scheme the page's policy refuses.
+  // Its "ws" transport follows `forceTLS`, so it alone keeps every attempt on the configured scheme.
   const settings = (): Options => {
     const { cluster, host, port, tls } = options;
-    if (!host) return { cluster, forceTLS: tls };
+    if (!host)
+      return tls ? { cluster, forceTLS: true } : { cluster, forceTLS: false, disabledTransports: ['wss'] };
     // Our own server speaks WebSocket only; the fallback transports would go to the hosted service.
-    return {
-      cluster,
-      forceTLS: tls,
-      wsHost: host,
-      wsPort: port,
-      wssPort: port,
-      enabledTransports: ['ws', 'wss'],
-    };
+    return { cluster, forceTLS: tls, wsHost: host, wsPort: port, wssPort: port, enabledTransports: ['ws'] };
   };
 
   const create = (Library: typeof Pusher): Pusher => {
@@ -110,7 +108,18 @@ export function createPusherChannelClient(options: PusherChannelOptions): Channe
 
   const leave = (channelName: string) => {
     memberships.delete(channelName);
-    pusher?.unsubscribe(channelName);
+    // While the socket is closing its frames would come too late; the close takes the channel off.
+    if (!closing) pusher?.unsubscribe(channelName);
+  };
+
+  const close = () => {
+    if (!pusher) return;
+    pusher.disconnect();
+    // A join still awaiting its answer stays on pusher-js's list through a leave, and the next connect
+    // would join it again; once disconnected, a leave only takes it off that list.
+    for (const channel of pusher.allChannels()) {
+      if (!memberships.has(channel.name)) pusher.unsubscribe(channel.name);
+    }
   };
 
   return {
@@ -125,9 +134,16 @@ export function createPusherChannelClient(options: PusherChannelOptions): Channe
         loading = null;
         throw error;
       }
+      // The last session's socket closes first, so this one starts on a connection of its own.
+      if (closing) await closing;
       if (!isWanted) return;
-      if (pusher) pusher.connect();
-      else pusher = create(Library);
+      if (!pusher) {
+        pusher = create(Library);
+        return;
+      }
+      // Channels joined while the last socket was closing were kept from it.
+      for (const name of memberships.keys()) pusher.subscribe(name);
+      pusher.connect();
     },
 
     subscribe(channelName) {
@@ -135,7 +151,7 @@ export function createPusherChannelClient(options: PusherChannelOptions): Channe
       if (!membership) {
         membership = Symbol(channelName);
         memberships.set(channelName, membership);
-        pusher?.subscribe(channelName);
+        if (!closing) pusher?.subscribe(channelName);
       }
       const mine = membership;
       return {
@@ -152,7 +168,17 @@ export function createPusherChannelClient(options: PusherChannelOptions): Channe
       failedAttempts = 0;
       stopReconnect();
       for (const name of [...memberships.keys()]) leave(name);
-      pusher?.disconnect();
+      // pusher-js hands each frame to the socket on a zero timer of its own: closing now would hand
+      // these leaves, and any sent just before, to a socket already closing. Zero timers run in the
+      // order they were set, so one set now runs after those frames; the app's clock has no say in it.
+      if (!pusher || closing) return;
+      closing = new Promise((resolve) =>
+        setTimeout(() => {
+          closing = null;
+          close();
+          resolve();
+        }, 0),
+      );
     },
 
     onEvent: (listener) => events.subscribe(listener),
