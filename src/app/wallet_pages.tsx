@@ -78,7 +78,13 @@ const profileProvider = () =>
 const paymentProviders = (): readonly BlocEntry[] => [
   provide(
     PaymentCubit,
-    () => new PaymentCubit({ http: DioHelper, t: translate, gatewayOrigins: paymentGatewayOrigins() }),
+    () =>
+      new PaymentCubit({
+        http: DioHelper,
+        t: translate,
+        gatewayOrigins: paymentGatewayOrigins(),
+        wallet: repos().transferRepo,
+      }),
   ),
   profileProvider(),
 ];

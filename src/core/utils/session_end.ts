@@ -1,4 +1,5 @@
 import { Emitter } from '../../platform/events/emitter';
+import { AppNavigator } from '../../platform/navigator/key';
 
 const ended = new Emitter<[]>();
 
@@ -19,7 +20,9 @@ export const SessionEnd = {
     });
   },
 
+  /** Also tells the navigator, so that no page of the ended session opens anything over the next one. */
   run(): void {
+    AppNavigator.navigatorKey.currentState?.endSession();
     ended.emit();
   },
 };

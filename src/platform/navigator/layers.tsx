@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { type BlocEntry, MultiBlocProvider } from '../state';
 import { RouteArrivalContext, RouteContext } from './hooks';
 import type { NavigatorState } from './navigator_state';
+import { routeNavigator } from './route_navigator';
 import { useSheetDrag } from './sheet_drag';
 import type { ShownRoute } from './shown_routes';
 import type { AppRoute, PopupRouteConfig } from './types';
@@ -26,7 +27,7 @@ const motionClass = (base: string, shown: ShownRoute) =>
 export function RouteLayer(props: { navigator: NavigatorState; shown: ShownRoute }) {
   const { navigator, shown } = props;
   const { route } = shown;
-  const [scope] = useState(() => ({ navigator, route }));
+  const [scope] = useState(() => ({ navigator: routeNavigator(navigator, route), route }));
   const content = (
     <RouteContext.Provider value={scope}>
       <MultiBlocProvider providers={route.config.providers ?? noProviders}>

@@ -15,6 +15,8 @@ export class NavigatorState {
   #stack: StackEntry[] = [];
   #snapshot: readonly AppRoute[] = [];
   #nextId = 1;
+  /** The first route id of the current session; routes below it were opened in an ended one. */
+  #sessionStartId = 1;
   readonly #changes = new Emitter<[]>();
   readonly #generate: RouteGenerator;
 
@@ -156,6 +158,19 @@ export class NavigatorState {
   handlesBack(route: AppRoute): boolean {
     const entry = this.#stack.find((candidate) => candidate.id === route.id);
     return entry !== undefined && entry.backHandlers.length > 0;
+  }
+
+  /**
+   * Marks the end of the rider's session. A route opened before it that has left the stack can no
+   * longer change it: what its page was still waiting for belongs to the ended session.
+   */
+  endSession(): void {
+    this.#sessionStartId = this.#nextId;
+  }
+
+  /** Whether `route` was opened in an ended session and is no longer on the stack. */
+  isLeftBehind(route: AppRoute): boolean {
+    return route.id < this.#sessionStartId && !this.#stack.some((entry) => entry.id === route.id);
   }
 
   subscribe(listener: () => void): () => void {

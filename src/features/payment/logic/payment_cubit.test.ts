@@ -1,13 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject, JsonValue } from '../../../core/json';
-import { httpReply, serverError } from '../../wallet/testing';
+import type { ApiResult } from '../../../core/networking';
+import type { WalletDetailsResponseModel } from '../../wallet';
+import { httpReply, serverError, serverFailure } from '../../wallet/testing';
+import { walletDetails } from '../../wallet/testing/wallet_fakes';
+import type { GatewayPaymentCubit } from './gateway_payment_cubit';
 import { PaymentCubit, type PaymentOutcomes } from './payment_cubit';
 
 const gateway = 'https://pay.example.jo';
 
-function build(answer: JsonObject | Error) {
+type WalletRead = ApiResult<WalletDetailsResponseModel>;
+
+/** `reads` answer the wallet reads in turn. */
+function build(answer: JsonObject | Error, reads: WalletRead[] = [walletDetails({ balance: 5 })]) {
   const sent: { path: string; data: JsonValue }[] = [];
   const shown: string[] = [];
+  const payments: GatewayPaymentCubit[] = [];
   const cubit = new PaymentCubit({
     http: {
       async postData(data, path) {
@@ -18,17 +26,28 @@ function build(answer: JsonObject | Error) {
     },
     t: (key) => `t:${key}`,
     gatewayOrigins: [gateway],
+    wallet: {
+      async getWalletDetails() {
+        sent.push({ path: 'wallet/details', data: null });
+        const read = reads.shift();
+        if (!read) throw new Error('Unexpected wallet read');
+        return read;
+      },
+    },
   });
   const outcomes: PaymentOutcomes = {
     successSheet: (message) => shown.push(`success sheet: ${message}`),
     failureSheet: (message) => shown.push(`failure sheet: ${message}`),
     successPage: (title) => shown.push(`success page: ${title}`),
     failedPage: (title) => shown.push(`failed page: ${title}`),
-    paymentPage: (address) => shown.push(`payment page: ${address.href}`),
+    paymentPage: (address, payment) => {
+      payments.push(payment);
+      shown.push(`payment page: ${address.href}`);
+    },
   };
   const states: string[] = [];
   cubit.subscribe((state) => states.push(state.kind));
-  return { cubit, outcomes, sent, shown, states };
+  return { cubit, outcomes, sent, shown, states, payments };
 }
 
 describe('PaymentCubit card recharge', () => {
@@ -97,9 +116,12 @@ describe('PaymentCubit gateway top-up', () => {
     const built = build({ status: 'redirect', url, message: 'No page' });
     built.cubit.amountController.text = '12.5';
     await built.cubit.chargeWalletWebViewTransfer(built.outcomes, 'null');
-    expect(built.sent).toEqual([
-      { path: 'wallet-charging', data: { amount: '12.5', payment_method: 'null' } },
-    ]);
+    expect(built.sent[0]).toEqual({
+      path: 'wallet-charging',
+      data: { amount: '12.5', payment_method: 'null' },
+    });
+    // The wallet is read only for a payment that opens.
+    expect(built.sent.length).toBe(shown.startsWith('payment page') ? 2 : 1);
     expect(built.shown).toEqual([shown]);
     expect(built.states.at(-1)).toBe('ChargeWalletWebViewTransferSuccessStates');
   });
@@ -111,5 +133,42 @@ describe('PaymentCubit gateway top-up', () => {
     const built = build(reply);
     await built.cubit.chargeWalletWebViewTransfer(built.outcomes, 'visa');
     expect(built.shown).toEqual(['failure sheet: Refused']);
+  });
+
+  it.each([
+    [
+      'grew since',
+      [walletDetails({ balance: 12.5 }), walletDetails({ balance: 25 })],
+      { kind: 'paid', balance: 25 },
+    ],
+    [
+      'is as it was',
+      [walletDetails({ balance: 12.5 }), walletDetails({ balance: 12.5 })],
+      { kind: 'unconfirmed' },
+    ],
+  ])(
+    'holds a return against the balance read before the page opened: one that %s',
+    async (_name, reads, outcome) => {
+      const built = build({ status: 'redirect', url: `${gateway}/checkout` }, reads);
+      await built.cubit.chargeWalletWebViewTransfer(built.outcomes, 'null');
+      const [payment] = built.payments;
+      payment?.markGatewayOpened();
+      await payment?.checkReturn(true);
+      expect(payment?.state).toEqual(outcome);
+    },
+  );
+
+  it.each([
+    [
+      'a failed read',
+      serverFailure<WalletDetailsResponseModel>({ message: 'Wallet is down' }),
+      'Wallet is down',
+    ],
+    ['a read without data', walletDetails(null), 't:defaultError'],
+  ])('opens no gateway it could not check afterwards, on %s', async (_name, read, message) => {
+    const built = build({ status: 'redirect', url: `${gateway}/checkout` }, [read]);
+    await built.cubit.chargeWalletWebViewTransfer(built.outcomes, 'null');
+    expect(built.shown).toEqual([`failure sheet: ${message}`]);
+    expect(built.states.at(-1)).toBe('ChargeWalletWebViewTransferErrorStates');
   });
 });

@@ -1,10 +1,13 @@
 import { requestFailureMessage } from '../../../controller/profile_cubit/request_failure_message';
+import { shownError } from '../../../core/account';
 import { asMap, type JsonValue, readText } from '../../../core/json';
-import type { HttpResponse } from '../../../core/networking';
+import type { ApiResult, HttpResponse } from '../../../core/networking';
 import { TextEditingController } from '../../../core/widgets';
 import type { Translate } from '../../../platform/i18n';
 import { Cubit, identityEquality } from '../../../platform/state';
+import type { WalletDetailsResponseModel } from '../../wallet';
 import { gatewayAddress } from './gateway_address';
+import { balanceOf, GatewayPaymentCubit, type WalletReader } from './gateway_payment_cubit';
 
 /** No state carries data: the holder shows every outcome itself, and the page only follows the loading. */
 export type PaymentState =
@@ -22,7 +25,7 @@ export interface PaymentOutcomes {
   failureSheet(message: string): void;
   successPage(title: string): void;
   failedPage(title: string): void;
-  paymentPage(address: URL): void;
+  paymentPage(address: URL, payment: GatewayPaymentCubit): void;
 }
 
 export interface PaymentDeps {
@@ -30,7 +33,14 @@ export interface PaymentDeps {
   t: Translate;
   /** The origins whose pages the payment page may show. */
   gatewayOrigins: readonly string[];
+  /** Read before the gateway opens and after it returns, to tell a payment from a claim of one. */
+  wallet: WalletReader;
 }
+
+const readFailure = (read: ApiResult<WalletDetailsResponseModel>): string => {
+  if (read.kind === 'failure') return read.errorHandler.apiErrorModel.message;
+  return (read.data.status === false ? read.data.message : null) ?? 'defaultError';
+};
 
 /** The wallet top-up by recharge card or through the payment gateway's page. */
 export class PaymentCubit extends Cubit<PaymentState> {
@@ -77,14 +87,32 @@ export class PaymentCubit extends Cubit<PaymentState> {
       const body = asMap(reply.data, 'The wallet-charging reply');
       const url = readText(body, 'url');
       const address = url === null ? null : gatewayAddress(url, this.deps.gatewayOrigins);
-      if (address !== null && body.status === 'redirect') outcomes.paymentPage(address);
-      else outcomes.failureSheet(readText(body, 'message') ?? this.deps.t('paymentFailed'));
+      if (address !== null && body.status === 'redirect') {
+        await this.#openGateway(outcomes, address);
+        return;
+      }
+      outcomes.failureSheet(readText(body, 'message') ?? this.deps.t('paymentFailed'));
       this.emit({ kind: 'ChargeWalletWebViewTransferSuccessStates' });
     } catch (error) {
       if (this.isClosed) return;
       this.#fail(outcomes, error);
       this.emit({ kind: 'ChargeWalletWebViewTransferErrorStates' });
     }
+  }
+
+  // A payment the app could not confirm afterwards is not started: the balance before is the yardstick.
+  async #openGateway(outcomes: PaymentOutcomes, address: URL): Promise<void> {
+    const read = await this.deps.wallet.getWalletDetails();
+    if (this.isClosed) return;
+    const before = balanceOf(read);
+    if (before === null) {
+      this.errorMessage = shownError(readFailure(read), this.deps.t);
+      outcomes.failureSheet(this.errorMessage);
+      this.emit({ kind: 'ChargeWalletWebViewTransferErrorStates' });
+      return;
+    }
+    outcomes.paymentPage(address, new GatewayPaymentCubit(this.deps.wallet, before));
+    this.emit({ kind: 'ChargeWalletWebViewTransferSuccessStates' });
   }
 
   #fail(outcomes: PaymentOutcomes, error: unknown): void {

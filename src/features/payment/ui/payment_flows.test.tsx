@@ -4,9 +4,12 @@ import type { JsonObject } from '../../../core/json';
 import { ApiResult } from '../../../core/networking';
 import { AppGlobal } from '../../../core/utils/app_global';
 import { provideValue } from '../../../platform/state';
+import type { WalletDetailsResponseModel } from '../../wallet';
 import { serverFailure } from '../../wallet/testing';
 import { mountWalletPage, settle } from '../../wallet/testing/page_harness';
+import { walletDetails } from '../../wallet/testing/wallet_fakes';
 import { PaymentMethodResponseModel } from '../data/payment_method_records';
+import { GatewayPaymentCubit } from '../logic/gateway_payment_cubit';
 import { PaymentMethodCubit } from '../logic/payment_method_cubit';
 import { ChoosePaymentScreen } from './choose_payment_screen';
 import { PaymentPage } from './payment_page';
@@ -66,9 +69,22 @@ describe('ChoosePaymentScreen', () => {
 
 const gateway = 'https://pay.example.jo';
 
-async function openPaymentPage() {
+/** A payment started with 31.70 in the wallet; the read after its return gives `after`. */
+async function openPaymentPage(
+  after: ApiResult<WalletDetailsResponseModel> = walletDetails({ balance: 31.7 }),
+) {
+  const reads: string[] = [];
+  const payment = new GatewayPaymentCubit(
+    {
+      async getWalletDetails() {
+        reads.push('wallet/details');
+        return after;
+      },
+    },
+    31.7,
+  );
   const page = await mountWalletPage(() => (
-    <PaymentPage address={new URL(`${gateway}/checkout?id=1`)} gatewayOrigins={[gateway]} />
+    <PaymentPage address={new URL(`${gateway}/checkout?id=1`)} gatewayOrigins={[gateway]} payment={payment} />
   ));
   const frame = screen.getByTitle('paymentPage') as HTMLIFrameElement;
   // The test browser loads no frame: the gateway's window is a stand-in the frame answers with.
@@ -78,7 +94,9 @@ async function openPaymentPage() {
     act(() => {
       window.dispatchEvent(new MessageEvent('message', { data, origin, source: source as Window }));
     });
-  return { page, frame, post };
+  const returned = (status: string) =>
+    post({ type: 'paymentReturn', href: `${gateway}/return?status=${status}` });
+  return { page, frame, post, returned, reads };
 }
 
 describe('PaymentPage', () => {
@@ -101,28 +119,72 @@ describe('PaymentPage', () => {
     expect([isHidden(), screen.queryByRole('progressbar') !== null]).toEqual([false, false]);
   });
 
-  it('shows the gateway text as text, then replaces itself with the outcome of the return address', async () => {
-    const { page, post } = await openPaymentPage();
+  it('shows the gateway text as text, then replaces itself with the failure of a failed return', async () => {
+    const { page, frame, post, returned } = await openPaymentPage();
     await post({ type: 'SnackBar', message: '<img src=x onerror=alert(1)>' });
     expect(page.snackBar()).toBe('<img src=x onerror=alert(1)>');
-    await post({ type: 'paymentReturn', href: `${gateway}/return?status=failed` });
+    fireEvent.load(frame);
+    await returned('failed');
     await settle();
     expect(page.stack()).toEqual(['/below', null]);
-    expect(screen.getByText('paymentFailed')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'paymentFailed' })).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a wallet that grew',
+      walletDetails({ balance: 44.2 }),
+      ['paymentSuccessful', 'paymentSuccecssDescripe'],
+      'currentBalance: 44.20 jod',
+    ],
+    [
+      'a wallet as it was',
+      walletDetails({ balance: 31.7 }),
+      ['paymentNotConfirmed', 'paymentNotConfirmedDescrip'],
+      null,
+    ],
+    [
+      'a wallet that cannot be read',
+      serverFailure<WalletDetailsResponseModel>({ message: 'Down' }),
+      ['paymentNotConfirmed', 'paymentNotConfirmedDescrip'],
+      null,
+    ],
+  ])(
+    'after a "succeeded" return shows what the wallet says: %s',
+    async (_name, after, [title, description], balance) => {
+      const { page, frame, returned, reads } = await openPaymentPage(after);
+      fireEvent.load(frame);
+      await returned('succeeded');
+      await settle();
+      expect([reads, page.stack()]).toEqual([['wallet/details'], ['/below', null]]);
+      expect(screen.getByRole('heading', { name: title })).toBeTruthy();
+      expect(screen.getByText(description as string)).toBeTruthy();
+      expect(screen.queryByText(/^currentBalance/)?.textContent ?? null).toBe(balance);
+    },
+  );
+
+  it('ignores a return posted before the frame has loaded the gateway address', async () => {
+    const { page, frame, returned, reads } = await openPaymentPage(walletDetails({ balance: 44.2 }));
+    await returned('succeeded');
+    fireEvent.load(frame);
+    await settle();
+    expect([page.stack(), reads]).toEqual([['/below', '/page'], []]);
   });
 
   it.each([
     ['another origin', { type: 'paymentReturn', href: `${gateway}/r?status=succeeded` }, 'https://evil.test'],
     ['a look-alike marker', { type: 'paymentReturn', href: `${gateway}/r?next=status=succeeded` }, gateway],
   ])('stays on a message from %s', async (_name, data, origin) => {
-    const { page, post } = await openPaymentPage();
+    const { page, frame, post } = await openPaymentPage();
+    fireEvent.load(frame);
     await post(data, origin);
     await settle();
     expect(page.stack()).toEqual(['/below', '/page']);
   });
 
   it('stays on a message from a window other than its frame', async () => {
-    const { page, post } = await openPaymentPage();
+    const { page, frame, post } = await openPaymentPage();
+    fireEvent.load(frame);
     await post({ type: 'paymentReturn', href: `${gateway}/r?status=succeeded` }, gateway, window);
     await settle();
     expect(page.stack()).toEqual(['/below', '/page']);

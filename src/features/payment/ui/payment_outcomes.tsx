@@ -14,6 +14,8 @@ export const paymentOutcomes = (
   failureSheet: (message) => AlertsService.error(navigator, message),
   successPage: (title) => pushPlainPage(navigator, () => <PaymentSuccessScreen title={title} />),
   failedPage: (title) => pushPlainPage(navigator, () => <PaymentFailedScreen title={title} />),
-  paymentPage: (address) =>
-    pushPlainPage(navigator, () => <PaymentPage address={address} gatewayOrigins={gatewayOrigins} />),
+  paymentPage: (address, payment) =>
+    pushPlainPage(navigator, () => (
+      <PaymentPage address={address} gatewayOrigins={gatewayOrigins} payment={payment} />
+    )),
 });

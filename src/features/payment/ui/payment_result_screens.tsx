@@ -3,7 +3,7 @@ import { useTranslation } from '../../../platform/i18n';
 import { useNavigator } from '../../../platform/navigator';
 import { useBloc } from '../../../platform/state';
 import { LayoutCubit } from '../../layout';
-import { OutcomePage } from '../../wallet';
+import { money, OutcomePage } from '../../wallet';
 
 function useGoHome() {
   const layout = useBloc(LayoutCubit);
@@ -14,14 +14,22 @@ function useGoHome() {
   };
 }
 
-/** A top-up that went through; `title` is already translated. */
-export function PaymentSuccessScreen({ title }: { title: string }) {
+export interface PaymentSuccessProps {
+  /** Already translated. */
+  title: string;
+  /** The balance the service reported after the payment, when it was read. */
+  balance?: number;
+}
+
+/** A top-up that went through. */
+export function PaymentSuccessScreen({ title, balance }: PaymentSuccessProps) {
   const { t } = useTranslation();
   return (
     <OutcomePage
       isSuccess
       title={title}
       description={t('paymentSuccecssDescripe')}
+      detail={balance === undefined ? undefined : `${t('currentBalance')}: ${money(balance, t)}`}
       buttonText={t('goHome')}
       onButton={useGoHome()}
       showBackButton
@@ -29,13 +37,19 @@ export function PaymentSuccessScreen({ title }: { title: string }) {
   );
 }
 
-export function PaymentFailedScreen({ title }: { title: string }) {
+export interface PaymentFailedProps {
+  title: string;
+  /** The translated "paymentFailedDescrip" unless the opener knows better. */
+  description?: string;
+}
+
+export function PaymentFailedScreen({ title, description }: PaymentFailedProps) {
   const { t } = useTranslation();
   return (
     <OutcomePage
       isSuccess={false}
       title={title}
-      description={t('paymentFailedDescrip')}
+      description={description ?? t('paymentFailedDescrip')}
       buttonText={t('backToHome')}
       onButton={useGoHome()}
       showBackButton

@@ -23,6 +23,11 @@ async function openRecharge(type: string | null, wallet: JsonObject) {
     },
     t: (key) => key,
     gatewayOrigins: [],
+    wallet: {
+      getWalletDetails: () => {
+        throw new Error('Unexpected wallet read');
+      },
+    },
   });
   const profile = new ProfileCubit({
     http: { getData: async () => httpReply({ data: { wallet } }) },

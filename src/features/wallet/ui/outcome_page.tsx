@@ -10,6 +10,8 @@ export interface OutcomePageProps {
   isSuccess: boolean;
   title: string;
   description: string;
+  /** A line under the description, such as the balance after a payment. */
+  detail?: string;
   buttonText: string;
   onButton: () => void;
   showBackButton: boolean;
@@ -41,6 +43,16 @@ export function OutcomePage(props: OutcomePageProps) {
         >
           {props.description}
         </p>
+        {props.detail === undefined ? null : (
+          <p
+            style={{
+              ...getBoldTextStyle(16, { color: colors.onSurface }, scale),
+              marginTop: px(scale.h(12)),
+            }}
+          >
+            {props.detail}
+          </p>
+        )}
         <div style={{ marginBlock: px(scale.h(32)), display: 'flex', justifyContent: 'center' }}>
           {props.isSuccess ? (
             <TintedPicture path={AppAssets.done} color={colors.primary} size={size} />

@@ -1,7 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { ProfileCubit } from '../../../controller/profile_cubit/profile_cubit';
+import type { ApiResult } from '../../../core/networking';
+import { AuthSessionHandler } from '../../../core/networking';
+import { recordingAppDeps } from '../../../core/networking/testing/session_fakes';
+import { keepNoRoute } from '../../../core/routing';
+import { AppNavigator } from '../../../platform/navigator';
 import { provideValue } from '../../../platform/state';
+import type { TransferResponseModel } from '../data/models/wallet_records';
 import { ResendOtpTransferCubit, VerifyOtpTransferCubit } from '../logic/otp_transfer_cubits';
 import { TransferCubit } from '../logic/transfer_cubit';
 import { mountWalletPage, settle } from '../testing/page_harness';
@@ -67,14 +73,16 @@ describe('WalletScreen', () => {
   });
 });
 
-async function openCodePage() {
+type CodeCheck = () => Promise<ApiResult<TransferResponseModel>>;
+
+async function openCodePage(check?: CodeCheck) {
   const checked: string[] = [];
   const answers = [transferReply({ status: false, message: 'Wrong code' })];
   const verify = new VerifyOtpTransferCubit(
     {
       verifyOtpTransfer: async (body) => {
         checked.push(body.otp);
-        return answers.shift() ?? transferReply({ status: true });
+        return check ? check() : (answers.shift() ?? transferReply({ status: true }));
       },
     },
     (key) => key,
@@ -109,6 +117,29 @@ describe('the transfer code page', () => {
     await settle();
     expect(checked).toEqual(['654321']);
     expect(page.stack()).toEqual(['/walletPaymentFailedScreen']);
+  });
+
+  it('leaves the rider on the sign-in page when the check signs them out', async () => {
+    const navigatorOfApp = AppNavigator.navigatorKey.currentState;
+    const { type, page } = await openCodePage(async () => {
+      // What the guard does on a 401, before the failure reaches the holder.
+      await AuthSessionHandler.forceLogoutAndGoToLogin();
+      return serverFailure({ message: 'Unauthenticated.' });
+    });
+    AppNavigator.navigatorKey.currentState = page.navigator;
+    AuthSessionHandler.init({
+      ...recordingAppDeps().deps,
+      replaceStack: (name) => void page.navigator.pushNamedAndRemoveUntil(name, keepNoRoute),
+    });
+    try {
+      type('123456');
+      fireEvent.click(button('completePayment'));
+      await settle();
+      expect(page.stack()).toEqual(['/login']);
+    } finally {
+      AppNavigator.navigatorKey.currentState = navigatorOfApp;
+      AuthSessionHandler.init();
+    }
   });
 });
 
