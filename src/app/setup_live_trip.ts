@@ -16,7 +16,6 @@ import { showSnackBar } from '../core/widgets/snack_bar_controller';
 import { BookingCubit } from '../features/home/logic/booking_cubit';
 import { latLngQuery } from '../features/home/logic/home_screen/home_points';
 import { LiveTrip } from '../features/home/logic/trip/live_trip';
-import { legEstimate } from '../features/home/logic/trip/trip_sheet_timers';
 import type { GetNotificationCubit } from '../features/notification/logic/get_notification_cubit';
 import type { PushTokenRefresh } from '../features/notification/logic/push_token_refresh';
 import type { AppServices } from '../platform/services';
@@ -39,6 +38,9 @@ function endsWithSession<T>(instance: T, end: (instance: T) => void): T {
 
 const storedToken = () => CacheHelper.getString('token');
 
+// The trip's notification texts, in both languages, load with the first one.
+const loadTripNotices = () => import('../features/home/logic/trip/trip_notices');
+
 /** The trip's logic over the channel holder; it listens from the moment the holder exists. */
 function newLiveTrip(services: AppServices, locator: ServiceLocator, pusher: PusherCubit): LiveTrip {
   const { clock } = services;
@@ -51,11 +53,15 @@ function newLiveTrip(services: AppServices, locator: ServiceLocator, pusher: Pus
     pusher,
     isEnglish,
     alerts: {
-      notify: (notice) => {
+      notify: (name, text) => {
         void locator.get(NotificationHelper).playSystemSoundAndVibrate();
-        void locator
-          .get(NotificationService)
-          .showTripStatusNotification({ ...notice, isArabic: !isEnglish() });
+        void loadTripNotices()
+          .then(({ tripNoticeOf }) =>
+            locator
+              .get(NotificationService)
+              .showTripStatusNotification({ ...tripNoticeOf(name, text), isArabic: !isEnglish() }),
+          )
+          .catch(() => console.log('❌ A trip notification could not be shown'));
       },
       playSound: () => void locator.get(NotificationHelper).playSystemSoundAndVibrate(),
       showArrived: () =>
@@ -75,7 +81,7 @@ function newLiveTrip(services: AppServices, locator: ServiceLocator, pusher: Pus
         storedToken,
         language,
       }),
-    routeEstimate: async (captain, device) => {
+    routeReply: async (captain, device) => {
       const { status, data } = await locator.get(SearchLocationRepo).mapServicesApi.getDirections(
         new GetDirectionRequestModel({
           origin: latLngQuery(captain),
@@ -83,7 +89,7 @@ function newLiveTrip(services: AppServices, locator: ServiceLocator, pusher: Pus
           key: appConfig.mapServicesKey,
         }),
       );
-      return status === 200 ? legEstimate(data) : null;
+      return status === 200 ? data : null;
     },
   });
   return endsWithSession(liveTrip, (live) => live.endSession());

@@ -10,6 +10,7 @@ import {
   type PusherState,
 } from '../../../core/pusher_services/pusher_state';
 import { TripStateManager } from '../../../core/trip_management/trip_state_manager';
+import { TripStatus } from '../../../core/trip_management/trip_status';
 import { FakeClock } from '../../../platform/clock/fake';
 import { Emitter } from '../../../platform/events/emitter';
 import { FakeGeolocation } from '../../../platform/geolocation/fake';
@@ -25,6 +26,7 @@ import { HomeController } from '../logic/home_screen/home_controller';
 import type { HomeFrame, HomeLinks } from '../logic/home_screen/home_deps';
 import { NearbyCarsCubit } from '../logic/nearby_cars_cubit';
 import { LiveTrip } from '../logic/trip/live_trip';
+import { tripNoticeOf } from '../logic/trip/trip_notices';
 import { FakeMapServices } from './fake_map_services';
 
 /** The realtime holder as home sees it: states the test emits and the trip channels it joined. */
@@ -145,7 +147,7 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
     tripState,
     pusher,
     alerts: {
-      notify: (notice) => void record.alerts.push(notice.englishTitle),
+      notify: (name, text) => void record.alerts.push(tripNoticeOf(name, text).englishTitle),
       playSound: () => void record.alerts.push('sound'),
       showArrived: () => void record.alerts.push('arrived bar'),
     },
@@ -160,7 +162,7 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
       },
     },
     activeBooking: options.tripPoll ?? (async () => ({ kind: 'unanswered' })),
-    routeEstimate: async () => null,
+    routeReply: async () => null,
   });
   const links: HomeLinks = {
     live: {
@@ -244,6 +246,11 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
 
   /** Lets every promise chain that is not waiting for the clock run to its end. */
   const settle = async (): Promise<void> => {
+    for (let round = 0; round < 5; round++) await clock.advanceAsync(0);
+    // A running trip loads the code of its timers and of the kept trip; module loads take more than
+    // a few turns here.
+    if (tripState.trip.status === TripStatus.none) return;
+    await Promise.all([liveTrip.timers.ready(), liveTrip.snapshot.ready()]);
     for (let round = 0; round < 5; round++) await clock.advanceAsync(0);
   };
 

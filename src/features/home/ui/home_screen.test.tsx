@@ -93,7 +93,7 @@ describe('HomeScreen', () => {
       home.view.unmount();
     });
     // The trip sheet's timers are the app's, not the screen's.
-    home.liveTrip.timers.dispose();
+    home.liveTrip.timers.current?.dispose();
     expect([home.map.lastView?.isDisposed, home.clock.pendingCount]).toEqual([true, 0]);
   });
 

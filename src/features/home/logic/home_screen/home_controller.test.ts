@@ -174,7 +174,7 @@ describe('leaving the screen', () => {
     home.ride.animateCaptainMarkerTo(device, fakePosition({ latitude: 31.96 }), 90);
     home.dispose();
     // The trip sheet's timers are the app's, not the screen's.
-    liveTrip.timers.dispose();
+    liveTrip.timers.current?.dispose();
     expect([clock.pendingCount, geolocation.watcherCount, map.isDisposed]).toEqual([0, 0, true]);
     const version = home.version;
     home.rebuild();

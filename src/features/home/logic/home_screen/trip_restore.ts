@@ -29,12 +29,12 @@ export class TripRestore {
       // No answer (offline, a server error) is no news: the stored booking is kept for the next try,
       // and the trip the device kept shows until the service answers.
       if (answer.kind === 'unanswered') {
-        await links.trip.live.snapshot.showKept(askedAt);
+        await (await links.trip.live.snapshot.ready()).showKept(askedAt);
         return;
       }
       const data = answer.data;
       if (data === null || !isActiveTrip(data) || data.id === null) {
-        links.trip.live.snapshot.forget();
+        links.trip.live.forgetKept();
         await links.storeBookingId('');
         return;
       }

@@ -2,7 +2,7 @@ import type { ActiveBookingAnswer } from '../../../../core/pusher_services/activ
 import type { PusherCubit } from '../../../../core/pusher_services/pusher_cubit';
 import type { TripStateManager } from '../../../../core/trip_management/trip_state_manager';
 import type { StopTracking } from './stop_tracking';
-import type { TripNotice } from './trip_notices';
+import type { TripNoticeName } from './trip_notices';
 
 /** The rating sheet's inputs. */
 export interface RatingRequest {
@@ -21,8 +21,11 @@ export type TripPrompt =
 
 /** What the listener tells the rider without a view of its own. */
 export interface TripAlerts {
-  /** Plays the sound with vibration, then shows the notification. */
-  readonly notify: (notice: TripNotice) => void;
+  /**
+   * Plays the sound with vibration, then shows the notification `name`, with the one text it takes;
+   * the texts load with the first notice.
+   */
+  readonly notify: (name: TripNoticeName, text?: string) => void;
   readonly playSound: () => void;
   /** The green "Captain has arrived!" bar. */
   readonly showArrived: () => void;

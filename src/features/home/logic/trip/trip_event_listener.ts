@@ -8,7 +8,7 @@ import { Emitter } from '../../../../platform/events/emitter';
 import { assignedTripValues, finishedTripValues } from './assignment_values';
 import { activeTripValues } from './polled_values';
 import type { RatingRequest, TripEventDeps, TripPrompt } from './trip_event_deps';
-import { type TripNotice, TripNotices } from './trip_notices';
+import type { TripNoticeName } from './trip_notices';
 
 /** What a poll knew when it asked: the booking and the trip's revision. */
 interface Asked {
@@ -21,6 +21,9 @@ interface StatusSource {
   readonly writer: TripWriter;
   readonly askedAt?: number;
 }
+
+/** A notice's name, with the one text it takes. */
+type Notice = readonly [name: TripNoticeName, text?: string];
 
 const isChange = (verdict: TripVerdict) => verdict !== 'refuse' && verdict !== 'refresh';
 
@@ -167,10 +170,7 @@ export class TripEventListener {
         return;
       case 'confirmed':
         if (this.#update(TripStatus.confirmed, { ...assignedTripValues(model), bookingId }, assignment)) {
-          this.#accepted(
-            TripNotices.accepted(model.captain?.name ?? ''),
-            Number(model.booking?.newAmount) || 0,
-          );
+          this.#accepted(['accepted', model.captain?.name ?? ''], Number(model.booking?.newAmount) || 0);
         }
         return;
       case 'arrived':
@@ -179,30 +179,29 @@ export class TripEventListener {
           this.#update(TripStatus.captainArrived, { ...assignedTripValues(model), bookingId }, assignment)
         ) {
           this.#joinTripChannel();
-          this.#deps.alerts.notify(TripNotices.arrived);
+          this.#deps.alerts.notify('arrived');
           this.#deps.alerts.showArrived();
         }
         return;
       case 'start_trip':
         if (this.#update(TripStatus.startTrip, { ...assignedTripValues(model), bookingId }, assignment)) {
           this.#joinTripChannel();
-          this.#deps.alerts.notify(TripNotices.started(to));
+          this.#deps.alerts.notify('started', to);
         }
         return;
       case 'cancelled':
         if (this.#update(TripStatus.cancelled, { bookingId }, assignment))
-          this.#cancelled(bookingId, TripNotices.cancelled);
+          this.#cancelled(bookingId, ['cancelled']);
         return;
       case 'finished':
         if (this.#update(TripStatus.finished, { ...finishedTripValues(model), bookingId }, assignment)) {
           this.#leave(bookingId);
-          this.#deps.alerts.notify(TripNotices.finished(model.booking?.newAmount ?? '0'));
+          this.#deps.alerts.notify('finished', model.booking?.newAmount ?? '0');
         }
         return;
       case 'paid': {
         const rating = { amount: model.booking?.newAmount ?? '0', captainName: model.captain?.name ?? '' };
-        if (this.#update(TripStatus.paid, { bookingId }, assignment))
-          this.#paid(bookingId, rating, TripNotices.paid);
+        if (this.#update(TripStatus.paid, { bookingId }, assignment)) this.#paid(bookingId, rating, ['paid']);
         return;
       }
       default:
@@ -224,14 +223,14 @@ export class TripEventListener {
     switch (next) {
       case TripStatus.confirmed:
         // Only a poll brings an acceptance here: the channel's came as an assignment.
-        this.#accepted(TripNotices.accepted(tripState.trip.captainName ?? ''), tripState.trip.amount ?? 0);
+        this.#accepted(['accepted', tripState.trip.captainName ?? ''], tripState.trip.amount ?? 0);
         return;
       case TripStatus.captainArrived:
         // A poll finds what happened meanwhile; only an event is news to announce.
-        if (isEvent) alerts.notify(TripNotices.arrivedByStatus);
+        if (isEvent) alerts.notify('arrivedByStatus');
         return;
       case TripStatus.startTrip:
-        if (isEvent) alerts.notify(TripNotices.startedByStatus);
+        if (isEvent) alerts.notify('startedByStatus');
         return;
       case TripStatus.finished:
         this.#leave(bookingId);
@@ -248,14 +247,14 @@ export class TripEventListener {
   }
 
   /** The captain took the booking: the trip channel, and the stops once per booking. */
-  #accepted(notice: TripNotice, amount: number): void {
+  #accepted(notice: Notice, amount: number): void {
     const { bookingId, to } = this.#deps.tripState.trip;
     this.#joinTripChannel();
     if (bookingId !== null && bookingId !== this.#stopsBooking) {
       this.#stopsBooking = bookingId;
       void this.#deps.stops.start({ bookingId, names: to ?? '', amount });
     }
-    this.#deps.alerts.notify(notice);
+    this.#deps.alerts.notify(...notice);
   }
 
   #joinTripChannel(): void {
@@ -271,18 +270,18 @@ export class TripEventListener {
   }
 
   /** With a notice for an assignment's ending, with the sound alone for a status. */
-  #announce(notice: TripNotice | null): void {
-    if (notice) this.#deps.alerts.notify(notice);
+  #announce(notice: Notice | null): void {
+    if (notice) this.#deps.alerts.notify(...notice);
     else this.#deps.alerts.playSound();
   }
 
-  #cancelled(bookingId: number | null, notice: TripNotice | null): void {
+  #cancelled(bookingId: number | null, notice: Notice | null): void {
     this.#leave(bookingId);
     this.#announce(notice);
     this.#show({ kind: 'cancelled' });
   }
 
-  #paid(bookingId: number | null, rating: Omit<RatingRequest, 'bookingId'>, notice: TripNotice | null): void {
+  #paid(bookingId: number | null, rating: Omit<RatingRequest, 'bookingId'>, notice: Notice | null): void {
     if (bookingId === null) return;
     this.#leave(bookingId);
     this.#announce(notice);

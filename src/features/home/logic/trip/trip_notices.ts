@@ -57,3 +57,11 @@ export const TripNotices = {
     englishBody: 'Thanks for using Velomo! Please rate your ride',
   },
 } satisfies Record<string, TripNotice | ((text: string) => TripNotice)>;
+
+export type TripNoticeName = keyof typeof TripNotices;
+
+/** The notice `name`, with the one text it takes (the captain's name, the place, the amount). */
+export function tripNoticeOf(name: TripNoticeName, text = ''): TripNotice {
+  const notice: TripNotice | ((text: string) => TripNotice) = TripNotices[name];
+  return typeof notice === 'function' ? notice(text) : notice;
+}

@@ -3,17 +3,11 @@ import { putTripAt } from '../../../../core/trip_management/testing/trip_at';
 import { TripStateManager } from '../../../../core/trip_management/trip_state_manager';
 import { TripStatus } from '../../../../core/trip_management/trip_status';
 import { FakeClock } from '../../../../platform/clock/fake';
-import {
-  type ArrivalEstimate,
-  arrivalEstimate,
-  cancelWindowSeconds,
-  legEstimate,
-  TripSheetTimers,
-  tickMs,
-  tripPollMs,
-} from './trip_sheet_timers';
+import { arrivalEstimate, estimateArrival, legEstimate } from './arrival_estimate';
+import { cancelWindowSeconds, TripSheetTimers, tickMs, tripPollMs } from './trip_sheet_timers';
 
-function setUp(status: TripStatus, values = {}, byRoad: ArrivalEstimate | null = null) {
+/** `directions` is what the directions service answers for the captain's route. */
+function setUp(status: TripStatus, values = {}, directions: unknown = null) {
   const clock = new FakeClock();
   const tripState = new TripStateManager({ clearRejectedCaptainIds: async () => {} });
   putTripAt(tripState, status, values);
@@ -23,11 +17,11 @@ function setUp(status: TripStatus, values = {}, byRoad: ArrivalEstimate | null =
     tripState,
     // About 2.5 km south of the captain below.
     devicePosition: async () => ({ latitude: 31.9275, longitude: 35.91 }),
-    isEnglish: () => true,
     poll: async () => {
       polls.count += 1;
     },
-    routeEstimate: async () => byRoad,
+    estimate: (captain, device) =>
+      estimateArrival({ routeReply: async () => directions, isEnglish: () => true }, captain, device),
   });
   timers.start();
   return { clock, tripState, timers, polls };
@@ -92,7 +86,7 @@ describe('TripSheetTimers', () => {
     const { clock, timers } = setUp(
       TripStatus.confirmed,
       { captainLat: 31.95, captainLng: 35.91 },
-      { distance: '3.1 km', eta: '7 mins' },
+      { status: 'OK', routes: [{ legs: [{ distance: { text: '3.1 km' }, duration: { text: '7 mins' } }] }] },
     );
     await clock.advanceAsync(tickMs);
     expect([timers.distanceText, timers.etaText]).toEqual(['3.1 km', '7 mins']);

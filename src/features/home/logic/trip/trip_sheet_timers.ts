@@ -2,60 +2,22 @@ import type { Trip, TripStateManager } from '../../../../core/trip_management/tr
 import { TripStatus } from '../../../../core/trip_management/trip_status';
 import type { Cancel, Clock } from '../../../../platform/clock/types';
 import { Emitter } from '../../../../platform/events/emitter';
-import { distanceBetween } from '../../../../platform/geolocation/distance';
 import type { LatLng } from '../../../../platform/map/lat_lng';
+import type { ArrivalEstimate } from './arrival_estimate';
 
 export const tickMs = 1_000;
 export const cancelWindowSeconds = 30;
 export const tripPollMs = 5_000;
-/** 30 km/h, the pace a captain keeps in town. */
-const metresPerSecond = 8.33;
 
 export interface TripSheetTimersDeps {
   readonly clock: Clock;
   readonly tripState: TripStateManager;
   /** The device's position now; rejects when it cannot be had. */
   readonly devicePosition: () => Promise<LatLng>;
-  readonly isEnglish: () => boolean;
   /** One ask for the active booking, handled by the trip's listener; never rejects. */
   readonly poll: () => Promise<void>;
-  /** The driving distance and time from the captain to the rider; null or a rejection when unknown. */
-  readonly routeEstimate: (captain: LatLng, device: LatLng) => Promise<ArrivalEstimate | null>;
-}
-
-export interface ArrivalEstimate {
-  readonly distance: string;
-  readonly eta: string;
-}
-
-const textAt = (value: unknown, key: string): string | null => {
-  const member = typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[key] : null;
-  return typeof member === 'object' &&
-    member !== null &&
-    typeof (member as { text?: unknown }).text === 'string'
-    ? (member as { text: string }).text
-    : null;
-};
-
-/** The first leg of a directions reply ("OK" with a route) as the sheet shows it; null otherwise. */
-export function legEstimate(reply: unknown): ArrivalEstimate | null {
-  if (typeof reply !== 'object' || reply === null) return null;
-  const { status, routes } = reply as { status?: unknown; routes?: unknown };
-  if (status !== 'OK' || !Array.isArray(routes)) return null;
-  const legs = (routes[0] as { legs?: unknown } | undefined)?.legs;
-  const leg = Array.isArray(legs) ? legs[0] : null;
-  const distance = textAt(leg, 'distance');
-  const eta = textAt(leg, 'duration');
-  return distance !== null && eta !== null ? { distance, eta } : null;
-}
-
-/** The captain's distance and the minutes until he comes, by the straight line at town pace. */
-export function arrivalEstimate(metres: number, isEnglish: boolean): ArrivalEstimate {
-  const minutes = Math.max(1, Math.ceil(metres / metresPerSecond / 60));
-  return {
-    distance: `${(metres / 1000).toFixed(1)} ${isEnglish ? 'km' : 'كم'}`,
-    eta: `${minutes} ${isEnglish ? 'min' : 'دقيقة'}`,
-  };
+  /** The captain's distance and arrival time from the rider; rejects when none can be had. */
+  readonly estimate: (captain: LatLng, device: LatLng) => Promise<ArrivalEstimate>;
 }
 
 /** Polled until the trip has ended; a finished trip still waits for its payment. */
@@ -174,10 +136,8 @@ export class TripSheetTimers {
     }
     if (this.#isDisposed) return;
     const captain = { latitude: captainLat, longitude: captainLng };
-    // The road's distance and time when the directions service gives them, else the straight line.
-    const byRoad = await this.#deps.routeEstimate(captain, device).catch(() => null);
-    if (this.#isDisposed) return;
-    const estimate = byRoad ?? arrivalEstimate(distanceBetween(device, captain), this.#deps.isEnglish());
+    const estimate = await this.#deps.estimate(captain, device).catch(() => null);
+    if (this.#isDisposed || !estimate) return;
     this.distanceText = estimate.distance;
     this.etaText = estimate.eta;
     this.#changes.emit();

@@ -34,6 +34,8 @@ async function startWith(stored: unknown, restore: ActiveBookingAnswer, tripPoll
   const harness = homeHarness({ activeBooking: async () => restore, tripPoll: async () => tripPoll });
   harness.control.tripSnapshot = stored;
   await harness.started();
+  // The kept trip's code loads with the restore that needs it.
+  await harness.liveTrip.snapshot.ready();
   await harness.settle();
   return harness;
 }
@@ -48,6 +50,7 @@ describe('the trip kept on the device', () => {
       amount: 4.6,
       captainLat: 31.96,
     });
+    await harness.settle();
     expect(harness.control.tripSnapshot).toEqual(kept);
     harness.pusher.emit(TripStatusUpdatedState('cancelled', 812));
     expect(harness.control.tripSnapshot).toBeNull();
@@ -63,9 +66,9 @@ describe('the trip kept on the device', () => {
       TripStatus.captainArrived,
       'Yousef',
     ]);
-    expect(harness.liveTrip.snapshot.isShowing).toBe(true);
+    expect(harness.liveTrip.snapshot.current?.isShowing ?? false).toBe(true);
     await harness.clock.advanceAsync(tripPollMs);
-    expect([harness.tripState.trip.status, harness.liveTrip.snapshot.isShowing]).toEqual([
+    expect([harness.tripState.trip.status, harness.liveTrip.snapshot.current?.isShowing ?? false]).toEqual([
       TripStatus.startTrip,
       false,
     ]);
@@ -78,7 +81,7 @@ describe('the trip kept on the device', () => {
     ['no record', 'LatLng(31.95, 35.91)'],
   ])('shows nothing for %s', async (_case, stored) => {
     const harness = await startWith(stored, { kind: 'unanswered' });
-    expect([harness.tripState.trip.status, harness.liveTrip.snapshot.isShowing]).toEqual([
+    expect([harness.tripState.trip.status, harness.liveTrip.snapshot.current?.isShowing ?? false]).toEqual([
       TripStatus.none,
       false,
     ]);
@@ -93,6 +96,9 @@ describe('the trip kept on the device', () => {
     const harness = await startWith(kept, { kind: 'unanswered' });
     harness.liveTrip.endSession();
     harness.tripState.clearTripState();
-    expect([harness.liveTrip.snapshot.isShowing, harness.control.tripSnapshot]).toEqual([false, null]);
+    expect([harness.liveTrip.snapshot.current?.isShowing ?? false, harness.control.tripSnapshot]).toEqual([
+      false,
+      null,
+    ]);
   });
 });

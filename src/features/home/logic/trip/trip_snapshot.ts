@@ -69,6 +69,10 @@ export class TripSnapshot {
     this.#tripState = tripState;
     this.#store = store;
     tripState.addListener(() => this.#tripChanged());
+    // Made once a trip runs, that trip is kept at once; made for a start that needs the kept trip,
+    // it is read before anything is written.
+    const kept = keptOf(tripState.trip);
+    if (kept) this.#write(kept);
   }
 
   /** The trip on screen is the kept one, not yet confirmed by the service. */

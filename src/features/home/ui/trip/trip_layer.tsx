@@ -85,19 +85,39 @@ function useTripPrompts(links: HomeLinks): void {
   }, [listener, navigator, homeRoute, services, booking, links.tripState]);
 }
 
+/** The trip sheet's timers and the kept trip, once their code has loaded; redraws on their changes. */
+function useLiveParts(live: HomeLinks['trip']['live']) {
+  const [parts, setParts] = useState(() => {
+    const [timers, snapshot] = [live.timers.current, live.snapshot.current];
+    return timers && snapshot ? { timers, snapshot } : null;
+  });
+  const [, setVersion] = useState(0);
+  useEffect(() => {
+    let isShown = true;
+    const stops: (() => void)[] = [];
+    void Promise.all([live.timers.ready(), live.snapshot.ready()]).then(
+      ([timers, snapshot]) => {
+        if (!isShown) return;
+        const redraw = () => setVersion((version) => version + 1);
+        stops.push(timers.subscribe(redraw), snapshot.subscribe(redraw));
+        setParts({ timers, snapshot });
+      },
+      // The next trip change loads them again.
+      () => {},
+    );
+    return () => {
+      isShown = false;
+      for (const stop of stops) stop();
+    };
+  }, [live]);
+  return parts;
+}
+
 /** The live trip over the home map: its sheet, status pill and bubble, and the ending dialogs. */
 export function TripLayer({ links }: TripLayerProps) {
   const { tripState, trip: tripLinks } = links;
-  const { timers, snapshot } = tripLinks.live;
   useTripPrompts(links);
-  const [, setVersion] = useState(0);
-  useEffect(() => {
-    const redraw = () => setVersion((version) => version + 1);
-    const stops = [timers.subscribe(redraw), snapshot.subscribe(redraw)];
-    return () => {
-      for (const stop of stops) stop();
-    };
-  }, [timers, snapshot]);
+  const parts = useLiveParts(tripLinks.live);
   const trip = useTrip(tripState);
   return (
     <>
@@ -109,13 +129,15 @@ export function TripLayer({ links }: TripLayerProps) {
         imageBaseUrl={tripLinks.imageBaseUrl}
         onOpen={() => tripState.setSheetMinimized(false)}
       />
-      <TripBottomSheet
-        trip={trip}
-        timers={timers}
-        isKeptTrip={snapshot.isShowing}
-        imageBaseUrl={tripLinks.imageBaseUrl}
-        onMinimize={() => tripState.setSheetMinimized(true)}
-      />
+      {parts && (
+        <TripBottomSheet
+          trip={trip}
+          timers={parts.timers}
+          isKeptTrip={parts.snapshot.isShowing}
+          imageBaseUrl={tripLinks.imageBaseUrl}
+          onMinimize={() => tripState.setSheetMinimized(true)}
+        />
+      )}
     </>
   );
 }

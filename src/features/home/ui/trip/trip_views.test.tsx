@@ -34,9 +34,8 @@ function mountSheet(status: TripStatus, values: TripValues = captain) {
     clock: new FakeClock(),
     tripState,
     devicePosition: () => Promise.reject(new Error('no fix')),
-    isEnglish: () => true,
     poll: async () => {},
-    routeEstimate: async () => null,
+    estimate: () => Promise.reject(new Error('no estimate')),
   });
   timers.start();
   const page = mountPage(() => (

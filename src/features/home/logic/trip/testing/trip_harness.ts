@@ -13,6 +13,7 @@ import { TripStateManager } from '../../../../../core/trip_management/trip_state
 import { Cubit, identityEquality } from '../../../../../platform/state';
 import type { RatingRequest } from '../trip_event_deps';
 import { TripEventListener } from '../trip_event_listener';
+import { tripNoticeOf } from '../trip_notices';
 
 /** The channel holder as the listener sees it, with what it was asked to join and leave. */
 export class FakeTripPusher extends Cubit<PusherState> {
@@ -58,7 +59,7 @@ export function tripListenerHarness(options: { activeBooking?: () => Promise<Act
     activeBooking: options.activeBooking ?? (async () => ({ kind: 'unanswered' })),
     log: () => {},
     alerts: {
-      notify: (notice) => shown.push(notice.englishTitle),
+      notify: (name, text) => shown.push(tripNoticeOf(name, text).englishTitle),
       playSound: () => shown.push('sound'),
       showArrived: () => shown.push('arrived snack bar'),
     },
