@@ -146,6 +146,16 @@ describe('TripStateManager clearing and the sheet', () => {
     expect(cleared()).toBe(1);
   });
 
+  it('starts forgetting the rejected captains before the listeners hear of the cleared trip', () => {
+    const steps: string[] = [];
+    const manager = new TripStateManager({
+      clearRejectedCaptainIds: async () => void steps.push('forget rejected captains'),
+    });
+    manager.addListener(() => steps.push(`listener sees ${manager.trip.status}`));
+    manager.clearTripState();
+    expect(steps).toEqual(['forget rejected captains', 'listener sees none']);
+  });
+
   it('clears the trip even when the store fails to forget the rejected captains', async () => {
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const manager = new TripStateManager({

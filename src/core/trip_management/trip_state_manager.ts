@@ -113,11 +113,13 @@ export class TripStateManager {
   /** Forgets the trip: after its rating, or at the end of the session. */
   clearTripState(): void {
     this.#revision += 1;
-    this.#change(emptyTrip);
-    // Not waited for; a store that fails to forget them must not keep the trip on screen.
+    this.#trip = emptyTrip;
+    // Started before the listeners hear of it, not waited for: a store that fails to forget them
+    // must not keep the trip on screen.
     this.#deps.clearRejectedCaptainIds().catch((error: unknown) => {
       console.warn('⚠️ Could not clear the rejected captains', error);
     });
+    this.#changes.emit();
   }
 
   setSheetMinimized(isSheetMinimized: boolean): void {
