@@ -66,4 +66,28 @@ test.describe('booking a trip', () => {
     await expect(page.getByRole('region', { name: 'Your trip' })).toContainText('Cancel ride');
     await expect(page.locator('[data-map-id="captain_marker"]')).toBeVisible();
   });
+
+  test('says why an expired code is refused and keeps it for a fix; home asks once for the car brand', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(rider);
+    await signInAsDemo(page);
+    await home(page).getByRole('button', { name: 'Promotion code' }).click();
+    const codeSheet = page.locator('.booking-sheet');
+    await codeSheet.getByRole('textbox', { name: 'Promotion code' }).fill('SUMMER15');
+    await codeSheet.getByRole('button', { name: 'Apply code' }).click();
+    const refusal = page.getByRole('alertdialog', { name: 'This promotion code has expired.' });
+    await expect(refusal).toBeVisible();
+    await refusal.getByRole('button', { name: 'Got IT' }).click();
+    await expect(refusal).toHaveCount(0);
+    await expect(codeSheet.getByRole('textbox', { name: 'Promotion code' })).toHaveValue('SUMMER15');
+
+    // Asked for once the map has shown.
+    await expect
+      .poll(async () => (await sandbox.requests({ method: 'GET', path: '/api/brand-model-car' })).length)
+      .toBe(1);
+  });
 });

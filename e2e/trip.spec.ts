@@ -202,6 +202,41 @@ test.describe('the live trip', () => {
     ]);
   });
 
+  test('a refused cancellation says why, and "Got IT" leaves the reason and note for another try', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await atHome(page, context);
+    const bookingId = await startTrip(sandbox, page);
+    await sandbox.override({
+      method: 'POST',
+      path: `/api/booking/cancel/${bookingId}`,
+      status: 422,
+      body: { message: 'The trip can no longer be cancelled.' },
+      times: 1,
+    });
+    await home(page).getByRole('button', { name: 'Cancel ride' }).click();
+    const cancel = pageOf(page, '/cancelScreen');
+    await cancel.getByRole('radio', { name: 'My plans changed' }).check();
+    await cancel.getByRole('textbox', { name: 'Other reason (optional)' }).fill('Booked by mistake');
+    await cancel.getByRole('button', { name: 'Submit' }).click();
+    const refusal = page.getByRole('alertdialog', { name: 'The trip can no longer be cancelled.' });
+    await refusal.getByRole('button', { name: 'Got IT' }).click();
+    await expect(refusal).toHaveCount(0);
+    await expect(cancel.getByRole('radio', { name: 'My plans changed' })).toBeChecked();
+    await expect(cancel.getByRole('textbox', { name: 'Other reason (optional)' })).toHaveValue(
+      'Booked by mistake',
+    );
+    await cancel.getByRole('button', { name: 'Submit' }).click();
+    await expectPage(page, '/home');
+    const sent = await sandbox.requests({ method: 'POST', path: `/api/booking/cancel/${bookingId}` });
+    expect(sent.map((request) => request.body)).toEqual([
+      expect.objectContaining({ cancel_reason: 3, note: 'Booked by mistake' }),
+      expect.objectContaining({ cancel_reason: 3, note: 'Booked by mistake' }),
+    ]);
+  });
+
   test('when the captain’s events stop coming, the poll carries the trip to its rating', async ({
     page,
     context,

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/preact';
+import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ApiResult, ErrorHandler } from '../../../core/networking';
 import { serverRefusal } from '../../../core/networking/testing/server_refusal';
+import { AppTheme, argbToCss, withOpacity } from '../../../core/theming';
 import { mountPage, routeNames } from '../../../core/widgets/widget_test_support';
 import { Localisation } from '../../../platform/i18n';
 import { FakeLocaleStore, FakeTranslationLoader } from '../../../platform/i18n/fake';
@@ -19,11 +20,11 @@ const settle = () =>
     for (let i = 0; i < 20; i++) await Promise.resolve();
   });
 
-async function mountCancel(reasonsFail = false) {
+async function mountCancel(reasonsFail = false, data: object[] = [{ id: 3, question: 'My plans changed' }]) {
   const sent: { body: CancellationRequestBody; bookingId: number }[] = [];
   let answer: (result: ApiResult<CancellationResponseModel>) => void = () => {};
   const restarts: number[] = [];
-  const reasons = CancelResponseModel.fromJson({ data: [{ id: 3, question: 'My plans changed' }] });
+  const reasons = CancelResponseModel.fromJson({ data } as never);
   const page = mountPage(() => (
     <MultiBlocProvider
       providers={[
@@ -85,7 +86,67 @@ describe('CancelScreen', () => {
     ]);
     await act(async () => answer(ApiResult.failure(ErrorHandler.handle(new Error('offline')))));
     await settle();
-    expect(routeNames(navigator)).toEqual(['/', 'errorDialog']);
+    expect(routeNames(navigator)).toEqual(['/', 'accountAlert']);
+  });
+
+  it('after a refusal and "Got IT" keeps the chosen reason and the note for another send', async () => {
+    const { navigator, sent, answer } = await mountCancel();
+    fireEvent.click(screen.getByRole('radio', { name: 'My plans changed' }));
+    fireEvent.input(screen.getByRole('textbox', { name: 'other' }), { target: { value: 'late' } });
+    await act(async () => screen.getByRole('button', { name: 'submit' }).click());
+    await settle();
+    await act(async () => answer(ApiResult.failure(ErrorHandler.handle(serverRefusal('Trip started')))));
+    await settle();
+    const refusal = screen.getByRole('alertdialog', { name: 'Trip started' });
+    // The black-on-white alert with its fixed "Got IT", not the shared "failed" dialog.
+    expect(within(refusal).getByText('Trip started').style.color).toBe('#000000');
+    expect(within(refusal).queryByText('failed')).toBeNull();
+    fireEvent.click(within(refusal).getByRole('button', { name: 'Got IT' }));
+    expect(routeNames(navigator)).toEqual(['/']);
+    expect((screen.getByRole('radio', { name: 'My plans changed' }) as HTMLInputElement).checked).toBe(true);
+    expect((screen.getByRole('textbox', { name: 'other' }) as HTMLTextAreaElement).value).toBe('late');
+    await act(async () => screen.getByRole('button', { name: 'submit' }).click());
+    await settle();
+    expect(sent.map(({ body }) => body.toJson().note)).toEqual(['late', 'late']);
+  });
+
+  it('marks only the chosen reason’s square, and moves the mark with the choice', async () => {
+    await mountCancel(false, [
+      { id: 3, question: 'My plans changed' },
+      { id: 4, question: 'Captain is late' },
+    ]);
+    const squares = () =>
+      [...document.querySelectorAll<HTMLElement>('.cancel-reason__square')].map((square) => ({
+        isFilled: square.style.backgroundColor !== 'transparent',
+        hasMark: square.querySelector('svg') !== null,
+      }));
+    expect(squares()).toEqual([
+      { isFilled: false, hasMark: false },
+      { isFilled: false, hasMark: false },
+    ]);
+    fireEvent.click(screen.getByRole('radio', { name: 'My plans changed' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Captain is late' }));
+    expect(squares()).toEqual([
+      { isFilled: false, hasMark: false },
+      { isFilled: true, hasMark: true },
+    ]);
+    const square = document.querySelectorAll<HTMLElement>('.cancel-reason__square')[1];
+    expect([square?.style.width, square?.style.height, square?.style.borderRadius]).toEqual(
+      [24, 24, 4].map((size) => `${size}px`),
+    );
+  });
+
+  it('outlines the note in faded primary when focused and wider in the error colour', async () => {
+    await mountCancel();
+    const box = screen.getByRole('textbox', { name: 'other' }).closest<HTMLElement>('.app-field__box');
+    const outline = (name: string) => box?.style.getPropertyValue(name);
+    const { colors } = AppTheme.lightTheme;
+    expect(['--field-focus', '--field-focus-w', '--field-error', '--field-error-w'].map(outline)).toEqual([
+      argbToCss(withOpacity(colors.primary, 0.6)),
+      '1px',
+      argbToCss(colors.error),
+      '2px',
+    ]);
   });
 
   it('starts the app afresh once the trip is cancelled', async () => {
@@ -129,7 +190,7 @@ describe('CancelScreen', () => {
       await settle();
       await act(async () => answer(result));
       await settle();
-      expect(screen.getByRole('dialog').textContent).toContain(shown);
+      expect(screen.getByRole('alertdialog').textContent).toContain(shown);
     });
   });
 });

@@ -1,4 +1,5 @@
 import { useRef, useState } from 'preact/hooks';
+import { showErrorAlert } from '../../../core/account/account_alert';
 import { argbToCss, useAppTheme } from '../../../core/theming';
 import { getMediumTextStyle } from '../../../core/utils/app_style';
 import {
@@ -8,18 +9,18 @@ import {
   type ProgressDialogHandle,
   ProgressSpinner,
   px,
-  showCustomErrorDialog,
   showProgressDialog,
   showSnackBar,
+  TextEditingController,
 } from '../../../core/widgets';
 import { useTranslation } from '../../../platform/i18n';
 import { useNavigator } from '../../../platform/navigator';
 import { useScreenScale } from '../../../platform/screen';
 import { useBloc, useBlocListener, useCubitState } from '../../../platform/state';
-import type { CancelData } from '../data/cancel_models';
 import { cancellationBody, type StoredBookingRequest } from '../logic/cancel_request';
 import { CancellationCubit } from '../logic/cancellation_cubit';
 import { GetCancelQuestionCubit } from '../logic/get_cancel_question_cubit';
+import { NoteField, ReasonRow } from './cancel_fields';
 
 export interface CancelScreenProps {
   readonly bookingId: number;
@@ -49,43 +50,9 @@ function CancelBlocListener({ restart }: { restart: () => void }) {
     progress.current?.close();
     progress.current = null;
     if (state.kind === 'successCancellation') restart();
-    else if (state.kind === 'error') void showCustomErrorDialog(navigator, { message: state.error });
+    else if (state.kind === 'error') showErrorAlert(navigator, state.error);
   });
   return null;
-}
-
-function ReasonRow(props: { reason: CancelData; isChosen: boolean; onChoose: () => void }) {
-  const scale = useScreenScale();
-  const { colors } = useAppTheme();
-  const edge = props.isChosen ? colors.primary : colors.divider;
-  return (
-    <label
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: px(scale.w(12)),
-        padding: px(scale.r(14)),
-        borderRadius: px(scale.r(12)),
-        border: `1px solid ${argbToCss(edge)}`,
-        ...getMediumTextStyle(16, { color: colors.onSurface }, scale),
-      }}
-    >
-      <input
-        type="radio"
-        name="cancelReason"
-        checked={props.isChosen}
-        onChange={props.onChoose}
-        style={{
-          width: px(scale.r(24)),
-          height: px(scale.r(24)),
-          flex: 'none',
-          margin: 0,
-          accentColor: argbToCss(colors.primary),
-        }}
-      />
-      {props.reason.question ?? ''}
-    </label>
-  );
 }
 
 /** The cancellation page: the server's reasons, a free note, and the send button. */
@@ -99,7 +66,7 @@ export function CancelScreen(props: CancelScreenProps) {
   const { t, locale } = useTranslation();
   const pick = (pair: readonly [string, string]) => (locale === 'en' ? pair[0] : pair[1]);
   const [chosen, setChosen] = useState<number | null>(null);
-  const [note, setNote] = useState('');
+  const [note] = useState(() => new TextEditingController());
   const reasons = questions.cancelResponseModel?.data ?? [];
   const chosenId = chosen === null ? null : (reasons[chosen]?.id ?? null);
 
@@ -110,7 +77,7 @@ export function CancelScreen(props: CancelScreenProps) {
     }
     const stored = await props.storedBookingRequest();
     const body = cancellationBody(
-      { bookingId: props.bookingId, reasonId: chosenId, note },
+      { bookingId: props.bookingId, reasonId: chosenId, note: note.text },
       props.captainId(props.bookingId),
       stored,
     );
@@ -151,20 +118,7 @@ export function CancelScreen(props: CancelScreenProps) {
               />
             ))}
             {reasons.length === 0 && <p style={{ ...text14, textAlign: 'center' }}>{pick(texts.empty)}</p>}
-            <textarea
-              rows={4}
-              aria-label={t('other')}
-              placeholder={t('other')}
-              value={note}
-              onInput={(event) => setNote(event.currentTarget.value)}
-              style={{
-                maxWidth: px(scale.w(400)),
-                borderRadius: px(scale.r(12)),
-                border: `1px solid ${argbToCss(colors.divider)}`,
-                padding: px(scale.r(12)),
-                ...text14,
-              }}
-            />
+            <NoteField controller={note} hint={t('other')} />
             {/* A disabled fieldset keeps the button from taps and keys while the request runs. */}
             <fieldset
               disabled={isSending}

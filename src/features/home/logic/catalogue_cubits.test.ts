@@ -63,6 +63,19 @@ describe('GetDriftCubit', () => {
     expect(states).toEqual([GetDriftState.loading(), GetDriftState.error('Down')]);
     expect(lines.at(-1)).toBe('Drift Error: Down');
   });
+
+  it('ends in an error, not loading, when something throws on the way', async () => {
+    const lines: string[] = [];
+    const broken = { getDrift: () => Promise.reject(new TypeError('no reply')) } as unknown as GetDriftRepo;
+    const cubit = new GetDriftCubit(
+      async () => broken,
+      (line) => void lines.push(line),
+    );
+    const states = statesOf(cubit);
+    await cubit.emitGetDriftSuccess();
+    expect(states).toEqual([GetDriftState.loading(), GetDriftState.error('Unexpected error occurred')]);
+    expect(lines.at(-1)).toMatch(/^Unexpected error: TypeError: no reply\nStackTrace: /);
+  });
 });
 
 describe('NearbyCarsCubit', () => {

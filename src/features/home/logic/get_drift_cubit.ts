@@ -4,7 +4,7 @@ import type { GetDriftRepo } from '../data/repos/get_drift_repo';
 import { GetDriftState } from './get_drift_state';
 import { failureMessage, type LoadRepo, withRepo } from './lazy_repo';
 
-/** The car brand and its models; nothing shows them yet beyond a log line. */
+/** The car brand and its models, loaded once by "/home"; nothing shows them beyond a log line. */
 export class GetDriftCubit extends Cubit<GetDriftState> {
   readonly #repo: LoadRepo<GetDriftRepo>;
   readonly #print: (line: string) => void;
@@ -17,16 +17,22 @@ export class GetDriftCubit extends Cubit<GetDriftState> {
 
   async emitGetDriftSuccess(): Promise<void> {
     this.emit(GetDriftState.loading());
-    const result = await withRepo(this.#repo, (repo) => repo.getDrift());
-    this.#print(`Drift Response: ${ApiResult.toText(result, 'GetDriftResponseModel')}`);
-    if (result.kind === 'failure') {
-      const message = failureMessage(result);
-      this.#print(`Drift Error: ${message}`);
-      this.emit(GetDriftState.error(message));
-      return;
+    try {
+      const result = await withRepo(this.#repo, (repo) => repo.getDrift());
+      this.#print(`Drift Response: ${ApiResult.toText(result, 'GetDriftResponseModel')}`);
+      if (result.kind === 'failure') {
+        const message = failureMessage(result);
+        this.#print(`Drift Error: ${message}`);
+        this.emit(GetDriftState.error(message));
+        return;
+      }
+      const firstModel = result.data.data?.carModels?.[0];
+      this.#print(firstModel ? `First car model: ${firstModel.modelName}` : 'No car models data available');
+      this.emit(GetDriftState.successDrift(result.data));
+    } catch (error) {
+      // Repositories never throw, but a fault on the way must not leave the holder loading.
+      this.#print(`Unexpected error: ${error}\nStackTrace: ${error instanceof Error ? error.stack : ''}`);
+      this.emit(GetDriftState.error('Unexpected error occurred'));
     }
-    const firstModel = result.data.data?.carModels?.[0];
-    this.#print(firstModel ? `First car model: ${firstModel.modelName}` : 'No car models data available');
-    this.emit(GetDriftState.successDrift(result.data));
   }
 }

@@ -12,9 +12,9 @@ const onlineGreen = 0xff10b981;
 
 // The code sheet's code is fetched with its first opening.
 const openPromotionSheet = async (navigator: NavigatorState) => {
-  const { PromotionSheet } = await import('./booking/promotion_sheet');
+  const { BuildPromotionWidget } = await import('./booking/build_promotion_widget');
   await showAppBottomSheet(navigator, {
-    builder: () => <PromotionSheet />,
+    builder: () => <BuildPromotionWidget />,
     dismissible: false,
     name: 'promotionSheet',
   });

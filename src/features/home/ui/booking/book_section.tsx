@@ -11,15 +11,15 @@ import {
   type BookSectionInputs,
   BookSectionModel,
 } from '../../logic/booking_panel/book_section_model';
-import type { BookingSend } from '../../logic/booking_panel/booking_send';
+import type { BookingBlocListener } from '../../logic/booking_panel/booking_bloc_listener';
 import { fixed } from '../../logic/booking_panel/fare';
-import { BookingSheet } from './booking_sheet';
+import { BookingBottomSheet } from './booking_bottom_sheet';
 import { CarDetailsPage } from './car_details_page';
 
 export interface BookSectionProps {
   readonly inputs: BookSectionInputs;
   readonly deps: BookSectionDeps;
-  readonly send: BookingSend;
+  readonly send: BookingBlocListener;
   readonly onClose: () => void;
 }
 
@@ -91,7 +91,7 @@ export function BookSection({ inputs, deps, send, onClose }: BookSectionProps) {
             style={{ backgroundColor: primary, color: argbToCss(colors.onPrimary) }}
             onClick={() =>
               void showAppBottomSheet(navigator, {
-                builder: () => <BookingSheet section={model} send={send} />,
+                builder: () => <BookingBottomSheet section={model} send={send} />,
                 // Closed by its own button only, which a send disables: a reply never lands on no sheet.
                 dismissible: false,
                 name: 'bookingSheet',

@@ -86,7 +86,8 @@ describe('BookingLayer', () => {
     await layer.settle();
     expect([layer.loads, panel()]).toEqual([[], null]);
     await layer.setBooking(true);
-    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    expect(screen.getByRole('alert').textContent).toContain('errorLoadingCategories');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await layer.settle();
     expect(panel()).not.toBeNull();
     expect(screen.getByRole('button', { name: /^Economy/ }).textContent).toContain('1.50 jod');

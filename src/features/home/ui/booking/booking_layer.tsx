@@ -16,7 +16,7 @@ import { requestPlaceName } from '../../data/requests/place_name';
 import { requestRouteMetrics } from '../../data/requests/route_metrics';
 import { BookingCubit } from '../../logic/booking_cubit';
 import type { BookSectionDeps } from '../../logic/booking_panel/book_section_model';
-import { BookingSend } from '../../logic/booking_panel/booking_send';
+import { BookingBlocListener } from '../../logic/booking_panel/booking_bloc_listener';
 import { GetCategoriesCubit } from '../../logic/get_categories_cubit';
 import type { HomeController } from '../../logic/home_screen/home_controller';
 import { fallbackPoint, locationOf } from '../../logic/home_screen/home_points';
@@ -36,7 +36,7 @@ function bookingParts(
     placeName: (point) => requestPlaceName(links.mapServices, links.mapServicesKey, point),
     unnamedPlace: () => ui.translate('pinnedPlace'),
   };
-  const send = new BookingSend({
+  const send = new BookingBlocListener({
     booking,
     promotion,
     choices: AppGlobal,
@@ -86,7 +86,7 @@ export function BookingLayer({ home, isOpen }: { home: HomeController; isOpen: b
           <div class="booking-layer__error" role="alert">
             <p>{t('errorLoadingCategories')}</p>
             <button type="button" onClick={() => void categories.emitGetCategoriesSuccess()}>
-              {t('retry')}
+              {t('Retry')}
             </button>
           </div>
         </div>

@@ -7,7 +7,7 @@ import { useTranslation } from '../../../../platform/i18n';
 import { useBloc, useCubitState } from '../../../../platform/state';
 import { PromotionCubit } from '../../logic/promotion_cubit';
 import { PromoActiveCard } from './promo_active_card';
-import { PromotionListener } from './promotion_listener';
+import { PromotionBlocListener } from './promotion_bloc_listener';
 
 function PromotionEntry({ promotion }: { promotion: PromotionCubit }) {
   const { t } = useTranslation();
@@ -77,7 +77,7 @@ export function BookingWhere({
           {favorites ?? t('chooseFavorite')}
         </button>
       </div>
-      <PromotionListener />
+      <PromotionBlocListener />
     </div>
   );
 }

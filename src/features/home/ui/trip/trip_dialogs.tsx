@@ -3,7 +3,7 @@ import { CustomButton } from '../../../../core/widgets';
 import { useTranslation } from '../../../../platform/i18n';
 
 /** The end of a cancelled trip; its button starts the app afresh. */
-export function CancelAlert({ onBackToHome }: { onBackToHome: () => void }) {
+export function CancelAlertWidget({ onBackToHome }: { onBackToHome: () => void }) {
   const { t } = useTranslation();
   return (
     <div class="trip-dialog" role="alertdialog" aria-label={t('cancelAlertHeader')}>

@@ -14,9 +14,9 @@ import { useBloc } from '../../../../platform/state';
 import { BookingCubit } from '../../logic/booking_cubit';
 import type { HomeLinks } from '../../logic/home_screen/home_deps';
 import type { TripPrompt } from '../../logic/trip/trip_event_deps';
-import { FeedbackSheet } from './feedback_sheet';
+import { FeedbackBottomSheetWidget } from './feedback_bottom_sheet_widget';
 import { TripBottomSheet } from './trip_bottom_sheet';
-import { CancelAlert, ThankYouDialog } from './trip_dialogs';
+import { CancelAlertWidget, ThankYouDialog } from './trip_dialogs';
 import { ActiveTripIndicator, FloatingTripBubble } from './trip_indicators';
 
 /** The app starts afresh this long after the thank-you's button, so the rider sees it go. */
@@ -46,7 +46,7 @@ function useTripPrompts(links: HomeLinks): void {
       }
       if (prompt.kind === 'cancelled') {
         void showAppDialog(navigator, {
-          builder: () => <CancelAlert onBackToHome={restart} />,
+          builder: () => <CancelAlertWidget onBackToHome={restart} />,
           dismissible: false,
           name: 'cancelledTrip',
         });
@@ -56,7 +56,7 @@ function useTripPrompts(links: HomeLinks): void {
       AlertsService.success(navigator, translate.current('paymentSuccessfullyCompleted'));
       void showAppBottomSheet(navigator, {
         builder: () => (
-          <FeedbackSheet
+          <FeedbackBottomSheetWidget
             request={rating}
             tripState={links.tripState}
             booking={booking}

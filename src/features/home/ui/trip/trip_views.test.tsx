@@ -13,7 +13,7 @@ import { fakeServices } from '../../../../platform/services/fake';
 import type { GratuityRequestModel } from '../../data/models';
 import { BookingCubit } from '../../logic/booking_cubit';
 import { TripSheetTimers } from '../../logic/trip/trip_sheet_timers';
-import { FeedbackSheet } from './feedback_sheet';
+import { FeedbackBottomSheetWidget } from './feedback_bottom_sheet_widget';
 import { TripBottomSheet } from './trip_bottom_sheet';
 
 const captain: TripValues = {
@@ -101,7 +101,7 @@ describe('TripBottomSheet', () => {
   });
 });
 
-describe('FeedbackSheet', () => {
+describe('FeedbackBottomSheetWidget', () => {
   function mountFeedback(answer: () => Promise<ApiResult<void>>) {
     const tripState = new TripStateManager({ clearRejectedCaptainIds: async () => {} });
     putTripAt(tripState, TripStatus.paid, { bookingId: 57, amount: 4.6 });
@@ -123,7 +123,7 @@ describe('FeedbackSheet', () => {
     );
     const rated: number[] = [];
     mountPage(() => (
-      <FeedbackSheet
+      <FeedbackBottomSheetWidget
         request={{ bookingId: 57, amount: '4.60', captainName: 'Yousef' }}
         tripState={tripState}
         booking={booking}

@@ -3,7 +3,7 @@ import { Cubit } from '../../../../platform/state';
 import type { BookingRequestModel, BookingResponseModel } from '../../data/models';
 import { makeBookingRequest } from '../../testing/booking_fixtures';
 import { BookingState } from '../booking_state';
-import { type BookingChoiceValues, BookingSend } from './booking_send';
+import { BookingBlocListener, type BookingChoiceValues } from './booking_bloc_listener';
 
 /** The app-wide booking holder, whose states the test emits itself. */
 class HeldBooking extends Cubit<BookingState> {
@@ -27,7 +27,7 @@ const chosen = (): BookingChoiceValues => ({
 function setUp(choices = chosen()) {
   const booking = new HeldBooking();
   const record = { events: [] as string[], stored: [] as unknown[] };
-  const send = new BookingSend({
+  const send = new BookingBlocListener({
     booking,
     promotion: { clearAppliedPromotion: () => void record.events.push('promotion cleared') },
     choices,
@@ -53,7 +53,7 @@ function setUp(choices = chosen()) {
 
 const reply = {} as BookingResponseModel;
 
-describe('BookingSend', () => {
+describe('BookingBlocListener', () => {
   it('books once, stores the stops and the request, and on success clears each choice with its label', async () => {
     const { booking, send, choices, record, closeSheet, points } = setUp();
     const sending = send.send(makeBookingRequest(), points, closeSheet);

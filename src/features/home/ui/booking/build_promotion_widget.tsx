@@ -15,13 +15,13 @@ import { useCurrentRoute, useNavigator } from '../../../../platform/navigator';
 import { useBloc, useCubitState } from '../../../../platform/state';
 import { PromotionCubit } from '../../logic/promotion_cubit';
 import { PromoActiveCard } from './promo_active_card';
-import { PromotionListener } from './promotion_listener';
+import { PromotionBlocListener } from './promotion_bloc_listener';
 
 /**
  * The top bar's code sheet. It works on the app-wide promotion, so a code accepted here is the one
  * the booking sheet shows and sends.
  */
-export function PromotionSheet() {
+export function BuildPromotionWidget() {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const navigator = useNavigator();
@@ -62,7 +62,7 @@ export function PromotionSheet() {
           </div>
         </AppForm>
       )}
-      <PromotionListener />
+      <PromotionBlocListener />
     </div>
   );
 }

@@ -16,7 +16,7 @@ export interface BookingChoiceValues {
   selectedFavoriteTitles: string | null;
 }
 
-export interface BookingSendUi {
+export interface BookingBlocListenerUi {
   readonly translate: (key: string) => string;
   /** Opens the blocking spinner; the result closes that spinner only. */
   readonly showProgress: () => () => void;
@@ -24,7 +24,7 @@ export interface BookingSendUi {
   readonly showError: (message: string) => void;
 }
 
-export interface BookingSendDeps {
+export interface BookingBlocListenerDeps {
   readonly booking: Pick<BookingCubit, 'subscribe' | 'emitBookingSuccess'>;
   readonly promotion: Pick<PromotionCubit, 'clearAppliedPromotion'>;
   readonly choices: BookingChoiceValues;
@@ -33,7 +33,7 @@ export interface BookingSendDeps {
     setStringList(list: readonly string[]): Promise<unknown>;
     saveBookingRequest(json: JsonObject): Promise<unknown>;
   };
-  readonly ui: BookingSendUi;
+  readonly ui: BookingBlocListenerUi;
 }
 
 const successGreen = 0xff10b981;
@@ -47,12 +47,12 @@ const staleChoiceText =
  * Sends the booking and handles its outcome. It outlives the booking sheet, so closing the sheet
  * cannot lose the reply; only the states of its own send are heeded, not those of stop reports.
  */
-export class BookingSend {
+export class BookingBlocListener {
   #isSending = false;
-  readonly #deps: BookingSendDeps;
+  readonly #deps: BookingBlocListenerDeps;
   readonly #changes = new Emitter<[]>();
 
-  constructor(deps: BookingSendDeps) {
+  constructor(deps: BookingBlocListenerDeps) {
     this.#deps = deps;
   }
 

@@ -9,16 +9,16 @@ import { useTranslation } from '../../../../platform/i18n';
 import { useCurrentRoute, useNavigator } from '../../../../platform/navigator';
 import { useBloc, useCubitState, useSyncExternalStore } from '../../../../platform/state';
 import type { BookSectionModel } from '../../logic/booking_panel/book_section_model';
+import type { BookingBlocListener } from '../../logic/booking_panel/booking_bloc_listener';
 import { amountText, bookingPrices } from '../../logic/booking_panel/booking_prices';
 import { buildBookingRequest, tripFavorites } from '../../logic/booking_panel/booking_request';
-import type { BookingSend } from '../../logic/booking_panel/booking_send';
 import { PromotionCubit } from '../../logic/promotion_cubit';
 import { BookingSummary } from './booking_summary';
 import { BookingWhere } from './booking_where';
 
-export interface BookingSheetProps {
+export interface BookingBottomSheetProps {
   readonly section: BookSectionModel;
-  readonly send: BookingSend;
+  readonly send: BookingBlocListener;
 }
 
 function useVersion(store: { subscribe(listener: () => void): () => void }, version: () => unknown) {
@@ -27,7 +27,7 @@ function useVersion(store: { subscribe(listener: () => void): () => void }, vers
 }
 
 /** The two steps of a booking: where and how, then the price and the send. */
-export function BookingSheet({ section, send }: BookingSheetProps) {
+export function BookingBottomSheet({ section, send }: BookingBottomSheetProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const navigator = useNavigator();

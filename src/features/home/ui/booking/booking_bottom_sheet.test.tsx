@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { act, fireEvent, render, screen, within } from '@testing-library/preact';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppGlobal } from '../../../../core/utils/app_global';
 import { FakeClock } from '../../../../platform/clock/fake';
@@ -13,11 +13,11 @@ import { Cubit, MultiBlocProvider, provideValue } from '../../../../platform/sta
 import { type BookingRequestModel, CategoriesData, PromotionResponseModel } from '../../data/models';
 import { PromotionRepo } from '../../data/repos/promotion_repo';
 import { BookSectionModel } from '../../logic/booking_panel/book_section_model';
-import { BookingSend } from '../../logic/booking_panel/booking_send';
+import { BookingBlocListener } from '../../logic/booking_panel/booking_bloc_listener';
 import { BookingState } from '../../logic/booking_state';
 import { PromotionCubit } from '../../logic/promotion_cubit';
 import { FakeBookingApi, serverRefusal } from '../../testing/fake_booking_api';
-import { BookingSheet } from './booking_sheet';
+import { BookingBottomSheet } from './booking_bottom_sheet';
 
 /** The app-wide booking holder, whose outcome the test emits itself. */
 class HeldBooking extends Cubit<BookingState> {
@@ -39,7 +39,7 @@ async function mountSheet() {
   const api = new FakeBookingApi();
   const promotion = new PromotionCubit(async () => new PromotionRepo(api.asApi(), () => {}));
   const booking = new HeldBooking();
-  const send = new BookingSend({
+  const send = new BookingBlocListener({
     booking,
     promotion,
     choices: AppGlobal,
@@ -82,7 +82,7 @@ async function mountSheet() {
   const settle = () => act(() => clock.advanceAsync(0));
   act(() => {
     void showAppBottomSheet(navigator, {
-      builder: () => <BookingSheet section={section} send={send} />,
+      builder: () => <BookingBottomSheet section={section} send={send} />,
       dismissible: false,
       name: 'bookingSheet',
     });
@@ -100,7 +100,7 @@ beforeEach(() => {
   AppGlobal.selectedFavoriteTitles = null;
 });
 
-describe('BookingSheet', () => {
+describe('BookingBottomSheet', () => {
   it('checks a code under a spinner that only its answer closes, and the sheet then shows it applied', async () => {
     const sheet = await mountSheet();
     sheet.api.answer(
@@ -120,7 +120,7 @@ describe('BookingSheet', () => {
     expect(screen.getByText('10%')).not.toBeNull();
   });
 
-  it('closes the spinner of a refused code before showing why', async () => {
+  it('closes the spinner of a refused code, says why in red, and "Got IT" leaves the sheet usable', async () => {
     const sheet = await mountSheet();
     sheet.api.answer('makePromotion', serverRefusal('Code expired'));
     fireEvent.input(screen.getByRole('textbox', { name: 'promotionCode' }), {
@@ -128,8 +128,20 @@ describe('BookingSheet', () => {
     });
     sheet.tap('submit');
     await sheet.settle();
-    expect(sheet.routes()).toEqual(['/home', 'bookingSheet', 'errorDialog']);
-    expect(screen.getByText('Code expired')).not.toBeNull();
+    expect(sheet.routes()).toEqual(['/home', 'bookingSheet', 'promotionRefusal']);
+    const refusal = screen.getByRole('alertdialog', { name: 'Code expired' });
+    expect(within(refusal).getByText('Code expired').style.color).toBe('#f44336');
+    expect(refusal.querySelector('.app-tinted-picture')?.getAttribute('style')).toContain(
+      'failed_payment.svg',
+    );
+    // Neither the shared dialog's title nor its translated button.
+    expect(within(refusal).queryByText('failed')).toBeNull();
+    expect(within(refusal).queryByRole('button', { name: 'gotIt' })).toBeNull();
+    sheet.tap('Got IT');
+    expect(sheet.routes()).toEqual(['/home', 'bookingSheet']);
+    expect((screen.getByRole('textbox', { name: 'promotionCode' }) as HTMLInputElement).value).toBe(
+      'SUMMER15',
+    );
   });
 
   it('shows cash, never an old label, and no favourites it would not send', async () => {

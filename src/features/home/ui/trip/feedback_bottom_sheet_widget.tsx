@@ -8,7 +8,7 @@ import type { RatingRequest } from '../../logic/trip/trip_event_deps';
 import { DisabledGroup } from './disabled_group';
 import { amountDueOf, PriceRows } from './price_rows';
 
-export interface FeedbackSheetProps {
+export interface FeedbackBottomSheetWidgetProps {
   readonly request: RatingRequest;
   readonly tripState: TripStateManager;
   readonly booking: Pick<BookingCubit, 'emitSendGratuity' | 'subscribe'>;
@@ -23,7 +23,12 @@ export const nextRating = (rating: number, star: number): number =>
 const starOf = (rating: number, star: number) => (rating >= star ? '★' : rating >= star - 0.5 ? '⯪' : '☆');
 
 /** The rating sheet after payment: stars, a comment and the trip's prices; no tip is offered. */
-export function FeedbackSheet({ request, tripState, booking, onRated }: FeedbackSheetProps) {
+export function FeedbackBottomSheetWidget({
+  request,
+  tripState,
+  booking,
+  onRated,
+}: FeedbackBottomSheetWidgetProps) {
   const { t } = useTranslation();
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
