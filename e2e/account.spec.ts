@@ -155,6 +155,58 @@ test.describe('signing in', () => {
   });
 });
 
+test.describe('a request out is not sent again', () => {
+  test('"Sign in" clicked twice 100 ms apart while the service is slow signs in once', async ({
+    page,
+    sandbox,
+  }) => {
+    await openSignIn(page);
+    await sandbox.override({ method: 'POST', path: '/api/login', delayMs: 1000, times: 2 });
+    await page.getByRole('textbox', { name: 'Phone or e-mail', exact: true }).fill(riders.demo.phone);
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+    // Clicks as a script or an assistive tool sends them, which the progress overlay cannot stop.
+    await page.getByRole('button', { name: 'Sign in', exact: true }).evaluate(
+      (button: HTMLElement) =>
+        new Promise<void>((resolve) => {
+          button.click();
+          setTimeout(() => {
+            button.click();
+            resolve();
+          }, 100);
+        }),
+    );
+    await expectPage(page, '/home');
+    expect(await sandbox.requests({ path: '/api/login' })).toHaveLength(1);
+  });
+});
+
+test.describe('a phone number typed on an Arabic keyboard', () => {
+  test('signs in, sent in ASCII digits', async ({ page, sandbox }) => {
+    await openSignIn(page);
+    await signIn(page, '٠٧٩٠٠٠٠٠٠٧');
+    await expectPage(page, '/home');
+    const [login] = await sandbox.requests({ path: '/api/login' });
+    expect(login?.body).toEqual({ email: riders.demo.phone, password });
+  });
+
+  test('signs up, shown and sent in ASCII digits', async ({ page, sandbox }) => {
+    await openSignIn(page);
+    await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+    await expectPage(page, '/registerScreen');
+    const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+    await field('Name').fill('Sara Nasser');
+    await field('E-mail').fill('sara@velomo.test');
+    await field('Phone').fill('۰۷۹۱۲۳۴۵۶۷');
+    await expect(field('Phone')).toHaveValue('0791234567');
+    await field('Password').fill('sara-secret');
+    await field('Confirm password').fill('sara-secret');
+    await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+    await expectPage(page, '/verificationScreen');
+    const [register] = await sandbox.requests({ path: '/api/register' });
+    expect(register?.parts).toContainEqual({ name: 'phone', value: '962791234567' });
+  });
+});
+
 test.describe('the session ends', () => {
   test('a 401 on a signed-in request signs the rider out to sign-in, and a restart opens onboarding', async ({
     page,

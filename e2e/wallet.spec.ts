@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectPage, openFromMenu, pageOf, signInAsDemo } from './support/account';
 
@@ -6,6 +6,18 @@ import { expectPage, openFromMenu, pageOf, signInAsDemo } from './support/accoun
 test.use({ ignoreHTTPSErrors: true });
 
 const tap = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+// Two clicks 100 ms apart, the second before the progress overlay could stop a finger.
+const doubleClick = (button: Locator) =>
+  button.evaluate(
+    (element: HTMLElement) =>
+      new Promise<void>((resolve) => {
+        element.click();
+        setTimeout(() => {
+          element.click();
+          resolve();
+        }, 100);
+      }),
+  );
 const totalOnWallet = (page: Page) =>
   pageOf(page, '/walletScreen').getByRole('region', { name: 'Total balance' }).getByText(/JOD$/).first();
 
@@ -66,6 +78,40 @@ test.describe('top-up', () => {
     await expect(totalOnWallet(page)).toHaveText('31.70 JOD');
   });
 
+  test('a server sending the top-up to a gateway the app does not know says so in the app’s words', async ({
+    page,
+    sandbox,
+  }) => {
+    await openTopUp(page, '/chargePaymentScreen');
+    await sandbox.override({
+      method: 'POST',
+      path: '/api/wallet-charging',
+      status: 200,
+      body: { status: 'redirect', url: 'https://pay.elsewhere.test/checkout', message: 'Redirecting you…' },
+    });
+    await pageOf(page, '/chargePaymentScreen')
+      .getByRole('textbox', { name: 'Amount', exact: true })
+      .fill('5');
+    await tap(page, 'Pay');
+    const sheet = page.getByRole('dialog');
+    await expect(
+      sheet.getByText("This payment page can't be opened in the app. Nothing was charged."),
+    ).toBeVisible();
+    await expect(sheet.getByText('Redirecting you…')).toHaveCount(0);
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+
+  test('"Pay" clicked twice while the top-up is out sends one', async ({ page, sandbox }) => {
+    await openTopUp(page, '/chargePaymentScreen');
+    await sandbox.override({ method: 'POST', path: '/api/wallet-charging', delayMs: 1000, times: 2 });
+    await pageOf(page, '/chargePaymentScreen')
+      .getByRole('textbox', { name: 'Amount', exact: true })
+      .fill('5');
+    await doubleClick(page.getByRole('button', { name: 'Pay', exact: true }));
+    await expect(page.locator('iframe[title="Payment"]')).toBeVisible();
+    expect(await sandbox.requests({ path: '/api/wallet-charging' })).toHaveLength(1);
+  });
+
   test('a gateway page that wanders off to another origin decides nothing, and back leaves it', async ({
     page,
   }) => {
@@ -91,6 +137,7 @@ test.describe('wallet', () => {
     await openFromMenu(page, '/walletScreen');
     const wallet = pageOf(page, '/walletScreen');
     await expect(totalOnWallet(page)).toHaveText('31.70 JOD');
+    await expect(wallet.getByText('+30.00 JOD', { exact: true })).toBeVisible();
     // The transfer button shows once the wallet's first load is over.
     await expect(wallet.getByRole('list', { name: 'Transaction history' }).getByRole('listitem')).toHaveCount(
       3,
@@ -116,6 +163,19 @@ test.describe('wallet', () => {
     await expectPage(page, '/walletPaymentSuccessScreen');
     await tap(page, 'Back to the home screen');
     await expectPage(page, '/home');
+  });
+
+  test('"Complete payment" clicked twice while the code is being checked sends it once', async ({
+    page,
+    sandbox,
+  }) => {
+    await signInAsDemo(page);
+    await openFromMenu(page, '/waitingOtpScreen');
+    await sandbox.override({ method: 'POST', path: '/api/verify-otp', delayMs: 1000, times: 2 });
+    await page.getByLabel('Enter the verification code').fill('123456');
+    await doubleClick(page.getByRole('button', { name: 'Complete payment', exact: true }));
+    await expectPage(page, '/walletPaymentSuccessScreen');
+    expect(await sandbox.requests({ path: '/api/verify-otp' })).toHaveLength(1);
   });
 });
 

@@ -52,3 +52,10 @@ export function inputAttributes(options: InputAttributeOptions): InputAttributes
     ...(options.autoComplete === undefined ? {} : { autoComplete: options.autoComplete }),
   };
 }
+
+/**
+ * Whether a field of this kind writes an Arabic keyboard's digits as ASCII digits: its text is a
+ * number, or a phone number or e-mail address the service matches character by character.
+ */
+export const takesLatinDigits = (kind: KeyboardKind): boolean =>
+  kind === 'phone' || kind === 'number' || kind === 'email';

@@ -7,7 +7,9 @@ import {
   inputAttributes,
   type KeyboardKind,
   type PasswordAutocomplete,
+  takesLatinDigits,
 } from './keyboard';
+import { toLatinDigits } from './latin_digits';
 import { SecretToggle } from './secret_toggle';
 import { type FormFieldOptions, useFormField } from './use_form_field';
 
@@ -59,6 +61,18 @@ function useHiddenState(obscureText: boolean, isPassword: boolean) {
   return [isHidden, () => setIsHidden((hidden) => !hidden)] as const;
 }
 
+/** The input's text with Latin digits, written back in place so the caret stays where it was. */
+function latinDigitsOf(input: HTMLInputElement | HTMLTextAreaElement): string {
+  const text = toLatinDigits(input.value);
+  if (text !== input.value) {
+    const { selectionStart, selectionEnd } = input;
+    input.value = text;
+    if (selectionStart !== null && selectionEnd !== null)
+      input.setSelectionRange(selectionStart, selectionEnd);
+  }
+  return text;
+}
+
 function lookVars(look: FieldLook): Record<string, string> {
   const { rest, disabled, focused, error, focusedError } = look.outlines;
   return {
@@ -89,6 +103,7 @@ export function TextFieldBase(props: TextFieldBaseProps) {
   const inputId = props.id ?? `field-${ownId}`;
   const errorId = `${inputId}-error`;
   const isMultiline = maxLines > 1;
+  const hasLatinDigits = takesLatinDigits(props.keyboardType);
   const attributes: InputAttributes = inputAttributes({
     keyboardType: isMultiline ? 'multiline' : props.keyboardType,
     isSecret: props.isPassword,
@@ -109,7 +124,16 @@ export function TextFieldBase(props: TextFieldBaseProps) {
     autoComplete: attributes.autoComplete,
     autoCapitalize: attributes.autoCapitalize,
     spellcheck: attributes.spellcheck,
-    onInput: (event: Event) => change((event.currentTarget as HTMLInputElement).value),
+    onInput: (event: Event) => {
+      const input = event.currentTarget as HTMLInputElement;
+      // Rewriting the text inside a keyboard's composition would break the word; it waits for its end.
+      const isRewritten = hasLatinDigits && !(event as InputEvent).isComposing;
+      change(isRewritten ? latinDigitsOf(input) : input.value);
+    },
+    onCompositionEnd: (event: Event) => {
+      const input = event.currentTarget as HTMLInputElement;
+      if (hasLatinDigits && toLatinDigits(input.value) !== input.value) change(latinDigitsOf(input));
+    },
     style: { ...look.scaledPadding, ...look.textStyle, caretColor: look.caret },
   };
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/preact';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import type { ComponentChildren } from 'preact';
 import { describe, expect, it } from 'vitest';
@@ -61,6 +61,41 @@ describe('keyboards', () => {
     render(<CustomTextFormField hintText="value" keyboardType={kind} />);
     expect(field('value').getAttribute('inputmode')).toBe(inputMode);
     expect(field('value').getAttribute('autocomplete')).toBe(autoComplete);
+  });
+
+  it.each([
+    ['phone', 'round', '٠٧٩٠٠٠٠٠٠٧', '0790000007'],
+    ['phone', 'square', '+۹۶۲۷۹۱۲۳۴۵۶۷', '+962791234567'],
+    ['number', 'square', '١٢.٥', '12.5'],
+    ['email', 'square', 'lina٣@x.jo', 'lina3@x.jo'],
+    ['text', 'round', 'شارع ١٠', 'شارع ١٠'],
+    ['visiblePassword', 'square', 'كلمة٣', 'كلمة٣'],
+  ] as const)('a %s field (%s) takes %j as %j', (kind, look, typed, kept) => {
+    const controller = new TextEditingController();
+    const Field = look === 'round' ? CustomRoundTextFormField : CustomTextFormField;
+    render(<Field hintText="value" keyboardType={kind} controller={controller} />);
+    fireEvent.input(field('value'), { target: { value: typed } });
+    expect([controller.text, field('value').value]).toEqual([kept, kept]);
+  });
+
+  it('keeps the caret where it was when a digit typed inside the text is rewritten', () => {
+    render(<CustomTextFormField hintText="phone" keyboardType="phone" />);
+    const input = field('phone');
+    input.value = '07٩0000007';
+    input.setSelectionRange(3, 3);
+    fireEvent.input(input);
+    expect([input.value, input.selectionStart, input.selectionEnd]).toEqual(['0790000007', 3, 3]);
+  });
+
+  it('leaves the digits of an unfinished keyboard composition alone until it ends', () => {
+    const controller = new TextEditingController();
+    render(<CustomTextFormField hintText="email" keyboardType="email" controller={controller} />);
+    const input = field('email');
+    input.value = 'a١';
+    input.dispatchEvent(new InputEvent('input', { bubbles: true, isComposing: true }));
+    expect(controller.text).toBe('a١');
+    fireEvent.compositionEnd(input);
+    expect([controller.text, input.value]).toEqual(['a1', 'a1']);
   });
 
   it('keeps blanks the user typed in an e-mail field', async () => {

@@ -6,6 +6,7 @@ import { makeImageFile } from '../../../platform/image_picker/fake';
 import {
   ChangePasswordRequestBody,
   type EditProfileRequestBody,
+  LoginRequestBody,
   type LogoutResponseModel,
   RegisterRequestBody,
   VerifyAccountRequestBody,
@@ -13,7 +14,7 @@ import {
 import { buildAuthCubit, persisted } from '../testing/auth_cubit_harness';
 import { loginReply, plainReply, registerReply, serverFailure, unreachable } from '../testing/auth_fakes';
 import type { AuthCubit } from './auth_cubit';
-import { AuthState } from './auth_state';
+import { type AuthOperation, AuthState } from './auth_state';
 import type { Gender } from './profile_form';
 
 const signedIn = (user = {}) => {
@@ -21,23 +22,24 @@ const signedIn = (user = {}) => {
   return { token: 'tok-abc', isLogged: true, userId: 88, login_response: record.encode() };
 };
 
+const registerBody = new RegisterRequestBody({
+  name: 'Sara',
+  email: 's@x.jo',
+  password: 'pw1234',
+  passwordConfirmation: 'pw1234',
+  phone: '962791234567',
+  role: 'customer',
+  carType: null,
+  carModel: null,
+  plateNumber: null,
+  address: null,
+  gender: null,
+  username: null,
+});
+
 afterEach(() => vi.restoreAllMocks());
 
 describe('AuthCubit requests without a success step', () => {
-  const registerBody = new RegisterRequestBody({
-    name: 'Sara',
-    email: 's@x.jo',
-    password: 'pw1234',
-    passwordConfirmation: 'pw1234',
-    phone: '962791234567',
-    role: 'customer',
-    carType: null,
-    carModel: null,
-    plateNumber: null,
-    address: null,
-    gender: null,
-    username: null,
-  });
   const cases = [
     ['register', registerReply(57), (cubit: AuthCubit) => cubit.emitRegisterSuccess(registerBody)],
     [
@@ -334,5 +336,57 @@ describe('AuthCubit.toggleAvailability', () => {
       ['Failed to update availability: Offline'],
     ]);
     expect(states).toEqual([]);
+  });
+});
+
+describe('AuthCubit requests while one of the same kind is out', () => {
+  const code = (verificationCode: string, status: 'code' | 'email') =>
+    new VerifyAccountRequestBody({ id: 57, verificationCode, status });
+  const starts: [AuthOperation, (cubit: AuthCubit) => Promise<void>][] = [
+    [
+      'login',
+      (cubit) => cubit.emitLoginSuccess(new LoginRequestBody({ email: '0790000007', password: 'pw' })),
+    ],
+    ['register', (cubit) => cubit.emitRegisterSuccess(registerBody)],
+    ['verifyAccount', (cubit) => cubit.emitVerifyAccountSuccess(code('123456', 'code'))],
+    ['enterEmail', (cubit) => cubit.emitEnterEmailSuccess('s@x.jo')],
+    ['editProfile', (cubit) => cubit.emitEditProfileSuccess()],
+    [
+      'changePassword',
+      (cubit) =>
+        cubit.emitChangePasswordSuccess(
+          new ChangePasswordRequestBody({
+            currentPassword: 'a',
+            newPasswordConfirmation: 'b',
+            newPassword: 'b',
+          }),
+        ),
+    ],
+    ['logout', (cubit) => cubit.emitLogoutSuccess()],
+    ['deleteAccount', (cubit) => cubit.emitDeleteAccountSuccess()],
+  ];
+
+  it.each(starts)('%s: a second start sends nothing until the first has ended', async (operation, start) => {
+    const { cubit, repo, states } = await buildAuthCubit();
+    const answer = repo.answerLater(operation);
+    const first = start(cubit);
+    const second = start(cubit);
+    answer(serverFailure<never>({ message: 'Nope' }));
+    await Promise.all([first, second]);
+    expect(repo.calls.map((call) => call.operation)).toEqual([operation]);
+    expect(states.filter((state) => state.kind === 'loading')).toHaveLength(1);
+    repo.answer(operation, serverFailure<never>({ message: 'Again' }));
+    await start(cubit);
+    expect(repo.calls).toHaveLength(2);
+  });
+
+  it('holds a resend back while the code check is out', async () => {
+    const { cubit, repo } = await buildAuthCubit();
+    const answer = repo.answerLater('verifyAccount');
+    const check = cubit.emitVerifyAccountSuccess(code('123456', 'code'));
+    void cubit.emitVerifyAccountSuccess(code('0', 'email'));
+    answer(ApiResult.success(registerReply(57)));
+    await check;
+    expect(repo.calls.map((call) => (call.args[0] as VerifyAccountRequestBody).status)).toEqual(['code']);
   });
 });

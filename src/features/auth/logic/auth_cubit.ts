@@ -1,3 +1,4 @@
+import { RequestGate } from '../../../core/account/request_gate';
 import { textForm } from '../../../core/json';
 import { type ApiResult, ErrorHandler } from '../../../core/networking';
 import { FormKey, TextEditingController } from '../../../core/widgets';
@@ -63,6 +64,8 @@ export class AuthCubit extends Cubit<AuthState> {
   readonly enterEmailFormKey = new FormKey();
   readonly #session: AccountSession;
   readonly #afterNextPaint: () => Promise<void>;
+  // Every page's submit passes through here, so a second one while its request is out sends nothing.
+  readonly #gate = new RequestGate<AuthOperation>();
 
   constructor(authRepo: AuthRepo, deps: AuthCubitDeps) {
     super(AuthState.initial(), AuthState.equals);
@@ -88,18 +91,20 @@ export class AuthCubit extends Cubit<AuthState> {
     this.profileForm.emit({ ...this.profileForm.state, gender: fillProfileFields(this, user) });
   }
 
-  async emitLoginSuccess(body: LoginRequestBody): Promise<void> {
-    void this.#session.removeStoredToken().catch(() => undefined);
-    this.emit(AuthState.loading());
-    // The progress dialog answers the tap: it is drawn before the request is built, logged and sent.
-    await this.#afterNextPaint();
-    const result = await this.authRepo.login(body);
-    if (result.kind === 'failure') {
-      const data = result.errorHandler.apiErrorModel.data;
-      this.emit(AuthState.error(messageOf(result.errorHandler), data === null ? null : textForm(data)));
-      return;
-    }
-    await this.#finish('login', () => this.#storeSignIn(result.data));
+  emitLoginSuccess(body: LoginRequestBody): Promise<void> {
+    return this.#gate.run('login', async () => {
+      void this.#session.removeStoredToken().catch(() => undefined);
+      this.emit(AuthState.loading());
+      // The progress dialog answers the tap: it is drawn before the request is built, logged and sent.
+      await this.#afterNextPaint();
+      const result = await this.authRepo.login(body);
+      if (result.kind === 'failure') {
+        const data = result.errorHandler.apiErrorModel.data;
+        this.emit(AuthState.error(messageOf(result.errorHandler), data === null ? null : textForm(data)));
+        return;
+      }
+      await this.#finish('login', () => this.#storeSignIn(result.data));
+    });
   }
 
   emitRegisterSuccess(body: RegisterRequestBody): Promise<void> {
@@ -124,8 +129,7 @@ export class AuthCubit extends Cubit<AuthState> {
     return this.#request('changePassword', () => this.authRepo.changePassword(body));
   }
 
-  async emitEditProfileSuccess(): Promise<void> {
-    this.emit(AuthState.loading());
+  emitEditProfileSuccess(): Promise<void> {
     const user = this.#session.loginResponse?.userData ?? null;
     const body = new EditProfileRequestBody({
       userId: userIdsOf(user)?.userId ?? this.#session.storedUserId,
@@ -143,7 +147,7 @@ export class AuthCubit extends Cubit<AuthState> {
       photo: this.editPhoto?.file ?? null,
       idPhoto: this.editIdPhoto?.file ?? null,
     };
-    await this.#request(
+    return this.#request(
       'editProfile',
       () => this.authRepo.editProfile(body, files),
       (reply) => this.#storeEditedProfile(reply),
@@ -154,11 +158,13 @@ export class AuthCubit extends Cubit<AuthState> {
    * The server is told, but whatever it answers, even nothing, the rider is signed out here: on a
    * shared phone a failed sign-out must not leave the account open to the next person.
    */
-  async emitLogoutSuccess(): Promise<void> {
-    this.emit(AuthState.loading());
-    const result = await this.authRepo.logout();
-    const reply = result.kind === 'success' ? result.data : null;
-    await this.#finish('logout', () => this.#forgetUser(reply));
+  emitLogoutSuccess(): Promise<void> {
+    return this.#gate.run('logout', async () => {
+      this.emit(AuthState.loading());
+      const result = await this.authRepo.logout();
+      const reply = result.kind === 'success' ? result.data : null;
+      await this.#finish('logout', () => this.#forgetUser(reply));
+    });
   }
 
   emitDeleteAccountSuccess(): Promise<void> {
@@ -192,19 +198,21 @@ export class AuthCubit extends Cubit<AuthState> {
     return message;
   }
 
-  async #request<O extends AuthOperation>(
+  #request<O extends AuthOperation>(
     operation: O,
     call: () => Promise<ApiResult<AuthReplies[O]>>,
     successStep?: (reply: AuthReplies[O]) => Promise<AuthReplies[O]>,
   ): Promise<void> {
-    this.emit(AuthState.loading());
-    const result = await call();
-    if (result.kind === 'failure') {
-      this.emit(AuthState.error(messageOf(result.errorHandler)));
-      return;
-    }
-    const reply = result.data;
-    await this.#finish(operation, successStep ? () => successStep(reply) : async () => reply);
+    return this.#gate.run(operation, async () => {
+      this.emit(AuthState.loading());
+      const result = await call();
+      if (result.kind === 'failure') {
+        this.emit(AuthState.error(messageOf(result.errorHandler)));
+        return;
+      }
+      const reply = result.data;
+      await this.#finish(operation, successStep ? () => successStep(reply) : async () => reply);
+    });
   }
 
   // A success step that throws must still end the request, or the page's progress dialog stays up.

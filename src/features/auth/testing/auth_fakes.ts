@@ -14,9 +14,20 @@ type Outcome<K extends RepoOperation> = Awaited<ReturnType<AuthRepo[K]>>;
  */
 export class FakeAuthRepo {
   readonly calls: { operation: RepoOperation; args: unknown[] }[] = [];
-  readonly #answers = new Map<RepoOperation, Outcome<RepoOperation>[]>();
+  readonly #answers = new Map<RepoOperation, Promise<Outcome<RepoOperation>>[]>();
 
   answer<K extends RepoOperation>(operation: K, outcome: Outcome<K>): this {
+    return this.#queue(operation, Promise.resolve(outcome));
+  }
+
+  /** The next call of `operation` stays out until the returned function gives its outcome. */
+  answerLater<K extends RepoOperation>(operation: K): (outcome: Outcome<K>) => void {
+    let give!: (outcome: Outcome<K>) => void;
+    this.#queue(operation, new Promise<Outcome<K>>((resolve) => (give = resolve)));
+    return (outcome) => give(outcome);
+  }
+
+  #queue(operation: RepoOperation, outcome: Promise<Outcome<RepoOperation>>): this {
     this.#answers.set(operation, [...(this.#answers.get(operation) ?? []), outcome]);
     return this;
   }
@@ -25,7 +36,7 @@ export class FakeAuthRepo {
     this.calls.push({ operation, args });
     const outcome = this.#answers.get(operation)?.shift();
     if (!outcome) throw new Error(`Nobody expected ${operation}`);
-    return Promise.resolve(outcome);
+    return outcome;
   }
 
   asRepo(): AuthRepo {

@@ -110,10 +110,15 @@ describe('PaymentCubit gateway top-up', () => {
       'payment page: https://pay.example.jo/checkout?id=1',
     ],
     ['an https address', `${gateway}/checkout`, `payment page: ${gateway}/checkout`],
-    ['a javascript: address', 'javascript:alert(1)', 'failure sheet: No page'],
-    ['another host', 'https://evil.test/checkout', 'failure sheet: No page'],
+    ['a javascript: address', 'javascript:alert(1)', 'failure sheet: t:paymentPageNotAllowed'],
+    ['another host', 'https://evil.test/checkout', 'failure sheet: t:paymentPageNotAllowed'],
+    [
+      'a gateway address with credentials',
+      'https://me:pw@pay.example.jo/c',
+      'failure sheet: t:paymentPageNotAllowed',
+    ],
   ])('opens the payment page only for a gateway address: %s', async (_name, url, shown) => {
-    const built = build({ status: 'redirect', url, message: 'No page' });
+    const built = build({ status: 'redirect', url, message: 'Redirecting to the payment page' });
     built.cubit.amountController.text = '12.5';
     await built.cubit.chargeWalletWebViewTransfer(built.outcomes, 'null');
     expect(built.sent[0]).toEqual({
@@ -170,5 +175,24 @@ describe('PaymentCubit gateway top-up', () => {
     await built.cubit.chargeWalletWebViewTransfer(built.outcomes, 'null');
     expect(built.shown).toEqual([`failure sheet: ${message}`]);
     expect(built.states.at(-1)).toBe('ChargeWalletWebViewTransferErrorStates');
+  });
+});
+
+describe('PaymentCubit one top-up at a time', () => {
+  const card = (cubit: PaymentCubit, outcomes: PaymentOutcomes) => cubit.chargeWalletTransfer(outcomes);
+  const gatewayTopUp = (cubit: PaymentCubit, outcomes: PaymentOutcomes) =>
+    cubit.chargeWalletWebViewTransfer(outcomes, 'null');
+  it.each([
+    ['two card recharges', card, card],
+    ['two gateway top-ups', gatewayTopUp, gatewayTopUp],
+    ['a card recharge and a gateway top-up', card, gatewayTopUp],
+  ])('sends one of %s started together, and the next once it has answered', async (_name, first, second) => {
+    const built = build({ status: false, message: 'Refused' });
+    const running = first(built.cubit, built.outcomes);
+    void second(built.cubit, built.outcomes);
+    await running;
+    expect(built.sent).toHaveLength(1);
+    await second(built.cubit, built.outcomes);
+    expect(built.sent).toHaveLength(2);
   });
 });

@@ -1,5 +1,5 @@
 import { requestFailureMessage } from '../../../controller/profile_cubit/request_failure_message';
-import { shownError } from '../../../core/account';
+import { RequestGate, shownError } from '../../../core/account';
 import { asMap, type JsonValue, readText } from '../../../core/json';
 import type { ApiResult, HttpResponse } from '../../../core/networking';
 import { TextEditingController } from '../../../core/widgets';
@@ -47,12 +47,22 @@ export class PaymentCubit extends Cubit<PaymentState> {
   readonly cardNumberController = new TextEditingController();
   readonly amountController = new TextEditingController();
   errorMessage: string | null = null;
+  // Either top-up holds the other back too: a page sends one at a time.
+  readonly #gate = new RequestGate<'topUp'>();
 
   constructor(private readonly deps: PaymentDeps) {
     super({ kind: 'PaymentInitialState' }, identityEquality);
   }
 
-  async chargeWalletTransfer(outcomes: PaymentOutcomes): Promise<void> {
+  chargeWalletTransfer(outcomes: PaymentOutcomes): Promise<void> {
+    return this.#gate.run('topUp', () => this.#chargeCard(outcomes));
+  }
+
+  chargeWalletWebViewTransfer(outcomes: PaymentOutcomes, paymentMethod: string): Promise<void> {
+    return this.#gate.run('topUp', () => this.#chargeThroughGateway(outcomes, paymentMethod));
+  }
+
+  async #chargeCard(outcomes: PaymentOutcomes): Promise<void> {
     const { t } = this.deps;
     this.emit({ kind: 'ChargeWalletTransferLoadingStates' });
     try {
@@ -78,7 +88,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
     }
   }
 
-  async chargeWalletWebViewTransfer(outcomes: PaymentOutcomes, paymentMethod: string): Promise<void> {
+  async #chargeThroughGateway(outcomes: PaymentOutcomes, paymentMethod: string): Promise<void> {
     this.emit({ kind: 'ChargeWalletWebViewTransferLoadingStates' });
     try {
       const sent = { amount: this.amountController.text, payment_method: paymentMethod };
@@ -86,12 +96,18 @@ export class PaymentCubit extends Cubit<PaymentState> {
       if (this.isClosed) return;
       const body = asMap(reply.data, 'The wallet-charging reply');
       const url = readText(body, 'url');
-      const address = url === null ? null : gatewayAddress(url, this.deps.gatewayOrigins);
-      if (address !== null && body.status === 'redirect') {
+      const isRedirect = url !== null && body.status === 'redirect';
+      const address = isRedirect ? gatewayAddress(url, this.deps.gatewayOrigins) : null;
+      if (address !== null) {
         await this.#openGateway(outcomes, address);
         return;
       }
-      outcomes.failureSheet(readText(body, 'message') ?? this.deps.t('paymentFailed'));
+      // For a gateway the app may not show, the server's own words would announce a page that never opens.
+      outcomes.failureSheet(
+        isRedirect
+          ? this.deps.t('paymentPageNotAllowed')
+          : (readText(body, 'message') ?? this.deps.t('paymentFailed')),
+      );
       this.emit({ kind: 'ChargeWalletWebViewTransferSuccessStates' });
     } catch (error) {
       if (this.isClosed) return;

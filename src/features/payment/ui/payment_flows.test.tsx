@@ -12,7 +12,7 @@ import { PaymentMethodResponseModel } from '../data/payment_method_records';
 import { GatewayPaymentCubit } from '../logic/gateway_payment_cubit';
 import { PaymentMethodCubit } from '../logic/payment_method_cubit';
 import { ChoosePaymentScreen } from './choose_payment_screen';
-import { PaymentPage } from './payment_page';
+import { WebViewStack } from './web_view_stack';
 
 afterEach(() => {
   AppGlobal.selectedPaymentMethod = null;
@@ -70,7 +70,7 @@ describe('ChoosePaymentScreen', () => {
 const gateway = 'https://pay.example.jo';
 
 /** A payment started with 31.70 in the wallet; the read after its return gives `after`. */
-async function openPaymentPage(
+async function openWebViewStack(
   after: ApiResult<WalletDetailsResponseModel> = walletDetails({ balance: 31.7 }),
 ) {
   const reads: string[] = [];
@@ -84,7 +84,7 @@ async function openPaymentPage(
     31.7,
   );
   const page = await mountWalletPage(() => (
-    <PaymentPage address={new URL(`${gateway}/checkout?id=1`)} gatewayOrigins={[gateway]} payment={payment} />
+    <WebViewStack url={new URL(`${gateway}/checkout?id=1`)} gatewayOrigins={[gateway]} payment={payment} />
   ));
   const frame = screen.getByTitle('paymentPage') as HTMLIFrameElement;
   // The test browser loads no frame: the gateway's window is a stand-in the frame answers with.
@@ -99,9 +99,9 @@ async function openPaymentPage(
   return { page, frame, post, returned, reads };
 }
 
-describe('PaymentPage', () => {
+describe('WebViewStack', () => {
   it('shows the gateway in a frame that cannot lead the app away', async () => {
-    const { frame } = await openPaymentPage();
+    const { frame } = await openWebViewStack();
     expect(frame.getAttribute('src')).toBe(`${gateway}/checkout?id=1`);
     expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual([
       'allow-forms',
@@ -111,7 +111,7 @@ describe('PaymentPage', () => {
   });
 
   it('holds the frame hidden behind the progress bar until the page has slid in, even once it has loaded', async () => {
-    const { frame } = await openPaymentPage();
+    const { frame } = await openWebViewStack();
     const isHidden = () => frame.classList.contains('payment-page__gateway--arriving');
     fireEvent.load(frame);
     expect([isHidden(), screen.queryByRole('progressbar') !== null]).toEqual([true, true]);
@@ -120,7 +120,7 @@ describe('PaymentPage', () => {
   });
 
   it('shows the gateway text as text, then replaces itself with the failure of a failed return', async () => {
-    const { page, frame, post, returned } = await openPaymentPage();
+    const { page, frame, post, returned } = await openWebViewStack();
     await post({ type: 'SnackBar', message: '<img src=x onerror=alert(1)>' });
     expect(page.snackBar()).toBe('<img src=x onerror=alert(1)>');
     fireEvent.load(frame);
@@ -152,7 +152,7 @@ describe('PaymentPage', () => {
   ])(
     'after a "succeeded" return shows what the wallet says: %s',
     async (_name, after, [title, description], balance) => {
-      const { page, frame, returned, reads } = await openPaymentPage(after);
+      const { page, frame, returned, reads } = await openWebViewStack(after);
       fireEvent.load(frame);
       await returned('succeeded');
       await settle();
@@ -164,7 +164,7 @@ describe('PaymentPage', () => {
   );
 
   it('ignores a return posted before the frame has loaded the gateway address', async () => {
-    const { page, frame, returned, reads } = await openPaymentPage(walletDetails({ balance: 44.2 }));
+    const { page, frame, returned, reads } = await openWebViewStack(walletDetails({ balance: 44.2 }));
     await returned('succeeded');
     fireEvent.load(frame);
     await settle();
@@ -175,7 +175,7 @@ describe('PaymentPage', () => {
     ['another origin', { type: 'paymentReturn', href: `${gateway}/r?status=succeeded` }, 'https://evil.test'],
     ['a look-alike marker', { type: 'paymentReturn', href: `${gateway}/r?next=status=succeeded` }, gateway],
   ])('stays on a message from %s', async (_name, data, origin) => {
-    const { page, frame, post } = await openPaymentPage();
+    const { page, frame, post } = await openWebViewStack();
     fireEvent.load(frame);
     await post(data, origin);
     await settle();
@@ -183,7 +183,7 @@ describe('PaymentPage', () => {
   });
 
   it('stays on a message from a window other than its frame', async () => {
-    const { page, frame, post } = await openPaymentPage();
+    const { page, frame, post } = await openWebViewStack();
     fireEvent.load(frame);
     await post({ type: 'paymentReturn', href: `${gateway}/r?status=succeeded` }, gateway, window);
     await settle();

@@ -1,9 +1,9 @@
 import { AlertsService } from '../../../core/widgets';
 import type { NavigatorState } from '../../../platform/navigator';
 import type { PaymentOutcomes } from '../logic/payment_cubit';
-import { PaymentPage } from './payment_page';
 import { PaymentFailedScreen, PaymentSuccessScreen } from './payment_result_screens';
 import { pushPlainPage } from './plain_page';
+import { WebViewStack } from './web_view_stack';
 
 /** Where a top-up's outcome shows: sheets and pages over the top-up page's navigator. */
 export const paymentOutcomes = (
@@ -16,6 +16,6 @@ export const paymentOutcomes = (
   failedPage: (title) => pushPlainPage(navigator, () => <PaymentFailedScreen title={title} />),
   paymentPage: (address, payment) =>
     pushPlainPage(navigator, () => (
-      <PaymentPage address={address} gatewayOrigins={gatewayOrigins} payment={payment} />
+      <WebViewStack url={address} gatewayOrigins={gatewayOrigins} payment={payment} />
     )),
 });

@@ -1,4 +1,4 @@
-import { shownError } from '../../../core/account';
+import { RequestGate, shownError } from '../../../core/account';
 import type { ApiResult } from '../../../core/networking';
 import type { Translate } from '../../../platform/i18n';
 import { Cubit } from '../../../platform/state';
@@ -6,32 +6,41 @@ import { type TransferResponseModel, VerifyTransferRequestBody } from '../data/m
 import type { ResendOtpRepo, VerifyOtpTransferRepo } from '../data/repos/otp_repos';
 import { refusalOf } from './refused_reply';
 
-/** The states of the code check and of the code resend, each on a holder of its own. */
-export type OtpTransferState =
+/** The four cases both code requests go through. */
+type CodeRequestState =
   | { readonly kind: 'initial' }
   | { readonly kind: 'loading' }
   | { readonly kind: 'success'; readonly data: TransferResponseModel }
   | { readonly kind: 'error'; readonly error: string };
 
-abstract class OtpRequestCubit extends Cubit<OtpTransferState> {
+/** The states of the code check. */
+export type VerifyOtpTransferState = CodeRequestState;
+/** The states of the code resend, on a holder of its own. */
+export type ResendOtpTransferState = CodeRequestState;
+
+abstract class CodeRequestCubit extends Cubit<CodeRequestState> {
+  readonly #gate = new RequestGate<'code'>();
+
   constructor(private readonly t: Translate) {
     super({ kind: 'initial' });
   }
 
-  protected async run(send: () => Promise<ApiResult<TransferResponseModel>>): Promise<void> {
-    this.emit({ kind: 'loading' });
-    const result = await send();
-    const refusal = refusalOf(result);
-    if (result.kind === 'failure' || refusal !== null) {
-      this.emit({ kind: 'error', error: shownError(refusal ?? '', this.t) });
-    } else {
-      this.emit({ kind: 'success', data: result.data });
-    }
+  protected send(request: () => Promise<ApiResult<TransferResponseModel>>): Promise<void> {
+    return this.#gate.run('code', async () => {
+      this.emit({ kind: 'loading' });
+      const result = await request();
+      const refusal = refusalOf(result);
+      if (result.kind === 'failure' || refusal !== null) {
+        this.emit({ kind: 'error', error: shownError(refusal ?? '', this.t) });
+      } else {
+        this.emit({ kind: 'success', data: result.data });
+      }
+    });
   }
 }
 
 /** Sends the code that confirms a transfer. */
-export class VerifyOtpTransferCubit extends OtpRequestCubit {
+export class VerifyOtpTransferCubit extends CodeRequestCubit {
   constructor(
     private readonly repo: Pick<VerifyOtpTransferRepo, 'verifyOtpTransfer'>,
     t: Translate,
@@ -40,12 +49,12 @@ export class VerifyOtpTransferCubit extends OtpRequestCubit {
   }
 
   emitVerifyOtpTransferSuccess(otp: string): Promise<void> {
-    return this.run(() => this.repo.verifyOtpTransfer(new VerifyTransferRequestBody({ otp })));
+    return this.send(() => this.repo.verifyOtpTransfer(new VerifyTransferRequestBody({ otp })));
   }
 }
 
 /** Asks the server to send the code again. */
-export class ResendOtpTransferCubit extends OtpRequestCubit {
+export class ResendOtpTransferCubit extends CodeRequestCubit {
   constructor(
     private readonly repo: Pick<ResendOtpRepo, 'resendOtpWallet'>,
     t: Translate,
@@ -54,6 +63,6 @@ export class ResendOtpTransferCubit extends OtpRequestCubit {
   }
 
   emitResendOtpTransferSuccess(): Promise<void> {
-    return this.run(() => this.repo.resendOtpWallet());
+    return this.send(() => this.repo.resendOtpWallet());
   }
 }

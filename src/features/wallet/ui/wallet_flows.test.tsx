@@ -56,7 +56,7 @@ describe('WalletScreen', () => {
     await settle();
     const rows = within(screen.getByRole('list', { name: 'transactionHistory' })).getAllByRole('listitem');
     expect(rows.map((row) => row.lastChild?.textContent)).toEqual(['+ 5.00 jod', '- 3.00 jod']);
-    expect(screen.getByText('walletEarnings').nextSibling?.textContent).toBe('+ 5.00 jod');
+    expect(screen.getByText('walletEarnings').nextSibling?.textContent).toBe('+5.00 jod');
     expect(screen.getByText('walletSpending').nextSibling?.textContent).toBe('- 3.00 jod');
   });
 

@@ -71,7 +71,7 @@ export function WalletScreen() {
         <WalletBalanceCard amounts={cubit.walletAmounts} />
         {gap(16)}
         <div style={{ display: 'flex', gap: px(scale.w(12)) }}>
-          {summary('walletEarnings', `+ ${money(cubit.totalEarnings, t)}`, earningsGreen)}
+          {summary('walletEarnings', `+${money(cubit.totalEarnings, t)}`, earningsGreen)}
           {summary('walletSpending', `- ${money(cubit.totalSpending, t)}`, colors.error)}
         </div>
         {gap(24)}

@@ -48,4 +48,46 @@ describe('LoginScreen', () => {
       '',
     ]);
   });
+
+  it('sends a phone number typed in Arabic-Indic digits in ASCII digits', async () => {
+    const page = await mountAccountPage(() => <LoginScreen />);
+    page.repo.answer('login', serverFailure({ message: 'Wrong password' }));
+    fireEvent.input(input('phoneOrEmail'), { target: { value: '٠٧٩٠٠٠٠٠٠٧' } });
+    fireEvent.input(input('password'), { target: { value: 'velomo-demo' } });
+    tap('signIn');
+    await settle();
+    expect(page.repo.calls.map((call) => call.args[0])).toMatchObject([{ email: '0790000007' }]);
+  });
+
+  // Taken before the first activation: the progress dialog then hides the page from queries.
+  type Activate = (button: HTMLElement, form: HTMLFormElement) => void;
+  const click: Activate = (button) => fireEvent.click(button);
+  const enterInField: Activate = (_, form) => fireEvent.submit(form);
+  it.each([
+    ['two clicks', click, click],
+    ['a click and Enter in a field', click, enterInField],
+    ['Enter in a field twice', enterInField, enterInField],
+  ])(
+    'sends one sign-in on %s while it is out, and another once it has answered',
+    async (_, first, second) => {
+      const page = await mountAccountPage(() => <LoginScreen />);
+      page.cubit.loginEmailController.text = '0790000007';
+      page.cubit.loginPasswordController.text = 'velomo-demo';
+      await settle();
+      const button = screen.getByRole('button', { name: 'signIn' });
+      const form = input('password').closest('form') as HTMLFormElement;
+      const answer = page.repo.answerLater('login');
+      first(button, form);
+      second(button, form);
+      answer(serverFailure({ message: 'Wrong password' }));
+      await settle();
+      expect(page.repo.calls).toHaveLength(1);
+      // The error dialog goes; the next activation is the rider's second try.
+      await leavePagesAfter(() => page.navigator.pop());
+      page.repo.answer('login', serverFailure({ message: 'Wrong password' }));
+      second(button, form);
+      await settle();
+      expect(page.repo.calls).toHaveLength(2);
+    },
+  );
 });

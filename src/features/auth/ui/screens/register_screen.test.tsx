@@ -48,6 +48,18 @@ describe('RegisterScreen', () => {
   });
 
   it.each([
+    ['Arabic-Indic', '٠٧٩١٢٣٤٥٦٧'],
+    ['Eastern Arabic-Indic', '۹۶۲۷۹۱۲۳۴۵۶۷'],
+  ])('takes a phone typed in %s digits and sends it in ASCII digits', async (_, phone) => {
+    const page = await mountAccountPage(() => <RegisterScreen />);
+    page.repo.answer('register', serverFailure({ message: 'Taken' }));
+    fill({ ...valid, phone });
+    fireEvent.click(screen.getByRole('button', { name: 'signUp' }));
+    await settle();
+    expect(page.repo.calls.map((call) => call.args[0])).toMatchObject([{ phone: '962791234567' }]);
+  });
+
+  it.each([
     ['its back button', () => fireEvent.click(screen.getByRole('button', { name: 'back' }))],
     ['the system back', (history: { back(): void }) => history.back()],
   ])('leaves for sign-in on %s, never out of the app', async (_, goBack) => {

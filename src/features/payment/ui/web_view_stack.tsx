@@ -11,9 +11,9 @@ import type { GatewayPaymentCubit, GatewayPaymentState } from '../logic/gateway_
 import { PaymentFailedScreen, PaymentSuccessScreen } from './payment_result_screens';
 import { pushPlainPage } from './plain_page';
 
-export interface PaymentPageProps {
+export interface WebViewStackProps {
   /** Checked by the holder: https on a gateway origin. */
-  address: URL;
+  url: URL;
   gatewayOrigins: readonly string[];
   /** The payment this page shows; its checked outcome decides the result page. */
   payment: GatewayPaymentCubit;
@@ -24,7 +24,7 @@ export interface PaymentPageProps {
  * the gateway's return page, posted from the shown frame on a gateway origin, and a success only
  * once the wallet shows it.
  */
-export function PaymentPage({ address, gatewayOrigins, payment }: PaymentPageProps) {
+export function WebViewStack({ url, gatewayOrigins, payment }: WebViewStackProps) {
   const navigator = useNavigator();
   const route = useCurrentRoute();
   const { colors } = useAppTheme();
@@ -73,7 +73,7 @@ export function PaymentPage({ address, gatewayOrigins, payment }: PaymentPagePro
           ref={frame}
           title={t('paymentPage')}
           class={hasArrived ? undefined : 'payment-page__gateway--arriving'}
-          src={address.href}
+          src={url.href}
           sandbox="allow-scripts allow-forms allow-same-origin"
           referrerpolicy="no-referrer"
           allow="payment"
