@@ -25,6 +25,12 @@ async function openTripChat(page: Page): Promise<void> {
   await expectPage(page, '/chatScreen');
 }
 
+/** The sandbox numbers each scope's trip chats from 300 and its support conversations from 40. */
+const firstTripChatId = 300;
+const firstSupportChatId = 40;
+const agent = { id: 2, user_id: 2, type: 'admin', name: 'Rana' };
+const demoRider = { id: riders.demo.id, user_id: riders.demo.id, type: 'client' };
+
 const chatMessage = (bookingId: number, clientId: number, id: string, message: string) => ({
   booking_id: bookingId,
   client_id: clientId,
@@ -76,6 +82,20 @@ test.describe('the chat with the captain', () => {
     await expect(messages.getByText('At the corner')).toBeVisible();
     await expect(messages.getByText('For another rider')).toHaveCount(0);
     await expect(messages.getByText('Another trip')).toHaveCount(0);
+
+    // A message may name no rider and no booking, only its chat, which the reply to the send named.
+    const onlyChat = (chatId: number, id: string, message: string) => ({
+      chat_id: chatId,
+      chatData: { id, message, sender: captain },
+    });
+    await sandbox.sendEvent(
+      'chat-channel',
+      'new_message',
+      onlyChat(firstTripChatId + 1, 'x-4', 'Other chat'),
+    );
+    await sandbox.sendEvent('chat-channel', 'new_message', onlyChat(firstTripChatId, 'x-5', 'The blue car'));
+    await expect(messages.getByText('The blue car')).toBeVisible();
+    await expect(messages.getByText('Other chat')).toHaveCount(0);
 
     await sandbox.sendEvent(`client.${riders.demo.id}`, 'trip_status', {
       status: 'cancelled',
@@ -143,11 +163,86 @@ test.describe('the support chat', () => {
     await expect(messages.getByText('I left my bag in the car')).toBeVisible();
     await expect(messages.getByText('Thank you for writing. How can we help?')).toBeVisible();
     expect(await sandbox.requests({ method: 'POST', path: '/api/support/chatStore' })).toHaveLength(1);
+    // An agent's message may name neither the rider nor the conversation.
+    await sandbox.sendEvent('chat-channel', 'new_message', {
+      chatData: { id: 'a-1', body: 'Which trip was it?', sender: agent },
+    });
+    await expect(messages.getByText('Which trip was it?')).toBeVisible();
 
     await chat.getByRole('button', { name: 'End chat' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'End', exact: true }).click();
     await expect(page.getByText('Chat ended successfully')).toBeVisible();
     await expect(chat.getByText('Hello! How can we help you?')).toBeVisible();
+  });
+
+  test('the conversation’s list replaces what the rider typed, when the reply names no message', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.override({
+      method: 'POST',
+      path: '/api/support/chatStore',
+      status: 200,
+      body: { status: true, message: 'Message sent', chat_id: firstSupportChatId },
+    });
+    await sandbox.override({
+      method: 'GET',
+      path: `/api/support/show/${firstSupportChatId}`,
+      status: 200,
+      body: {
+        status: true,
+        data: [
+          { id: 1000, body: 'hello', sender: demoRider, created_at: '2026-01-05T09:30:00Z' },
+          { id: 1001, body: 'Hi, how can we help?', sender: agent, created_at: '2026-01-05T09:31:00Z' },
+        ],
+      },
+    });
+    await signInAsDemo(page);
+    await pageOf(page, '/home').getByRole('button', { name: 'Chat with support' }).click();
+    const chat = pageOf(page, '/supportChatScreen');
+    await chat.getByRole('textbox', { name: 'Type a message...' }).fill('hello');
+    await chat.getByRole('button', { name: 'Send', exact: true }).click();
+    const messages = chat.getByRole('list', { name: 'Messages' });
+    await expect(messages.getByText('Hi, how can we help?')).toBeVisible();
+    await expect(messages.getByRole('listitem')).toHaveCount(2);
+    await expect(messages.getByRole('listitem').first()).toContainText('hello');
+  });
+
+  test('an open conversation shows at its newest message, above the message bar', async ({
+    page,
+    sandbox,
+  }) => {
+    const allmessages = Array.from({ length: 24 }, (_, index) => ({
+      id: 500 + index,
+      body: `Message ${index + 1}`,
+      sender: index % 2 === 0 ? demoRider : agent,
+      created_at: '2026-01-05T09:30:00Z',
+    }));
+    await sandbox.override({
+      method: 'GET',
+      path: '/api/support/showMySupportChat',
+      status: 200,
+      body: { status: true, data: [{ id: firstSupportChatId }] },
+    });
+    await sandbox.override({
+      method: 'GET',
+      path: `/api/support/showSupportChat/${firstSupportChatId}`,
+      status: 200,
+      body: { status: true, data: { id: firstSupportChatId, allmessages } },
+    });
+    await signInAsDemo(page);
+    await pageOf(page, '/home').getByRole('button', { name: 'Chat with support' }).click();
+    const chat = pageOf(page, '/supportChatScreen');
+    const newest = chat.getByText('Message 24', { exact: true });
+    await expect(newest).toBeVisible();
+    // Read once, as the history shows: it opens there, not scrolled there afterwards.
+    const isOnScreen = await newest.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return box.top >= 0 && box.bottom <= window.innerHeight;
+    });
+    expect(isOnScreen).toBe(true);
+    await expect(chat.getByText('Message 1', { exact: true })).not.toBeInViewport();
+    await expect(chat.getByRole('textbox', { name: 'Type a message...' })).toBeInViewport();
   });
 
   test('a failed look-up of the conversation shows the error with a retry, never the greeting', async ({

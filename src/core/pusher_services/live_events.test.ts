@@ -25,7 +25,7 @@ describe('which channel an event may come on', () => {
     ['trip.812', 'trip_status', 'tripStatus'],
     ['chat-channel', 'trip_status', 'ignored'],
     ['chat-channel', 'location_update', 'location'],
-    ['chat-channel', 'new_message', 'ignored'],
+    ['chat-channel', 'new_message', 'chat'],
     ['trip.812', 'new_message', 'chat'],
     ['trip.812', '7', 'chat'],
     ['chat-channel', '7', 'chat'],
@@ -49,6 +49,22 @@ describe('which channel an event may come on', () => {
     for (const eventName of ['trip_status', 'driver_arrived']) {
       expect(readLiveEvent({ channelName, eventName, data }, context)).toMatchObject({ bookingId });
     }
+  });
+});
+
+describe('which messages on the shared chat channel are the rider’s', () => {
+  const message = { id: 9, message: 'hi', sender: { user_id: 121 } };
+  // Which chat a message is left to is the chat's to judge, by its chat id and sender.
+  it.each([
+    ['naming only its chat and sender', 'new_message', { chat_id: 300, chatData: message }, 'chat'],
+    ['naming the rider’s conversation', 'new_message', { client_id: 7, chatData: message }, 'chat'],
+    ['naming it inside "chatData"', 'new_message', { chatData: { ...message, client_id: '7' } }, 'chat'],
+    ['naming another rider’s conversation', 'new_message', { client_id: 8, chatData: message }, 'ignored'],
+    ['naming it inside "chatData"', 'new_message', { chatData: { ...message, client_id: 8 } }, 'ignored'],
+    ['named for another rider’s e-mail', 'rana@velomo.test', { chatData: message }, 'ignored'],
+    ['named for the rider, whatever it names', '7', { client_id: 8, chatData: message }, 'chat'],
+  ])('a message %s (event "%s") is %s', (_case, eventName, data, kind) => {
+    expect(kindOf('chat-channel', eventName, data)).toBe(kind);
   });
 });
 
@@ -96,7 +112,7 @@ describe('what an event carries', () => {
     ['with a "body"', { body: 'hi', client_id: 7 }, 'chat'],
     ['with "chatData"', { chatData: { id: 1, client_id: '7' } }, 'chat'],
     ['with a "body" for another rider', { body: 'hi', client_id: 8 }, 'ignored'],
-    ['with a "body" for nobody named', { body: 'hi' }, 'ignored'],
+    ['with a "body" for nobody named', { body: 'hi' }, 'chat'],
     ['without a chat key', { id: 1 }, 'other'],
     ['that is a list', [{ body: 'hi' }], 'other'],
   ])('takes an unknown event %s as %s', (_case, data, kind) => {

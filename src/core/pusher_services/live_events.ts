@@ -84,22 +84,28 @@ const isRidersName = (eventName: string, context: EventContext) =>
 const isChatName = (eventName: string, context: EventContext) =>
   eventName === 'new_message' || isRidersName(eventName, context);
 
-/** The rider of the conversation, as the message or its "chatData" names it. */
+/** The rider of the conversation, when the message or its "chatData" names one. */
 function conversationRider(data: JsonMap): number | null {
   const inner = isMap(data.chatData) ? data.chatData : {};
   return toIntLenient(data.client_id ?? inner.client_id);
 }
 
+/** An event named by a user's id or e-mail is addressed to that user. */
+const isUserAddress = (eventName: string) => /^\d+$/.test(eventName) || eventName.includes('@');
+
 /**
- * Every rider hears the shared chat channel: a message on it counts only when it is named for this
- * rider or its conversation is the rider's.
+ * Every rider hears the shared chat channel. A message there addressed to another rider, or naming
+ * another rider's conversation, is dropped; one naming none is left to the open chat, which knows
+ * its chat and who writes in it.
  */
 function readChat(event: ChannelEvent, data: JsonMap, context: EventContext): LiveEvent {
-  const isAddressed =
-    isRidersChannel(event.channelName, context) ||
-    isRidersName(event.eventName, context) ||
-    conversationRider(data) === context.storedUserId;
-  return isAddressed ? { kind: 'chat', data } : ignored('it is not addressed to the rider');
+  if (isRidersChannel(event.channelName, context) || isRidersName(event.eventName, context))
+    return { kind: 'chat', data };
+  if (isUserAddress(event.eventName)) return ignored('it is addressed to another rider');
+  const rider = conversationRider(data);
+  return rider === null || rider === context.storedUserId
+    ? { kind: 'chat', data }
+    : ignored('it names another rider’s conversation');
 }
 
 /** Reads one event; never throws, whatever the service sent. */

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../core/json';
 import { NewMessageState, TripStatusUpdatedState } from '../../../core/pusher_services/pusher_state';
+import { setDeviceLocale } from '../../../core/utils/testing/device_locale';
 import { chatClock, FakeRepo, fakePusher, heldReply, rider } from '../testing/chat_fakes';
 import { ChatCubit } from './chat_cubit';
 
-const conversation = { bookingId: 812, captainId: 21, ownId: 7, rider };
+const conversation = { bookingId: 812, captainId: 21, ownId: 7, rider, captainIds: [121, 21] };
 const captain = { id: 21, user_id: 121, type: 'captain', name: 'Yousef' };
 const riderSender = { id: 7, user_id: 7, type: 'client', email: 'demo@velomo.test' };
 
@@ -40,7 +41,9 @@ describe('ChatCubit history', () => {
     const { cubit } = setUp(new FakeRepo().answer('getChatMessages', reply));
     await cubit.loadMessages();
     expect(cubit.state.history).toEqual({ kind: 'loaded' });
-    expect(cubit.state.messages).toMatchObject([{ messageId: '1', text: 'hi', isMe: true, time: '9:05 AM' }]);
+    expect(cubit.state.messages).toMatchObject([
+      { messageId: '1', text: 'hi', isMe: true, time: '09:05 AM' },
+    ]);
   });
 
   it.each([
@@ -91,19 +94,39 @@ describe('ChatCubit history', () => {
 });
 
 describe('ChatCubit live messages', () => {
+  const hi = (sender: JsonMap | null, outer: JsonMap) =>
+    live(sender ? { id: 9, message: 'hi', sender } : { id: 9, message: 'hi' }, outer);
+  const stranger = { id: 99, type: 'captain' };
+
+  // The chat learns its id from its history; the booking decides first, then the chat, then the sender.
   it.each([
-    ['another booking', live({ id: 9, message: 'hi', sender: captain }, { booking_id: 813 }), []],
-    ['no booking', live({ id: 9, message: 'hi', sender: captain }, {}), []],
-    ['this booking', live({ id: 9, message: 'hi', sender: captain }), ['them:hi:read']],
+    ['for this booking', false, hi(stranger, { booking_id: 812 }), ['them:hi:read']],
     [
-      'this booking, in "chatData"',
+      'for this booking in "chatData"',
+      false,
       NewMessageState({ chatData: { id: 9, booking_id: 812, message: 'hi' } }),
       ['them:hi:read'],
     ],
-  ])('takes a message for %s as %j', (_case, state, expected) => {
-    const { pusher, texts } = setUp();
+    ['for another booking, from the captain', true, hi(captain, { booking_id: 813, chat_id: 300 }), []],
+    ['in this chat, naming no booking', true, hi(stranger, { chat_id: 300 }), ['them:hi:read']],
+    ['in another chat, from the captain', true, hi(captain, { chat_id: 301 }), []],
+    [
+      'from the captain by his record id, no chat known',
+      false,
+      hi({ id: 21 }, { chat_id: 301 }),
+      ['them:hi:read'],
+    ],
+    ['from the rider, no chat known', false, hi(riderSender, {}), ['me:hi:read']],
+    ['from someone else, no chat known', false, hi(stranger, { chat_id: 301 }), []],
+    ['naming nothing', true, hi(null, {}), []],
+  ])('takes a message %s (chat known: %s) as %j', async (_case, isChatKnown, state, expected) => {
+    const history = [{ id: 1, chat_id: 300, message: 'booked', sender: captain }];
+    const { cubit, pusher, texts } = setUp(
+      new FakeRepo().answer('getChatMessages', isChatKnown ? history : []),
+    );
+    await cubit.loadMessages();
     pusher.emit(state);
-    expect(texts()).toEqual(expected);
+    expect(texts().filter((text) => !text.includes(':booked:'))).toEqual(expected);
   });
 
   it('never merges the captain’s "ok" into the rider’s pending "ok", and the echo confirms it', () => {
@@ -126,6 +149,27 @@ describe('ChatCubit live messages', () => {
     pusher.emit(live({ id: 9, message: 'bye', sender: captain }));
     expect(cubit.state.tripEnd).toBe(tripEnd);
     expect(texts()).toEqual(tripEnd ? [] : ['them:bye:read']);
+  });
+});
+
+describe('ChatCubit times', () => {
+  it('writes every message’s time as the phone does', async () => {
+    setDeviceLocale('ar-JO');
+    const repo = new FakeRepo()
+      .answer('getChatMessages', [
+        { id: 1, message: 'a', sender: captain, created_at: '2026-01-05T15:04:00' },
+      ])
+      .answer('sendMessage', heldReply().promise);
+    const { cubit, pusher } = setUp(repo);
+    await cubit.loadMessages();
+    cubit.sendMessage('b');
+    pusher.emit(live({ id: 2, message: 'c', sender: captain }));
+    // The history's own time, then the fake clock's 9:30 for what was typed and heard.
+    expect(cubit.state.messages.map((message) => message.time.replace(/\s/gu, ' '))).toEqual([
+      '٠٣:٠٤ م',
+      '٠٩:٣٠ ص',
+      '٠٩:٣٠ ص',
+    ]);
   });
 });
 

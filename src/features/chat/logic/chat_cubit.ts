@@ -1,9 +1,10 @@
 import type { JsonValue } from '../../../core/json';
 import type { PusherState } from '../../../core/pusher_services/pusher_state';
+import { clockText } from '../../../core/utils/clock_text';
 import type { Clock } from '../../../platform/clock/types';
 import { Cubit } from '../../../platform/state';
 import type { ChatRepo } from '../data/chat_repos';
-import { clockText, idText, isFromRider, isMap, type Rider, typedMessage } from './chat_message';
+import { idText, isFromRider, isMap, type Rider, type Sender, typedMessage } from './chat_message';
 import {
   type ChatNotice,
   type ChatState,
@@ -13,7 +14,7 @@ import {
   type NoticeBody,
 } from './chat_state';
 import { appendMessage, confirmSent, markStatus, mergeHistory, mergeIncoming } from './chat_thread';
-import { listedMessage, readReceivedMessage } from './received_message';
+import { isInConversation, listedMessage, readReceivedMessage } from './received_message';
 import { readTripHistory } from './trip_history';
 
 /** The booking the chat is about and who writes in it. */
@@ -23,6 +24,8 @@ export interface TripConversation {
   /** The id the rider sends and blocks under. */
   readonly ownId: number;
   readonly rider: Rider;
+  /** Every id the trip names the captain by, to know his messages. */
+  readonly captainIds: readonly number[];
 }
 
 export interface ChatCubitDeps {
@@ -126,8 +129,14 @@ export class ChatCubit extends Cubit<ChatState> {
     }
     if (state.kind !== 'NewMessageState' || !isChatOpen(this.state)) return;
     const received = readReceivedMessage(state.data);
-    // The channel carries every chat of the rider: only this booking's messages belong here.
-    if (received.bookingId !== this.#conversation.bookingId) return;
+    const { bookingId, rider, captainIds } = this.#conversation;
+    const keys = {
+      bookingId,
+      chatId: this.state.messages.find((message) => message.chatId !== null)?.chatId ?? null,
+      rider,
+      isOtherSide: (sender: Sender) => sender.id !== null && captainIds.includes(sender.id),
+    };
+    if (!isInConversation(received, keys)) return;
     const isMe = isFromRider(received.sender, this.#conversation.rider);
     const time = clockText(new Date(this.#deps.clock.now()));
     const message = listedMessage(received, isMe, `live-${this.#nextKey++}`, time);

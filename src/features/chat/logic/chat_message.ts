@@ -1,4 +1,5 @@
 import { type JsonMap, type JsonValue, textForm, toIntLenient } from '../../../core/json';
+import { clockText } from '../../../core/utils/clock_text';
 
 /**
  * An own message is `sending` until the server takes it, then `sent` (faded ticks) until the other
@@ -23,6 +24,8 @@ export interface Sender {
   readonly id: number | null;
   readonly email: string;
   readonly name: string | null;
+  /** "admin" for support's agents; the empty text when the payload names none. */
+  readonly type: string;
 }
 
 export const isMap = (value: unknown): value is JsonMap =>
@@ -48,6 +51,7 @@ export function senderOf(item: JsonMap): Sender {
     id: id === 0 ? null : id,
     email: typeof sender?.email === 'string' ? sender.email : '',
     name: typeof sender?.name === 'string' ? sender.name : null,
+    type: typeof sender?.type === 'string' ? sender.type : '',
   };
 }
 
@@ -63,13 +67,6 @@ export function isFromRider(sender: Sender, rider: Rider): boolean {
   return sender.email !== '' && sender.email === rider.email;
 }
 
-/** "h:mm AM" in local time, with Latin letters in every language. */
-export function clockText(at: Date): string {
-  const hours = at.getHours();
-  const hour = hours % 12 === 0 ? 12 : hours % 12;
-  return `${hour}:${String(at.getMinutes()).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
-}
-
 /** What the rider just typed, shown at once while it is being sent. */
 export const typedMessage = (key: string, text: string, chatId: string | null, now: number): ChatMessage => ({
   key,
@@ -81,7 +78,7 @@ export const typedMessage = (key: string, text: string, chatId: string | null, n
   status: 'sending',
 });
 
-/** A server time (ISO-8601) shown as `clockText`; anything unreadable gives no time. */
+/** A server time (ISO-8601) in local time, as the device writes it; anything unreadable gives no time. */
 export function serverTimeText(value: JsonValue | undefined): string {
   if (typeof value !== 'string') return '';
   const at = new Date(value);

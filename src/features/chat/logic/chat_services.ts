@@ -43,7 +43,13 @@ export function newChatCubit(
   const ownId = (args.clientUserId ?? 0) >= 1 ? (args.clientUserId as number) : CacheHelper.getInt('userId');
   return new ChatCubit(
     { repo: locator.get(ChatRepo), pusher: locator.get(PusherCubit), clock },
-    { bookingId: args.bookingId, captainId, ownId, rider: signedInRider(args.clientUserId) },
+    {
+      bookingId: args.bookingId,
+      captainId,
+      ownId,
+      rider: signedInRider(args.clientUserId),
+      captainIds: positive([args.captainUserId, args.receiverId]),
+    },
   );
 }
 

@@ -18,7 +18,11 @@ export type NoticeBody =
 /** A one-off message for a snack bar; a new id each time, so the same text shows again. */
 export type ChatNotice = NoticeBody & { readonly id: number };
 
-/** The trip chat: its messages, how its history load went, and whether it is still open. */
+/**
+ * The trip chat: its messages, how its history load went, and whether it is still open. One record
+ * rather than one state per outcome: the load, each send, the block and the trip's end run side by
+ * side, and the page draws them all at once; each send's outcome sits on its own message.
+ */
 export interface ChatState {
   readonly history: HistoryState;
   readonly messages: readonly ChatMessage[];

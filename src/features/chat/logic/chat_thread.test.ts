@@ -86,6 +86,23 @@ describe('mergeHistory', () => {
     expect(mergeHistory([pendingOk, heard], loaded)).toEqual([...loaded, pendingOk]);
   });
 
+  const sentOk = message({ key: 'typed-1', status: 'sent' });
+  const loadedOk = message({ messageId: '41' });
+  it.each([
+    ['a message the server took without naming it, by its loaded copy', [sentOk], [loadedOk], [loadedOk]],
+    ['no message still on its way', [pendingOk], [loadedOk], [loadedOk, pendingOk]],
+    ['no message by the captain’s same text', [sentOk], [captainsOk], [captainsOk, sentOk]],
+    ['no message by a copy already listed', [loadedOk, sentOk], [loadedOk], [loadedOk, sentOk]],
+    [
+      'two taken messages by two loaded copies',
+      [sentOk, { ...sentOk, key: 'typed-2' }],
+      [message({ messageId: '7' }), loadedOk],
+      [message({ messageId: '7' }), loadedOk],
+    ],
+  ] as const)('replaces %s', (_case, current, loaded, expected) => {
+    expect(mergeHistory(current, loaded)).toEqual(expected);
+  });
+
   it('replaces history entries without ids by the next load’s', () => {
     const first = [message({ key: 'history-0', text: 'a' })];
     const second = [message({ key: 'history-0', text: 'a' }), message({ key: 'history-1', text: 'b' })];

@@ -9,14 +9,43 @@ const withId = (messages: readonly ChatMessage[], messageId: string | null) =>
 const historyPrefix = 'history-';
 export const historyKey = (index: number) => `${historyPrefix}${index}`;
 
-/** The history in the server's order, then what arrived or was typed while it loaded and is not in it. */
+/**
+ * The keys of own messages the server took without naming them, whose copies `history` holds: each
+ * claims the newest loaded own message of its text that no listed message names.
+ */
+function unnamedCopies(current: readonly ChatMessage[], history: readonly ChatMessage[]): Set<string> {
+  const listedIds = new Set(current.map((message) => message.messageId));
+  const unclaimed = history.filter(
+    (message) => message.isMe && (message.messageId === null || !listedIds.has(message.messageId)),
+  );
+  const copied = new Set<string>();
+  for (const message of [...current].reverse()) {
+    // Only a message the server has confirmed is surely in a list it sends afterwards.
+    const isTaken = message.status === 'sent' || message.status === 'read';
+    if (!message.isMe || message.messageId !== null || !isTaken || message.key.startsWith(historyPrefix))
+      continue;
+    const index = unclaimed.map((loaded) => loaded.text).lastIndexOf(message.text);
+    if (index < 0) continue;
+    unclaimed.splice(index, 1);
+    copied.add(message.key);
+  }
+  return copied;
+}
+
+/**
+ * The history in the server's order, then what arrived or was typed while it loaded and is not in
+ * it: by id, or, for a message the server took without naming it, by its text.
+ */
 export function mergeHistory(
   current: readonly ChatMessage[],
   history: readonly ChatMessage[],
 ): ChatMessage[] {
   const loadedIds = new Set(history.map((message) => message.messageId).filter((id) => id !== null));
+  const copied = unnamedCopies(current, history);
   const kept = current.filter((message) =>
-    message.messageId === null ? !message.key.startsWith(historyPrefix) : !loadedIds.has(message.messageId),
+    message.messageId === null
+      ? !message.key.startsWith(historyPrefix) && !copied.has(message.key)
+      : !loadedIds.has(message.messageId),
   );
   return [...history, ...kept];
 }

@@ -1,5 +1,14 @@
 import { type JsonMap, toIntLenient } from '../../../core/json';
-import { type ChatMessage, idText, isMap, messageText, type Sender, senderOf } from './chat_message';
+import {
+  type ChatMessage,
+  idText,
+  isFromRider,
+  isMap,
+  messageText,
+  type Rider,
+  type Sender,
+  senderOf,
+} from './chat_message';
 
 /** A chat message as the realtime channel delivered it, before it is matched to a page. */
 export interface ReceivedMessage {
@@ -22,6 +31,28 @@ export function readReceivedMessage(event: JsonMap): ReceivedMessage {
     text: messageText(payload.message ?? payload.body),
     sender: senderOf(payload),
   };
+}
+
+/** What a chat knows of its conversation, to pick its messages out of the shared channel. */
+export interface ConversationKeys {
+  /** The trip chat's booking; a support conversation has none. */
+  readonly bookingId: number | null;
+  /** Known once a message or a reply has named it. */
+  readonly chatId: string | null;
+  readonly rider: Rider;
+  /** The one the rider talks to: the trip's captain, or support's agents. */
+  readonly isOtherSide: (sender: Sender) => boolean;
+}
+
+/**
+ * Whether a message heard on the channel is this conversation's. The most telling key it carries
+ * decides: its booking, else its chat once the chat is known, else its sender, who must be the
+ * rider or the other side. A message naming none of these is nobody's.
+ */
+export function isInConversation(received: ReceivedMessage, keys: ConversationKeys): boolean {
+  if (received.bookingId !== null) return received.bookingId === keys.bookingId;
+  if (received.chatId !== null && keys.chatId !== null) return received.chatId === keys.chatId;
+  return isFromRider(received.sender, keys.rider) || keys.isOtherSide(received.sender);
 }
 
 /** The received message as a page lists it; `fallbackKey` stands in for a missing id. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NewMessageState } from '../../../core/pusher_services/pusher_state';
-import { chatClock, FakeRepo, fakePusher, rider } from '../testing/chat_fakes';
+import { chatClock, FakeRepo, fakePusher, heldReply, rider } from '../testing/chat_fakes';
 import { SupportChatCubit } from './support_chat_cubit';
 
 const operations = [
@@ -98,12 +98,24 @@ describe('SupportChatCubit messages', () => {
       { chat_id: 42, chatData: { id: 9, body: 'hi', sender: agent } },
       ['them:hi:read'],
     ],
+    [
+      'an agent’s answer naming no chat',
+      { chatData: { id: 9, body: 'hi', sender: agent } },
+      ['them:hi:read'],
+    ],
+    ['the rider’s own naming no chat', { id: 9, body: 'hi', sender: me }, ['me:hi:read']],
     ['a message of another chat', { chat_id: 43, chatData: { id: 9, body: 'hi', sender: agent } }, []],
     [
       'a trip chat message with the same chat id',
       { chat_id: 42, booking_id: 812, chatData: { id: 9, body: 'hi' } },
       [],
     ],
+    [
+      'a captain’s naming no chat',
+      { chatData: { id: 9, body: 'hi', sender: { id: 21, type: 'captain' } } },
+      [],
+    ],
+    ['a message without a sender or chat', { chatData: { id: 9, body: 'hi' } }, []],
   ])('takes %s as %j', async (_case, event, expected) => {
     const { pusher, texts } = await ready();
     pusher.emit(NewMessageState(event));
@@ -142,6 +154,39 @@ describe('SupportChatCubit messages', () => {
       ['sendSupportMessage', 'again', 11],
     ]);
     expect(texts()).toEqual(['them:Welcome:read', 'me:hello:sent', 'me:again:sent']);
+  });
+
+  it('a first send whose reply names only the conversation leaves one copy once it loads', async () => {
+    const repo = new FakeRepo()
+      .answer('getMyExistingSupportChats', [])
+      .answer('sendSupportMessage', { status: true, chat_id: '77' })
+      .answer('getSupportMessages', {
+        data: [
+          { id: 5, body: 'hello', sender: me },
+          { id: 6, body: 'Welcome', sender: agent },
+        ],
+      });
+    const { cubit, texts } = setUp(repo);
+    await cubit.loadExistingChat();
+    cubit.sendMessage('hello');
+    await settle();
+    expect(texts()).toEqual(['me:hello:read', 'them:Welcome:read']);
+  });
+
+  it('keeps a message still on its way through the reload, though the list holds one of its text', async () => {
+    const held = heldReply();
+    const repo = new FakeRepo()
+      .answer('getMyExistingSupportChats', [])
+      .answer('sendSupportMessage', { status: true, chat_id: 77 }, new Promise(() => {}))
+      .answer('getSupportMessages', held.promise);
+    const { cubit, texts } = setUp(repo);
+    await cubit.loadExistingChat();
+    cubit.sendMessage('ok');
+    await settle();
+    cubit.sendMessage('ok');
+    held.resolve([{ id: 5, body: 'ok', sender: me }]);
+    await settle();
+    expect(texts()).toEqual(['me:ok:read', 'me:ok:sending']);
   });
 
   it('marks a failed send failed with the server’s notice', async () => {

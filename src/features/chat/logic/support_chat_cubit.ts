@@ -1,21 +1,22 @@
 import { type JsonValue, toIntLenient } from '../../../core/json';
 import type { ApiErrorModel } from '../../../core/networking/api_error_model';
 import type { PusherState } from '../../../core/pusher_services/pusher_state';
+import { clockText } from '../../../core/utils/clock_text';
 import type { Clock } from '../../../platform/clock/types';
 import { Cubit } from '../../../platform/state';
 import type { SupportChatRepo } from '../data/chat_repos';
 import {
   type ChatMessage,
-  clockText,
   idText,
   isFromRider,
   isMap,
   type Rider,
+  type Sender,
   typedMessage,
 } from './chat_message';
 import { type ChatNotice, chatFailure, type NoticeBody } from './chat_state';
 import { appendMessage, confirmSent, markStatus, mergeHistory, mergeIncoming } from './chat_thread';
-import { listedMessage, readReceivedMessage } from './received_message';
+import { isInConversation, listedMessage, readReceivedMessage } from './received_message';
 import { initialSupportChatState, type SupportChatState } from './support_chat_state';
 import { dataOf, firstConversationId, readSupportMessages } from './support_history';
 
@@ -173,11 +174,19 @@ export class SupportChatCubit extends Cubit<SupportChatState> {
   }
 
   #heard(state: PusherState): void {
+    // Before a conversation is known nothing heard is surely the rider's; the load after the first
+    // send brings what was said meanwhile.
     if (state.kind !== 'NewMessageState' || this.#chatId === null) return;
     const received = readReceivedMessage(state.data);
-    // Trip chats name a booking; only this conversation's messages belong here.
-    if (received.bookingId !== null || received.chatId !== String(this.#chatId)) return;
-    const isMe = isFromRider(received.sender, this.#deps.rider);
+    const { rider } = this.#deps;
+    const keys = {
+      bookingId: null,
+      chatId: String(this.#chatId),
+      rider,
+      isOtherSide: (sender: Sender) => sender.type === 'admin',
+    };
+    if (!isInConversation(received, keys)) return;
+    const isMe = isFromRider(received.sender, rider);
     const time = clockText(new Date(this.#deps.clock.now()));
     const message = listedMessage(received, isMe, `live-${this.#nextKey++}`, time);
     this.#change({ messages: mergeIncoming(this.state.messages, message) });

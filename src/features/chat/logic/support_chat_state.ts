@@ -8,6 +8,10 @@ export type SupportLookup =
   | { readonly kind: 'failed'; readonly error: ApiErrorModel }
   | { readonly kind: 'ready' };
 
+/**
+ * The support chat as its page draws it. One record, as the trip chat's: the look-up, the sends and
+ * the end overlap, and each send's outcome sits on its own message.
+ */
 export interface SupportChatState {
   readonly lookup: SupportLookup;
   readonly messages: readonly ChatMessage[];

@@ -77,9 +77,12 @@ export function ChatBubble({ message, onRetry }: { message: ChatMessage; onRetry
         borderRadius: message.isMe ? `${top} ${top} ${small} ${big}` : `${top} ${top} ${big} ${small}`,
       }}
     >
-      <p style={{ ...getMediumTextStyle(14, { color }, scale), margin: 0 }}>{message.text}</p>
+      {/* Each text keeps its own direction: a message as it was written, the time as the device writes it. */}
+      <p style={{ ...getMediumTextStyle(14, { color }, scale), margin: 0 }} dir="auto">
+        {message.text}
+      </p>
       <div class="chat-bubble__meta" style={{ gap: px(scale.w(4)), marginTop: px(scale.h(4)) }}>
-        <span style={getRegularTextStyle({ fontSize: 10, color: withOpacity(color, 0.6) }, scale)}>
+        <span style={getRegularTextStyle({ fontSize: 10, color: withOpacity(color, 0.6) }, scale)} dir="auto">
           {message.time}
         </span>
         {message.isMe ? <OwnMark message={message} color={color} {...(onRetry ? { onRetry } : {})} /> : null}

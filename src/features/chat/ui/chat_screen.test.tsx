@@ -33,7 +33,7 @@ async function open(
       pusher,
       clock: chatClock(),
     },
-    { bookingId: 812, captainId: 21, ownId: 7, rider },
+    { bookingId: 812, captainId: 21, ownId: 7, rider, captainIds: [21] },
   );
   const mounted = mountChatPage(provideValue(ChatCubit, cubit), () =>
     frame(<ChatScreen captainName="Yousef" captainPhone={() => captainPhone} />),
@@ -42,14 +42,15 @@ async function open(
   return { ...mounted, cubit, pusher };
 }
 
-async function blockThroughMenu() {
+/** Asks to block from the menu and answers the question with `answer`. */
+async function blockThroughMenu(answer: 'blockAction' | 'cancel' = 'blockAction') {
   fireEvent.click(screen.getByRole('button', { name: 'chatMenu' }));
   await act(async () => {
     fireEvent.click(screen.getByRole('menuitem', { name: 'blockCaptain' }));
   });
   const dialog = await screen.findByRole('alertdialog');
   await act(async () => {
-    fireEvent.click(within(dialog).getByRole('button', { name: 'blockAction' }));
+    fireEvent.click(within(dialog).getByRole('button', { name: answer }));
   });
   await settle();
 }
@@ -138,6 +139,15 @@ describe('ChatScreen', () => {
     expect(repo.calls.at(-1)).toEqual(['blockCaptain', 812, 21, 7]);
     expect(screen.getByText('captainBlockedNotice')).not.toBeNull();
     expect(screen.queryByRole('textbox')).toBeNull();
+  });
+
+  it('closes the block question on "cancel" without blocking', async () => {
+    const repo = new FakeRepo().answer('getChatMessages', []);
+    await open(repo);
+    await blockThroughMenu('cancel');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(repo.calls.map(([operation]) => operation)).toEqual(['getChatMessages']);
+    expect(screen.getByRole('textbox')).not.toBeNull();
   });
 
   it('shows a failed load with a retry', async () => {

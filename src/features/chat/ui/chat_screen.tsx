@@ -15,10 +15,11 @@ import { ChatCubit } from '../logic/chat_cubit';
 import { newChatCubit } from '../logic/chat_services';
 import { isChatOpen } from '../logic/chat_state';
 import { dialablePhone } from '../logic/dialable_phone';
+import { BlockUserDialog } from './block_user_dialog';
 import { AvatarBadge, ChatHeader } from './chat_header';
 import { PersonIcon } from './chat_icons';
 import { ChatInputBar } from './chat_input_bar';
-import { askToConfirm } from './confirm_dialog';
+import { openConfirmDialog } from './confirm_dialog';
 import { BlockedNotice, CallButton, ChatMenu, HistoryState, TripEndedPanel } from './trip_chat_parts';
 import { useChatNotices } from './use_chat_notices';
 
@@ -46,14 +47,11 @@ export function ChatScreen({ captainName, captainPhone }: ChatScreenProps) {
     const isLaunched = phone !== '' && (await launcher.launchUrl(`tel:${phone}`).catch(() => false));
     if (!isLaunched) showSnackBar(t('couldNotLaunchDialer'));
   };
-  const block = async () => {
+  const block = () => {
     setMenuOpen(false);
-    const texts = {
-      title: t('blockUserTitle'),
-      message: t('blockUserMessage', { name: captainName }),
-      confirm: t('blockAction'),
-    };
-    if (await askToConfirm(navigator, texts)) await cubit.blockCaptain();
+    openConfirmDialog(navigator, () => (
+      <BlockUserDialog captainName={captainName} onConfirm={() => void cubit.blockCaptain()} />
+    ));
   };
 
   const statusKey =
@@ -77,11 +75,7 @@ export function ChatScreen({ captainName, captainPhone }: ChatScreenProps) {
           actions={
             <>
               {isOpen ? <CallButton onCall={() => void call()} /> : null}
-              <ChatMenu
-                isOpen={isMenuOpen}
-                onToggle={() => setMenuOpen(!isMenuOpen)}
-                onBlock={() => void block()}
-              />
+              <ChatMenu isOpen={isMenuOpen} onToggle={() => setMenuOpen(!isMenuOpen)} onBlock={block} />
             </>
           }
         />

@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { useId, useRef } from 'preact/hooks';
 import { argbToCss, withOpacity } from '../../../core/theming';
 import { getBoldTextStyle, getRegularTextStyle, getSemiBoldTextStyle } from '../../../core/utils/app_style';
@@ -6,20 +7,22 @@ import { useInitialFocus } from '../../../core/widgets/use_initial_focus';
 import { useTranslation } from '../../../platform/i18n';
 import { type NavigatorState, showAppDialog, useNavigator } from '../../../platform/navigator';
 import { useScreenScale } from '../../../platform/screen';
-import { BlockIcon } from './chat_icons';
 
 const navy = 0xff1a1f36;
 const redAccent = 0xffff5252;
 const white = 0xffffffff;
 
-export interface ConfirmDialogTexts {
+export interface ConfirmDialogProps {
+  readonly icon: ComponentChildren;
   readonly title: string;
   readonly message: string;
   readonly confirm: string;
+  /** Run by the confirm button alone, which then closes the dialog. */
+  readonly onConfirm: () => void;
 }
 
-/** A question on a fixed dark card, whatever the theme; answers true only from its confirm button. */
-export function ConfirmDialog({ texts }: { texts: ConfirmDialogTexts }) {
+/** A question on a fixed dark card, whatever the theme. */
+export function ConfirmDialog(props: ConfirmDialogProps) {
   const scale = useScreenScale();
   const { t } = useTranslation();
   const navigator = useNavigator();
@@ -44,23 +47,21 @@ export function ConfirmDialog({ texts }: { texts: ConfirmDialogTexts }) {
       }}
     >
       <h2 style={{ display: 'flex', alignItems: 'center', gap: px(scale.w(10)), margin: 0 }}>
-        <span style={{ color: argbToCss(redAccent), display: 'inline-flex' }}>
-          <BlockIcon size={scale.r(24)} />
-        </span>
+        <span style={{ color: argbToCss(redAccent), display: 'inline-flex' }}>{props.icon}</span>
         <span id={`${id}-title`} style={getBoldTextStyle(18, { color: white }, scale)}>
-          {texts.title}
+          {props.title}
         </span>
       </h2>
       <p
         id={`${id}-message`}
         style={{ ...getRegularTextStyle({ color: withOpacity(white, 0.8) }, scale), margin: 0 }}
       >
-        {texts.message}
+        {props.message}
       </p>
       <div class="chat-dialog__actions" style={{ gap: px(scale.w(8)) }}>
         <button
           type="button"
-          onClick={() => navigator.pop(false)}
+          onClick={() => navigator.pop()}
           style={{
             ...getRegularTextStyle({ color: withOpacity(white, 0.7) }, scale),
             border: 'none',
@@ -73,7 +74,10 @@ export function ConfirmDialog({ texts }: { texts: ConfirmDialogTexts }) {
         </button>
         <button
           type="button"
-          onClick={() => navigator.pop(true)}
+          onClick={() => {
+            props.onConfirm();
+            navigator.pop();
+          }}
           style={{
             ...getSemiBoldTextStyle(redAccent, { fontSize: 14 }, scale),
             border: `1px solid ${argbToCss(redAccent)}`,
@@ -83,18 +87,14 @@ export function ConfirmDialog({ texts }: { texts: ConfirmDialogTexts }) {
             cursor: 'pointer',
           }}
         >
-          {texts.confirm}
+          {props.confirm}
         </button>
       </div>
     </div>
   );
 }
 
-/** True when the rider confirmed; a tap outside or back answers no. */
-export async function askToConfirm(navigator: NavigatorState, texts: ConfirmDialogTexts): Promise<boolean> {
-  const answer = await showAppDialog<boolean>(navigator, {
-    builder: () => <ConfirmDialog texts={texts} />,
-    dismissible: true,
-  });
-  return answer === true;
+/** Opens a question; a tap outside it or back closes it without its action. */
+export function openConfirmDialog(navigator: NavigatorState, dialog: () => ComponentChildren): void {
+  void showAppDialog(navigator, { builder: dialog, dismissible: true });
 }

@@ -12,10 +12,17 @@ export function MessageList(props: {
 }) {
   const scale = useScreenScale();
   const list = useRef<HTMLUListElement>(null);
+  const hasShownNewest = useRef(false);
   const count = props.messages.length;
   useLayoutEffect(() => {
     const element = list.current;
-    if (count > 0) element?.scrollTo?.({ top: element.scrollHeight, behavior: 'smooth' });
+    if (!element || count === 0) return;
+    // A conversation opens at its newest message; what comes later glides in.
+    element.scrollTo?.({
+      top: element.scrollHeight,
+      behavior: hasShownNewest.current ? 'smooth' : 'instant',
+    });
+    hasShownNewest.current = true;
   }, [count]);
   return (
     <ul

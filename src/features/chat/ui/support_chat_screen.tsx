@@ -13,7 +13,7 @@ import type { SupportChatState } from '../logic/support_chat_state';
 import { AvatarBadge, ChatHeader } from './chat_header';
 import { CloseIcon, HeadsetIcon } from './chat_icons';
 import { ChatInputBar } from './chat_input_bar';
-import { askToConfirm } from './confirm_dialog';
+import { ConfirmDialog, openConfirmDialog } from './confirm_dialog';
 import { LoadFailure } from './load_failure';
 import { MessageList } from './message_list';
 import { useChatNotices } from './use_chat_notices';
@@ -109,10 +109,16 @@ export function SupportChatScreen() {
   const state = useCubitState(cubit);
   useChatNotices(cubit);
 
-  const end = async () => {
-    const texts = { title: t('endChatTitle'), message: t('endChatMessage'), confirm: t('endChatConfirm') };
-    if (await askToConfirm(navigator, texts)) await cubit.endChat();
-  };
+  const end = () =>
+    openConfirmDialog(navigator, () => (
+      <ConfirmDialog
+        icon={<CloseIcon size={scale.r(24)} />}
+        title={t('endChatTitle')}
+        message={t('endChatMessage')}
+        confirm={t('endChatConfirm')}
+        onConfirm={() => void cubit.endChat()}
+      />
+    ));
   return (
     <CustomBackground>
       <div class="chat-page">
@@ -125,7 +131,7 @@ export function SupportChatScreen() {
           title={t('customerSupport')}
           status={t('supportOnline')}
           statusColor={green}
-          actions={<EndChatButton isEnding={state.isEnding} onEnd={() => void end()} />}
+          actions={<EndChatButton isEnding={state.isEnding} onEnd={end} />}
         />
         <div class="chat-page__body">
           <Conversation state={state} cubit={cubit} />

@@ -1,3 +1,4 @@
+import { clockText } from '../../../core/utils/clock_text';
 import type { Translate } from '../../../platform/i18n';
 import type { TripDuration } from './booking_rules';
 
@@ -12,12 +13,8 @@ export const dateText = (date: Date | null): string =>
     ? missingValue
     : `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 
-/** "hh:mm a" in local time. */
-export function timeText(date: Date | null): string {
-  if (date === null) return missingValue;
-  const hours = date.getHours();
-  return `${twoDigits(hours % 12 === 0 ? 12 : hours % 12)}:${twoDigits(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
-}
+/** "hh:mm a" in local time, as the device writes it. */
+export const timeText = (date: Date | null): string => (date === null ? missingValue : clockText(date));
 
 /** Empty when the trip has no duration to show. */
 export function durationText(duration: TripDuration | null, t: Translate): string {

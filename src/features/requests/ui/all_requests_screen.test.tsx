@@ -5,6 +5,7 @@ import { fakeOlderDeps, reply, serverError } from '../../../controller/profile_c
 import type { JsonValue } from '../../../core/json';
 import type { HttpResponse } from '../../../core/networking';
 import { GetCaptainRequestModel } from '../../../core/pusher_services/get_captain_request_model';
+import { setDeviceLocale } from '../../../core/utils/testing/device_locale';
 import { mountPage } from '../../settings/testing/page_harness';
 import { fakeDetailsDeps } from '../testing/details_deps';
 import { AllRequestsScreen } from './all_requests_screen';
@@ -58,6 +59,17 @@ describe('AllRequestsScreen', () => {
     expect(first.getByText('statusFinished')).toBeTruthy();
     expect(first.getByText('تم تطبيق خصم')).toBeTruthy();
     expect(first.getByText('pointsThisTrip: 7.00')).toBeTruthy();
+  });
+
+  // The page shows its texts in Arabic here: the time still follows the phone.
+  it.each([
+    ['ar-JO', '١٠:٠٠ ص'],
+    ['en-GB', '10:00 am'],
+  ])('writes the trip’s time as a %s phone does', async (locale, time) => {
+    setDeviceLocale(locale);
+    await mountHistory([history(good)]);
+    const card = cards()[0] as HTMLElement;
+    expect(within(card).getByText((text) => text.replace(/\s/gu, ' ') === time)).toBeTruthy();
   });
 
   it.each([

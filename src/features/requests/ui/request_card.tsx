@@ -35,7 +35,10 @@ export function RequestCard(props: { item: GetCaptainRequestModel; onTap: () => 
         <div class="requests__row">
           <div class="requests__column">
             <span style={small}>{dateText(start)}</span>
-            <span style={small}>{timeText(start)}</span>
+            {/* Written by the device, in its own direction whatever the page's. */}
+            <span style={small} dir="auto">
+              {timeText(start)}
+            </span>
             {duration === '' ? null : (
               <span style={getMediumTextStyle(13, { color: colors.primary }, scale)}>{duration}</span>
             )}

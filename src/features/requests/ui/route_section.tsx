@@ -58,7 +58,8 @@ export function RouteSection(props: { booking: Booking | null; status: string | 
         <div class="requests__row">
           <div class="requests__column">
             <span style={caption}>{t('date')}</span>
-            <span style={getMediumTextStyle(14, { color: colors.onSurface }, scale)}>
+            {/* The time is written by the device, in its own direction whatever the page's. */}
+            <span style={getMediumTextStyle(14, { color: colors.onSurface }, scale)} dir="auto">
               {created === null ? missingValue : `${dateText(created)} - ${timeText(created)}`}
             </span>
           </div>
