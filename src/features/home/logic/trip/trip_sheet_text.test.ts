@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setDeviceLocale } from '../../../../core/utils/testing/device_locale';
 import { formatTime, paymentMethodLabel, plateLine, ratingText, telUrl, timeOfDay } from './trip_sheet_text';
 
 describe('trip sheet texts', () => {
@@ -32,11 +33,12 @@ describe('trip sheet texts', () => {
     expect(telUrl(phone)).toBe(url);
   });
 
-  it('writes times and ratings as the sheet shows them', () => {
+  it('writes times and ratings as the sheet shows them, the time of day in the phone’s locale', () => {
     expect([formatTime(75), formatTime(30), formatTime(0)]).toEqual(['01:15', '00:30', '00:00']);
     expect([ratingText(5), ratingText(4.8)]).toEqual(['5.0', '4.8']);
+    setDeviceLocale('ar-JO');
     expect([timeOfDay('2025-01-05T14:07:00'), timeOfDay('soon'), timeOfDay('')]).toEqual([
-      '02:07 PM',
+      '٠٢:٠٧ م',
       'soon',
       '',
     ]);

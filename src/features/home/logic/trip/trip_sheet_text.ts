@@ -1,3 +1,4 @@
+import { clockText } from '../../../../core/utils/clock_text';
 /** Seconds as "mm:ss": 75 gives "01:15". */
 export function formatTime(seconds: number): string {
   const two = (value: number) => String(value).padStart(2, '0');
@@ -48,12 +49,9 @@ export function telUrl(phone: string | null): string | null {
 export const ratingText = (rating: number): string =>
   Number.isInteger(rating) ? rating.toFixed(1) : String(rating);
 
-/** An ISO date-time as "hh:mm AM"; another text shows as it is, an empty one shows nothing. */
+/** An ISO date-time as "hh:mm a" in the device's locale; another text shows as it is, an empty one nothing. */
 export function timeOfDay(text: string | null): string {
   if (!text) return '';
   const time = new Date(text);
-  if (Number.isNaN(time.getTime())) return text;
-  const hours = time.getHours();
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${two(hours % 12 === 0 ? 12 : hours % 12)}:${two(time.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+  return Number.isNaN(time.getTime()) ? text : clockText(time);
 }
