@@ -17,9 +17,9 @@ import { parseStatus, TripStatus, tripProgress } from '../../../../core/trip_man
 import { homeHarness } from '../../testing/home_harness';
 import { captainPollMs } from '../home_screen/captain_tracking';
 import { MarkerIds } from '../home_screen/home_markers';
+import type { PusherBlocListener } from './pusher_bloc_listener';
 import { settle, tripListenerHarness } from './testing/trip_harness';
 import type { RatingRequest } from './trip_event_deps';
-import type { TripEventListener } from './trip_event_listener';
 
 // The server side of the model: a few bookings of the rider, each moving along its own life, and
 // told to the app by channel events and by poll replies that may come late.
@@ -166,7 +166,7 @@ interface Rating {
 
 interface Rig {
   readonly tripState: TripStateManager;
-  readonly listener: TripEventListener;
+  readonly listener: PusherBlocListener;
   emit(state: PusherState): void;
   assign(json: JsonMap): void;
   settle(): Promise<void>;

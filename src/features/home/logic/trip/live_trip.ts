@@ -6,9 +6,9 @@ import { distanceBetween } from '../../../../platform/geolocation/distance';
 import type { DevicePosition, Geolocation } from '../../../../platform/geolocation/types';
 import type { LatLng } from '../../../../platform/map/lat_lng';
 import type { MultiplePointTripRequestModel } from '../../data/models/booking_request_model';
+import { PusherBlocListener } from './pusher_bloc_listener';
 import type { StopTracking, TrackedTrip } from './stop_tracking';
 import type { TripAlerts, TripEventDeps } from './trip_event_deps';
-import { TripEventListener } from './trip_event_listener';
 import type { TripSheetTimers } from './trip_sheet_timers';
 import type { TripSnapshot, TripSnapshotStore } from './trip_snapshot';
 
@@ -83,7 +83,7 @@ export class LazyPart<T> {
  * trip's views only show what these hold.
  */
 export class LiveTrip {
-  readonly listener: TripEventListener;
+  readonly listener: PusherBlocListener;
   readonly timers: LazyPart<TripSheetTimers>;
   readonly snapshot: LazyPart<TripSnapshot>;
   /** The home screen's position stream writes its latest fix here; the estimate reads it. */
@@ -101,7 +101,7 @@ export class LiveTrip {
         distanceMeters: distanceBetween,
       });
     });
-    this.listener = new TripEventListener({
+    this.listener = new PusherBlocListener({
       pusher: deps.pusher,
       tripState: deps.tripState,
       stops,

@@ -11,8 +11,8 @@ import {
 import { assignmentJson } from '../../../../../core/pusher_services/testing/payloads';
 import { TripStateManager } from '../../../../../core/trip_management/trip_state_manager';
 import { Cubit, identityEquality } from '../../../../../platform/state';
+import { PusherBlocListener } from '../pusher_bloc_listener';
 import type { RatingRequest } from '../trip_event_deps';
-import { TripEventListener } from '../trip_event_listener';
 import { tripNoticeOf } from '../trip_notices';
 
 /** The channel holder as the listener sees it, with what it was asked to join and leave. */
@@ -46,7 +46,7 @@ export function tripListenerHarness(options: { activeBooking?: () => Promise<Act
   const ratings: { request: RatingRequest; close: () => void }[] = [];
   const stopResets = { count: 0 };
   const stopStarts: number[] = [];
-  const listener = new TripEventListener({
+  const listener = new PusherBlocListener({
     pusher,
     tripState,
     stops: {

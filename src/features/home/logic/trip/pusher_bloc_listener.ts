@@ -34,7 +34,7 @@ const isChange = (verdict: TripVerdict) => verdict !== 'refuse' && verdict !== '
  * the rider (a sound, a dialog) happens only when the trip took it. Made with the live layer, so
  * it listens before any event can come.
  */
-export class TripEventListener {
+export class PusherBlocListener {
   readonly #deps: TripEventDeps;
   readonly #log: (line: string) => void;
   readonly #stopListening: () => void;

@@ -23,7 +23,7 @@ async function tripAt(status: TripStatus): Promise<Harness> {
   return harness;
 }
 
-describe('TripEventListener', () => {
+describe('PusherBlocListener', () => {
   describe('assignments of the current booking move the trip on, never back', () => {
     it.each([
       [TripStatus.searching, 'confirmed', TripStatus.confirmed, ['🚗 Request Accepted!']],
