@@ -1,4 +1,4 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { getIt } from '../core/di/get_it';
 import { lazyPage } from '../core/routing/lazy_page';
 import { Routes } from '../core/routing/routes';
@@ -10,6 +10,7 @@ import type { FrameDeps } from '../features/layout/logic/frame_deps';
 import { DrawerScreen } from '../features/layout/ui/drawer_screen';
 import type { AppServices } from '../platform/services';
 import { useBloc } from '../platform/state';
+import { startDriftLoad } from './home_drift';
 import { homeLinks, layoutFrame } from './home_links';
 import { useHomeRoot } from './home_root';
 import { WalletPages } from './page_group';
@@ -50,6 +51,7 @@ export function HomePage() {
   useHomeRoot();
   const [mapShown] = useState(mapShownSignal);
   const [deps] = useState(() => frameDeps(mapShown));
+  useEffect(() => startDriftLoad(mapShown.promise), [mapShown]);
   return (
     <DrawerScreen
       deps={deps}
