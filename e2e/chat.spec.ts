@@ -140,6 +140,13 @@ test.describe('the chat with the captain', () => {
       status: 200,
       body: { status: true, data: { phone: null } },
     });
+    // Home loads the public information too, whose WhatsApp entry would give a number.
+    await sandbox.override({
+      method: 'POST',
+      path: '/api/public-information',
+      status: 200,
+      body: { status: true, data: [] },
+    });
     await onATrip(page, sandbox);
     await openTripChat(page);
     await expect(

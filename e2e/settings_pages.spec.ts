@@ -102,6 +102,8 @@ test.describe('trip history', () => {
     sandbox,
   }) => {
     await signInPastGreeting(page);
+    // Home's own loads have brought the company's settings once its support button can be used.
+    await expect(home(page).getByRole('button', { name: 'Contact support on WhatsApp' })).toBeEnabled();
     await tab(page, 'Trip history').click();
     const finished = home(page).getByRole('listitem').filter({ hasText: 'Abdali Boulevard' });
     await expect(finished).toContainText('Finished');
@@ -113,8 +115,13 @@ test.describe('trip history', () => {
     const details = page.getByRole('region', { name: 'Captain' });
     await expect(details).toContainText('Yousef Al-Masri');
     await expect(details).toContainText('Toyota Corolla 2021');
-    // Nothing in this run has loaded the server settings yet.
-    await expect(page.getByRole('region', { name: 'Partner' })).toContainText('E-mailNot available');
+    const partner = page.getByRole('region', { name: 'Partner' });
+    await expect(partner).toContainText('CompanyVelomo');
+    await expect(partner).toContainText('Phone+962 79 000 0100');
+    await expect(partner).toContainText('E-mailsupport@velomo.test');
+    for (const network of ['Facebook', 'Instagram', 'YouTube', 'Twitter', 'LinkedIn']) {
+      await expect(partner.getByRole('button', { name: network })).toBeVisible();
+    }
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expectPage(page, '/home');
 

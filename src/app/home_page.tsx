@@ -2,6 +2,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { getIt } from '../core/di/get_it';
 import { lazyPage } from '../core/routing/lazy_page';
 import { Routes } from '../core/routing/routes';
+import { SettingCubit } from '../core/server_settings/setting_cubit';
 import { TripStateManager } from '../core/trip_management/trip_state_manager';
 import { AppGlobal } from '../core/utils/app_global';
 import { HomeScreen } from '../features/home/ui/home_screen';
@@ -9,10 +10,11 @@ import { LayoutCubit, useDrawerController } from '../features/layout';
 import type { FrameDeps } from '../features/layout/logic/frame_deps';
 import { DrawerScreen } from '../features/layout/ui/drawer_screen';
 import type { AppServices } from '../platform/services';
-import { useBloc } from '../platform/state';
+import { BlocProvider, useBloc } from '../platform/state';
 import { startDriftLoad } from './home_drift';
 import { homeLinks, layoutFrame } from './home_links';
 import { useHomeRoot } from './home_root';
+import { newHomeSettingCubit } from './home_server_data';
 import { WalletPages } from './page_group';
 
 // The history and settings tabs' code loads the first time one of them shows.
@@ -53,14 +55,16 @@ export function HomePage() {
   const [deps] = useState(() => frameDeps(mapShown));
   useEffect(() => startDriftLoad(mapShown.promise), [mapShown]);
   return (
-    <DrawerScreen
-      deps={deps}
-      tabs={{
-        home: <HomeTab mapShown={mapShown} />,
-        wallet: () => <WalletPages name={Routes.wallet} args={undefined} />,
-        history: () => <FrameTab tab="history" />,
-        settings: () => <FrameTab tab="settings" />,
-      }}
-    />
+    <BlocProvider type={SettingCubit} create={() => newHomeSettingCubit()}>
+      <DrawerScreen
+        deps={deps}
+        tabs={{
+          home: <HomeTab mapShown={mapShown} />,
+          wallet: () => <WalletPages name={Routes.wallet} args={undefined} />,
+          history: () => <FrameTab tab="history" />,
+          settings: () => <FrameTab tab="settings" />,
+        }}
+      />
+    </BlocProvider>
   );
 }

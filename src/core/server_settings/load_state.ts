@@ -1,3 +1,4 @@
+import type { AppGlobal } from '../utils/app_global';
 import type { PublicDataResponseModel } from './public_data_response_model';
 import type { SettingResponseModel } from './setting_response_model';
 
@@ -17,3 +18,6 @@ export const LoadState = {
 
 export type SettingState = LoadState<SettingResponseModel>;
 export type PublicDataState = LoadState<PublicDataResponseModel>;
+
+/** The app-wide slots the two holders write, for pages and controls that never see them. */
+export type ServerDataSlots = Pick<typeof AppGlobal, 'settingResponseModel' | 'publicDataResponseModel'>;

@@ -1,10 +1,11 @@
+import { appConfig } from '../config/env';
 import { getIt } from '../di/get_it';
 import type { ServiceLocator } from '../di/service_locator';
-import type { CallEndpoint } from '../networking';
-import { appEndpointCaller } from '../networking/app_endpoint_caller';
+import { type CallEndpoint, DioFactory, endpointCaller } from '../networking';
+import { PublicDataCubit } from './public_data_cubit';
 import { serverSettingsApi } from './server_settings_api';
 import { PublicDataRepo, SettingRepo } from './server_settings_repos';
-import { PublicDataCubit, SettingCubit } from './setting_cubit';
+import { SettingCubit } from './setting_cubit';
 
 /**
  * Registers the settings repositories (one each) and their holders (a new one per ask) the first
@@ -12,7 +13,9 @@ import { PublicDataCubit, SettingCubit } from './setting_cubit';
  */
 export function registerServerSettings(
   locator: ServiceLocator = getIt,
-  call: () => CallEndpoint = appEndpointCaller,
+  // The start-up client, named here rather than through its helper's file: "/home" fetches every file
+  // this one names, and each costs its first start.
+  call: () => CallEndpoint = () => endpointCaller(DioFactory.getDio(), appConfig.apiBaseUrl),
 ) {
   if (locator.isRegistered(SettingCubit)) return;
   let api: ReturnType<typeof serverSettingsApi> | null = null;
@@ -26,6 +29,15 @@ export function registerServerSettings(
   }
   locator.registerFactory(SettingCubit, () => new SettingCubit(locator.get(SettingRepo)));
   locator.registerFactory(PublicDataCubit, () => new PublicDataCubit(locator.get(PublicDataRepo)));
+}
+
+/**
+ * "/home"'s loads once its map has shown: starts the public-information load on a holder nothing reads,
+ * and gives the settings repository for the holder the page provides.
+ */
+export function startHomeServerData(locator: ServiceLocator = getIt): SettingRepo {
+  void newPublicDataCubit(locator).emitPublicDataSuccess();
+  return locator.get(SettingRepo);
 }
 
 /** A new settings holder from the locator, in its initial state. */

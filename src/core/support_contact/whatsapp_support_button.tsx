@@ -1,14 +1,69 @@
+import { useEffect, useState } from 'preact/hooks';
 import { useTranslation } from '../../platform/i18n';
+import type { Launcher } from '../../platform/launcher/types';
 import { useScreenScale } from '../../platform/screen';
 import { useServices } from '../../platform/services';
+import { useBloc, useCubitState } from '../../platform/state';
+import { newSettingCubit } from '../server_settings/server_settings_services';
+import { SettingCubit } from '../server_settings/setting_cubit';
 import { argbToCss, withOpacity } from '../theming';
+import { AppGlobal } from '../utils/app_global';
 import { getBoldTextStyle } from '../utils/app_style';
 import { px } from '../widgets';
 import { StrokeIcon } from '../widgets/icons';
-import { launchSupportChat, useSupportLink } from './use_support_link';
+import {
+  readSupportContactSources,
+  type SupportContactSources,
+  supportWhatsAppLink,
+} from './support_whatsapp';
+
+// The link every support control opens lives with the button, so a page that shows either fetches one file.
+
+/** The settings holder provided above, else one of its own, closed with the view. */
+function useSettingCubit(): SettingCubit {
+  let provided: SettingCubit | null = null;
+  try {
+    provided = useBloc(SettingCubit);
+  } catch {
+    // No route above provides one: the view takes its own.
+  }
+  const [own] = useState(() => (provided ? null : newSettingCubit()));
+  useEffect(() => () => own?.close(), [own]);
+  return provided ?? (own as SettingCubit);
+}
+
+/**
+ * The support chat link, null while no support number is known. A view drawn without settings loads
+ * them, and redraws as that load ends.
+ */
+export function useSupportLink(
+  sources: () => SupportContactSources = readSupportContactSources,
+): () => string | null {
+  const cubit = useSettingCubit();
+  useCubitState(cubit);
+  // What the view was drawn with decides, not the slot when the effect runs: a reply another holder
+  // wrote in between would leave the view drawn without it, and nothing would draw it again.
+  const [isDrawnWithout] = useState(() => AppGlobal.settingResponseModel === null);
+  useEffect(() => {
+    if (isDrawnWithout) void cubit.getSettings();
+  }, [cubit, isDrawnWithout]);
+  const { t } = useTranslation();
+  return () => supportWhatsAppLink(sources(), t('whatsappSupportMessage'));
+}
+
+/** Hands the link to the chat app; a failure is only written to the console. */
+export async function launchSupportChat(launcher: Launcher, link: string): Promise<void> {
+  try {
+    if (!(await launcher.launchUrl(link, { mode: 'externalApplication' }))) {
+      throw new Error(`Could not launch ${link}`);
+    }
+  } catch (error) {
+    console.log(`Error launching WhatsApp: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
 
 const chatGreen = 0xff25d366;
-const mapButtonNavy = 0xff1e293b;
+const mapButtonNavy = 0xff0f172a;
 const white = 0xffffffff;
 
 const ChatBubbleIcon = ({ size }: { size: number }) => (

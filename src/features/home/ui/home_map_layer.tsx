@@ -1,14 +1,8 @@
-import type { ComponentChildren } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
-import { Routes, useNavigation } from '../../../core/routing';
-import { argbToCss, useAppTheme, withOpacity } from '../../../core/theming';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { ProgressSpinner } from '../../../core/widgets';
-import { useTranslation } from '../../../platform/i18n';
 import { useServices } from '../../../platform/services';
-import type { HomeController } from '../logic/home_screen/home_controller';
-import { MinusIcon, MyLocationIcon, PlusIcon, SupportAgentIcon } from './home_icons';
-
-const buttonFace = 0xff0f172a;
+import { type HomeController, mapShownLimitMs } from '../logic/home_screen/home_controller';
+import type { HomeMapButtons } from './home_map_buttons';
 
 /** Draws the map into its box once, when the box is laid out; the controller disposes it. */
 function MapCanvas({ home }: { home: HomeController }) {
@@ -33,35 +27,32 @@ function MapCanvas({ home }: { home: HomeController }) {
   return <div ref={box} class="home-map__canvas" data-testid="home-map" />;
 }
 
-function RoundButton(props: {
-  label: string;
-  onTap: () => void;
-  size: 'small' | 'regular';
-  children: ComponentChildren;
-}) {
-  const { colors } = useAppTheme();
-  return (
-    <button
-      type="button"
-      class={`home-map__button home-map__button--${props.size}`}
-      aria-label={props.label}
-      title={props.label}
-      onClick={props.onTap}
-      style={{
-        backgroundColor: argbToCss(buttonFace),
-        color: argbToCss(colors.primary),
-        borderColor: argbToCss(withOpacity(colors.primary, 0.3)),
-      }}
-    >
-      {props.children}
-    </button>
-  );
+/**
+ * The buttons' code, with the support contact button's, comes once the map has drawn its first tiles,
+ * as home's other after-map work: a map that never draws holds it back no longer than the limit.
+ */
+function LazyMapButtons({ home }: { home: HomeController }) {
+  const [Buttons, setButtons] = useState<typeof HomeMapButtons>();
+  useEffect(() => {
+    let stopWaiting = () => {};
+    new Promise<void>((shown) => {
+      stopWaiting = home.deps.clock.after(mapShownLimitMs, shown);
+      void home.mapReady().then((map) => map.drawn.then(shown));
+    })
+      .then(() => import('./home_map_buttons'))
+      // Offline, say: the map stays usable by hand.
+      .then(
+        (m) => setButtons(() => m.HomeMapButtons),
+        () => {},
+      );
+    // The executor ran at once, so this is the timer's own cancel.
+    return stopWaiting;
+  }, [home]);
+  return Buttons && <Buttons home={home} />;
 }
 
 /** The map over the whole screen, with zoom, support and my-location buttons; a spinner until it opens. */
 export function HomeMapLayer({ home }: { home: HomeController }) {
-  const { t } = useTranslation();
-  const navigation = useNavigation();
   if (!home.initialCamera) {
     return (
       <div class="home-map home-map--waiting">
@@ -72,26 +63,7 @@ export function HomeMapLayer({ home }: { home: HomeController }) {
   return (
     <div class="home-map">
       <MapCanvas home={home} />
-      <div class="home-map__zoom">
-        <RoundButton label={t('zoomOut')} size="small" onTap={() => home.mapLayer.zoomBy(-1)}>
-          <MinusIcon size={20} />
-        </RoundButton>
-        <RoundButton label={t('zoomIn')} size="small" onTap={() => home.mapLayer.zoomBy(1)}>
-          <PlusIcon size={20} />
-        </RoundButton>
-      </div>
-      <div class="home-map__side">
-        <RoundButton
-          label={t('supportChat')}
-          size="small"
-          onTap={() => void navigation.pushNamed(Routes.supportChat)}
-        >
-          <SupportAgentIcon size={20} />
-        </RoundButton>
-        <RoundButton label={t('myLocation')} size="regular" onTap={() => home.mapLayer.goToDevice()}>
-          <MyLocationIcon size={24} />
-        </RoundButton>
-      </div>
+      <LazyMapButtons home={home} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
+import { useLayoutEffect } from 'preact/hooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '../../../../core/di/get_it';
 import { SettingRepo } from '../../../../core/server_settings/server_settings_repos';
@@ -72,6 +73,33 @@ describe('BlockedScreen', () => {
     const button = screen.getByRole('button', { name: 'contactSupport' }) as HTMLButtonElement;
     expect(button.disabled).toBe(true);
     await act(() => answer(settingsReply('0791234567')));
+    expect(button.disabled).toBe(false);
+    await act(async () => {
+      fireEvent.click(button);
+    });
+    expect(launcher.launched.map((launch) => launch.url)).toEqual([
+      'https://wa.me/962791234567?text=whatsappSupportMessage',
+    ]);
+  });
+
+  it('offers support when another load’s reply lands after the page is drawn, before its effects run', async () => {
+    // Drawn after the page in the same pass: its layout effect runs before the page's effects, as a
+    // reply that arrives in between does in a browser.
+    function EarlierLoadLands() {
+      useLayoutEffect(() => {
+        AppGlobal.settingResponseModel = settingsReply('0791234567');
+      }, []);
+      return null;
+    }
+    const launcher = new FakeLauncher();
+    await openOverHome(() => (
+      <>
+        <BlockedScreen launcher={launcher} />
+        <EarlierLoadLands />
+      </>
+    ));
+    await act(() => answer(settingsReply('0791234567')));
+    const button = screen.getByRole('button', { name: 'contactSupport' }) as HTMLButtonElement;
     expect(button.disabled).toBe(false);
     await act(async () => {
       fireEvent.click(button);

@@ -1,6 +1,6 @@
 import { parseBlockedScreenArgs } from '../../../../core/routing/route_args';
 import type { SupportContactSources } from '../../../../core/support_contact/support_whatsapp';
-import { launchSupportChat, useSupportLink } from '../../../../core/support_contact/use_support_link';
+import { launchSupportChat, useSupportLink } from '../../../../core/support_contact/whatsapp_support_button';
 import { argbToCss, withOpacity } from '../../../../core/theming';
 import {
   getBoldTextStyle,
