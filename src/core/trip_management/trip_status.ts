@@ -32,9 +32,6 @@ export function parseStatus(status: string | null | undefined): TripStatus {
   );
 }
 
-/** Whether `parseStatus` knows the name, so that its `none` is the server's word and not a guess. */
-export const isKnownStatus = (status: string): boolean => serverNames.has(status.toLowerCase());
-
 // How far a trip has come; `none` before it starts, `cancelled` after everything.
 const progress: readonly TripStatus[] = [
   TripStatus.none,
