@@ -100,6 +100,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
+    // Development builds log every request; a passing test's console would only bury a failure's.
+    silent: 'passed-only',
     reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
   },
 });

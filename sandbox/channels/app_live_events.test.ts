@@ -40,7 +40,6 @@ beforeEach(async () => {
     storedUserId: () => 7,
     storedEmail: () => 'demo@velomo.test',
     storeBookingId: async () => {},
-    log: () => {},
   });
   states = [];
   cubit.subscribe((state) => states.push(state));

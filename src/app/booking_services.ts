@@ -10,13 +10,13 @@ import { PromotionRepo } from '../features/home/data/repos/promotion_repo';
  * each. All of it loads with the booking panel's first use, records and
  * rows included.
  */
-export function bookingServices(call: CallEndpoint, { print, storeBookingId }: BookingRepoDeps) {
+export function bookingServices(call: CallEndpoint, deps: BookingRepoDeps) {
   const api = bookingApi(call);
   return {
-    promotionRepo: new PromotionRepo(api, print),
-    getCategoriesRepo: new GetCategoriesRepo(api, print),
-    getDriftRepo: new GetDriftRepo(api, print),
-    bookingRepo: new BookingRepo(api, { print, storeBookingId }),
+    promotionRepo: new PromotionRepo(api),
+    getCategoriesRepo: new GetCategoriesRepo(api),
+    getDriftRepo: new GetDriftRepo(api),
+    bookingRepo: new BookingRepo(api, deps),
   };
 }
 

@@ -14,20 +14,17 @@ import { CancelScreen } from '../features/cancel/ui/cancel_screen';
 import { useServices } from '../platform/services';
 import { MultiBlocProvider, provide } from '../platform/state';
 
-// Replies name riders and captains: written to the console outside production only.
-const print = appConfig.isProduction ? () => {} : (line: string) => console.log(line);
-
 /** "/cancelScreen": its own reasons holder, loading at once, and its own cancellation holder. */
 export function CancelPage({ bookingId }: { bookingId: number }) {
   const { appRestart } = useServices();
   const api = cancelApi(endpointCaller(DioFactory.getDio(), appConfig.apiBaseUrl));
   const providers = [
     provide(GetCancelQuestionCubit, () => {
-      const cubit = new GetCancelQuestionCubit(new GetCancelQuestionRepo(api, print));
+      const cubit = new GetCancelQuestionCubit(new GetCancelQuestionRepo(api));
       void cubit.emitGetCancelQuestionSuccess();
       return cubit;
     }),
-    provide(CancellationCubit, () => new CancellationCubit(new CancellationRepo(api, print), print)),
+    provide(CancellationCubit, () => new CancellationCubit(new CancellationRepo(api))),
   ];
   return (
     <MultiBlocProvider providers={providers}>

@@ -1,7 +1,6 @@
 import { getIt } from '../core/di/get_it';
 import type { ServiceLocator } from '../core/di/service_locator';
 import { GetDriftRepoKey } from '../features/home/logic/booking_keys';
-import { bookingPrint } from './setup_booking';
 
 /**
  * "/home"'s brand-and-model holder: made with the page, it loads the list once. Its code and request
@@ -15,7 +14,7 @@ export function startDriftLoad(mapShown: Promise<void>, locator: ServiceLocator 
     .then(
       ({ GetDriftCubit }) => {
         if (isStopped) return;
-        const cubit = new GetDriftCubit(locator.get(GetDriftRepoKey), bookingPrint);
+        const cubit = new GetDriftCubit(locator.get(GetDriftRepoKey));
         close = () => cubit.close();
         void cubit.emitGetDriftSuccess();
       },

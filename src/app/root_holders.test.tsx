@@ -33,11 +33,10 @@ it('provides the app’s booking and promotion holders at the root, the trip tak
     .answer('makePromotion', PromotionResponseModel.fromJson({ data: { code: 'VELOMO10', discount: '10' } }))
     .answer('bookingNow', BookingResponseModel.fromJson(makeBookingReplyJson()))
     .answer('sendToCaptain', null);
-  const print = () => {};
-  getIt.registerLazySingleton(PromotionRepoKey, () => async () => new PromotionRepo(api.asApi(), print));
+  getIt.registerLazySingleton(PromotionRepoKey, () => async () => new PromotionRepo(api.asApi()));
   getIt.registerLazySingleton(
     BookingRepoKey,
-    () => async () => new BookingRepo(api.asApi(), { print, storeBookingId: async () => {} }),
+    () => async () => new BookingRepo(api.asApi(), { storeBookingId: async () => {} }),
   );
   const read: { booking: BookingCubit; promotion: PromotionCubit }[] = [];
   function Probe() {

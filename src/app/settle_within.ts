@@ -1,4 +1,5 @@
 import type { Clock } from '../platform/clock/types';
+import { log } from '../platform/log/log';
 
 /**
  * Waits for `task` but never longer than `limitMs`, and never fails: start-up must go on when a
@@ -12,7 +13,7 @@ export function settleWithin(
 ): Promise<void> {
   return new Promise((resolve) => {
     const cancel = clock.after(limitMs, () => {
-      console.warn(`${what} did not start within ${limitMs} ms; going on without waiting`);
+      log?.warn(`${what} did not start within ${limitMs} ms; going on without waiting`);
       resolve();
     });
     const done = () => {
@@ -26,7 +27,7 @@ export function settleWithin(
       running = Promise.reject(error);
     }
     running.then(done, (error: unknown) => {
-      console.warn(`${what} failed to start: ${error instanceof Error ? error.message : String(error)}`);
+      log?.warn(`${what} failed to start: ${error instanceof Error ? error.message : String(error)}`);
       done();
     });
   });

@@ -1,8 +1,6 @@
-import { appConfig } from '../core/config/env';
 import type { ServiceKey, ServiceLocator } from '../core/di/service_locator';
 import type { CallEndpoint } from '../core/networking';
 import { CacheHelper } from '../core/utils/cache_helper';
-import type { Print } from '../features/home/data/repos/reply_log';
 import {
   BookingRepoKey,
   GetCategoriesRepoKey,
@@ -13,9 +11,6 @@ import {
 import type { LoadRepo } from '../features/home/logic/lazy_repo';
 import type { BookingServices } from './booking_services';
 
-// Replies name riders and captains: the booking road writes to the console outside production only.
-export const bookingPrint: Print = appConfig.isProduction ? () => {} : (line) => console.log(line);
-
 /** The booking panel's repositories and holders, over the typed client's caller. */
 export function setupBooking(call: CallEndpoint, locator: ServiceLocator): void {
   // A failed load (offline, say) is forgotten, so the next call tries again.
@@ -24,7 +19,6 @@ export function setupBooking(call: CallEndpoint, locator: ServiceLocator): void 
     (loading ??= import('./booking_services').then(
       (module) =>
         module.bookingServices(call, {
-          print: bookingPrint,
           storeBookingId: (id) => CacheHelper.setString('bookingId', id),
         }),
       (error: unknown) => {

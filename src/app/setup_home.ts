@@ -13,7 +13,6 @@ import { BookingCubit } from '../features/home/logic/booking_cubit';
 import { BookingRepoKey, PromotionRepoKey } from '../features/home/logic/booking_keys';
 import { PromotionCubit } from '../features/home/logic/promotion_cubit';
 import type { AppServices } from '../platform/services';
-import { bookingPrint } from './setup_booking';
 import { setupLiveTrip } from './setup_live_trip';
 
 export const newPromotionCubit = (locator: ServiceLocator): PromotionCubit =>
@@ -35,7 +34,6 @@ export const newBookingCubit = (
     tripState: locator.get(TripStateManager),
     preferences: PreferencesService,
     promotion,
-    print: bookingPrint,
   });
 
 /**
@@ -52,7 +50,6 @@ export function setupHome(services: AppServices, locator: ServiceLocator = getIt
           baseUrl: appConfig.mapServicesUrl,
           clock: services.clock,
           language: appClientEnvironment().language,
-          print: (line) => console.log(line),
         }),
       ),
   );

@@ -18,6 +18,7 @@ import { latLngQuery } from '../features/home/logic/home_screen/home_points';
 import { LiveTrip } from '../features/home/logic/trip/live_trip';
 import type { GetNotificationCubit } from '../features/notification/logic/get_notification_cubit';
 import type { PushTokenRefresh } from '../features/notification/logic/push_token_refresh';
+import { log } from '../platform/log/log';
 import type { AppServices } from '../platform/services';
 
 /**
@@ -61,7 +62,7 @@ function newLiveTrip(services: AppServices, locator: ServiceLocator, pusher: Pus
               .get(NotificationService)
               .showTripStatusNotification({ ...tripNoticeOf(name, text), isArabic: !isEnglish() }),
           )
-          .catch(() => console.log('❌ A trip notification could not be shown'));
+          .catch(() => log?.line('❌ A trip notification could not be shown'));
       },
       playSound: () => void locator.get(NotificationHelper).playSystemSoundAndVibrate(),
       showArrived: () =>

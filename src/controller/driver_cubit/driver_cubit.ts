@@ -2,6 +2,7 @@ import { asMap, type JsonMap } from '../../core/json';
 import { DioHelper } from '../../core/networking';
 import { AlertsService, type AlertTarget } from '../../core/widgets/alerts_service';
 import { translate } from '../../platform/i18n';
+import { log } from '../../platform/log/log';
 import { Cubit, identityEquality } from '../../platform/state';
 import type { OlderHolderDeps } from '../profile_cubit/older_holder_deps';
 import { failureTrace, requestFailureMessage } from '../profile_cubit/request_failure_message';
@@ -35,7 +36,6 @@ export class DriverCubit<Item = unknown> extends Cubit<DriverState> {
 
   /** Completes once the reply is handled; the list is replaced only by a reply that reads whole. */
   async getRequest(target: AlertTarget): Promise<void> {
-    const log = this.#deps.log ?? console.log;
     this.emit(GetRequestLoadingStates());
     try {
       const reply = await this.#deps.http.getData('booking');
@@ -45,11 +45,11 @@ export class DriverCubit<Item = unknown> extends Cubit<DriverState> {
         this.#deps.readItem(asMap(item, `booking ${index}`)),
       );
       // The count only: the bookings hold other people's names and phone numbers.
-      log(`GET booking: ${items.length} bookings`);
+      log?.line(`GET booking: ${items.length} bookings`);
       this.requests = items;
       this.emit(GetRequestSuccessStates());
     } catch (error) {
-      log(failureTrace('booking', error));
+      log?.line(failureTrace('booking', error));
       this.#deps.alerts.error(target, requestFailureMessage(error, this.#deps.t));
       this.emit(GetRequestErrorStates());
     }

@@ -7,5 +7,4 @@ export interface OlderHolderDeps {
   http: { getData(path: string): Promise<HttpResponse> };
   alerts: { error(target: AlertTarget, message: string): void };
   t: Translate;
-  log?: (line: string) => void;
 }

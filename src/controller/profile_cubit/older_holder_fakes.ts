@@ -39,7 +39,6 @@ export function fakeOlderDeps(answers: (HttpResponse | Error)[]) {
     },
     alerts: { error: (target, message) => void alerts.push({ target, message }) },
     t: (key) => `t:${key}`,
-    log: () => {},
   };
   return { deps, alerts, paths };
 }

@@ -3,6 +3,7 @@ import { DioHelper } from '../../core/networking';
 import { CacheHelper } from '../../core/utils/cache_helper';
 import { AlertsService, type AlertTarget } from '../../core/widgets/alerts_service';
 import { translate } from '../../platform/i18n';
+import { log } from '../../platform/log/log';
 import { Cubit, identityEquality } from '../../platform/state';
 import { GetProfileModel } from './get_profile_model';
 import type { OlderHolderDeps } from './older_holder_deps';
@@ -49,7 +50,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
       if (data !== null && data !== undefined) this.#remember(asMap(data, '"data"'));
       this.emit(GetProfileSuccessStates());
     } catch (error) {
-      (this.#deps.log ?? console.log)(failureTrace('get-profile', error));
+      log?.line(failureTrace('get-profile', error));
       this.#deps.alerts.error(target, requestFailureMessage(error, this.#deps.t));
       this.emit(GetProfileErrorStates());
     }
@@ -61,7 +62,7 @@ export class ProfileCubit extends Cubit<ProfileState> {
       const value = data[member];
       if (typeof value !== 'string') continue;
       this.#deps.prefs.setString(key, value).catch((error: unknown) => {
-        console.warn(`Profile value "${key}" not stored`, error);
+        log?.warn(`Profile value "${key}" not stored`, error);
       });
     }
   }

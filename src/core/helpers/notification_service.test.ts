@@ -6,6 +6,7 @@ import { createWebLocalNotifications } from '../../platform/notifications/web';
 import { createWorkerBridge } from '../../platform/notifications/worker_bridge';
 import { FakePushMessaging } from '../../platform/push/fake';
 import type { PushMessage } from '../../platform/push/types';
+import { captureLog } from '../../test/captured_log';
 import { NotificationHelper } from './notification_helper';
 import { NotificationService, type TripStatusTexts } from './notification_service';
 
@@ -34,8 +35,8 @@ async function setUp(initialMessage: PushMessage | null = null) {
   });
   const push = new FakePushMessaging();
   push.initialMessage = initialMessage;
-  const lines: string[] = [];
-  const service = new NotificationService({ push, notifications, clock, log: (line) => lines.push(line) });
+  const lines = captureLog();
+  const service = new NotificationService({ push, notifications, clock });
   await service.init();
   let foreground = 0;
   service.onForegroundMessage(() => {

@@ -1,5 +1,6 @@
 import type { Clock } from '../../platform/clock/types';
 import { Emitter } from '../../platform/events/emitter';
+import { log } from '../../platform/log/log';
 import { type LocalNotifications, notificationChannels } from '../../platform/notifications/types';
 import type { PushMessage, PushMessaging } from '../../platform/push/types';
 
@@ -7,7 +8,6 @@ export interface NotificationServiceDeps {
   readonly push: PushMessaging;
   readonly notifications: LocalNotifications;
   readonly clock: Clock;
-  readonly log?: (line: string) => void;
 }
 
 /** The texts of one trip event in both languages; the rider's language picks the pair. */
@@ -30,14 +30,12 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  */
 export class NotificationService {
   readonly #deps: NotificationServiceDeps;
-  readonly #log: (line: string) => void;
   readonly #foreground = new Emitter<[]>();
   #isStarted = false;
   #lastId = 0;
 
   constructor(deps: NotificationServiceDeps) {
     this.#deps = deps;
-    this.#log = deps.log ?? ((line) => console.log(line));
   }
 
   async init(): Promise<void> {
@@ -48,7 +46,7 @@ export class NotificationService {
     try {
       await notifications.init();
     } catch (error) {
-      this.#log(`❌ Notifications unavailable: ${describe(error)}`);
+      log?.line(`❌ Notifications unavailable: ${describe(error)}`);
     }
     notifications.onTap((payload) => this.#onSelectNotification(payload));
     // The two channels are the records of `notificationChannels`: the web has nothing to create.
@@ -59,7 +57,7 @@ export class NotificationService {
       (initial) => initial && this.#openedMessage(initial),
       () => {},
     );
-    push.onTokenRefresh(() => this.#log('🔄 FCM Token refreshed'));
+    push.onTokenRefresh(() => log?.line('🔄 FCM Token refreshed'));
   }
 
   /** One call per push message that arrives while the app is shown. */
@@ -78,7 +76,7 @@ export class NotificationService {
         isSilent: true,
       });
     } catch (error) {
-      this.#log(`❌ Trip notification not shown: ${describe(error)}`);
+      log?.line(`❌ Trip notification not shown: ${describe(error)}`);
     }
   }
 
@@ -89,7 +87,7 @@ export class NotificationService {
     try {
       this.#foreground.emit();
     } catch (error) {
-      this.#log(`❌ A foreground message listener failed: ${describe(error)}`);
+      log?.line(`❌ A foreground message listener failed: ${describe(error)}`);
     }
     this.#deps.notifications
       .show({
@@ -101,11 +99,11 @@ export class NotificationService {
         payload: JSON.stringify(message.data),
         isSilent: false,
       })
-      .catch((error: unknown) => this.#log(`❌ Notification not shown: ${describe(error)}`));
+      .catch((error: unknown) => log?.line(`❌ Notification not shown: ${describe(error)}`));
   }
 
   #openedMessage(message: PushMessage): void {
-    this.#log(`📲 Notification tapped with data: ${JSON.stringify(message.data)}`);
+    log?.line(`📲 Notification tapped with data: ${JSON.stringify(message.data)}`);
     this.#handlePayloadNavigation(message.data);
   }
 
@@ -116,16 +114,16 @@ export class NotificationService {
       if (!isRecord(data)) throw new TypeError('the payload is no JSON object');
       this.#handlePayloadNavigation(data);
     } catch (error) {
-      this.#log(`❌ Error parsing payload: ${describe(error)}`);
+      log?.line(`❌ Error parsing payload: ${describe(error)}`);
     }
   }
 
   #handlePayloadNavigation(data: Record<string, unknown>): void {
     const { screen, id } = data;
-    if (screen === 'home') this.#log('ℹ️ FCM: navigate to home');
+    if (screen === 'home') log?.line('ℹ️ FCM: navigate to home');
     else if (screen === 'chat' && id !== undefined && id !== null) {
-      this.#log(`ℹ️ FCM: navigate to chat booking ${String(id)}`);
-    } else this.#log(`ℹ️ No matching screen for FCM payload: ${JSON.stringify(data)}`);
+      log?.line(`ℹ️ FCM: navigate to chat booking ${String(id)}`);
+    } else log?.line(`ℹ️ No matching screen for FCM payload: ${JSON.stringify(data)}`);
   }
 
   // A notification replaces one of the same id: ids never repeat, even within one millisecond.

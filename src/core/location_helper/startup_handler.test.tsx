@@ -42,7 +42,6 @@ async function mountGate({ locale = 'en', seen = false }: { locale?: AppLocale; 
     store: new FakeLocaleStore(),
     remembered: locale,
     deviceLanguages: [],
-    warn: () => {},
   });
   render(
     <ServicesProvider services={fakeServices({ clock, geolocation, notifications })}>

@@ -1,3 +1,4 @@
+import { log } from '../../platform/log/log';
 import './location_disclosure.css';
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
@@ -50,7 +51,7 @@ export function StartupHandler({ child }: { child: ComponentChildren }) {
       await LocationHelper.determineCurrentLocation(geolocation);
       void CacheHelper.sharedPreferences.setBool(seenDisclosureKey, true);
     } catch (error) {
-      console.warn('Location step failed:', error instanceof Error ? error.message : error);
+      log?.warn('Location step failed:', error instanceof Error ? error.message : error);
     }
     if (isMounted.current) setStep('ready');
   };

@@ -1,3 +1,4 @@
+import { log } from '../../platform/log/log';
 import { Cubit } from '../../platform/state';
 import { ThemeChanged, ThemeInitial, type ThemeMode, type ThemeState } from './theme_state';
 
@@ -26,7 +27,7 @@ export class ThemeCubit extends Cubit<ThemeState> {
   toggleTheme(isDark: boolean): void {
     const write = this.#prefs.setBool(isDarkKey, isDark);
     // Not awaited: the switch must answer at once; a failed write only costs the choice on restart.
-    if (write) write.catch((error: unknown) => console.warn('Theme choice not stored', error));
+    if (write) write.catch((error: unknown) => log?.warn('Theme choice not stored', error));
     this.emit(ThemeChanged(isDark ? 'dark' : 'light'));
   }
 }

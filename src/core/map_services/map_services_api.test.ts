@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/clock/fake';
+import { captureLog } from '../../test/captured_log';
 import { AuthSessionHandler } from '../networking/auth_session_handler';
 import { DioFactory } from '../networking/dio_factory';
 import { TransportError } from '../networking/http/transport_error';
@@ -20,7 +21,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   clock = new FakeClock(0);
-  printed = [];
+  printed = captureLog();
 });
 
 const key = 'secret-map-key-39-characters-long-xxxxx';
@@ -30,7 +31,6 @@ const api = () =>
     baseUrl: `${server.apiBaseUrl}maps`,
     clock,
     language: () => 'ar',
-    print: (line) => printed.push(line),
   });
 
 const search = (input: string) =>
@@ -92,7 +92,6 @@ describe('map services and the sign-in session', () => {
       storedToken: () => 'tok-rest',
       language: () => 'ar',
       replaceStack: app.replaceStack,
-      print: () => undefined,
     });
     DioFactory.getDio();
   });

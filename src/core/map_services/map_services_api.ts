@@ -1,4 +1,5 @@
 import type { Clock } from '../../platform/clock/types';
+import { log } from '../../platform/log/log';
 import { asMap, type JsonMap, type JsonValue, textForm } from '../json';
 import { HttpClient } from '../networking/http/http_client';
 import type { HttpResponse } from '../networking/http/http_types';
@@ -20,7 +21,6 @@ export interface MapServicesOptions {
   readonly clock: Clock;
   /** Asks for replies in the rider's language. */
   readonly language: () => string;
-  readonly print: (line: string) => void;
 }
 
 const paths = {
@@ -64,11 +64,11 @@ export function createMapServicesApi(options: MapServicesOptions) {
     try {
       const { status, data } = await send(service, query);
       const message = memberText(data, 'error_message');
-      options.print(`Map ${service} ${status}: ${memberText(data, 'status')}${message ? ` ${message}` : ''}`);
+      log?.line(`Map ${service} ${status}: ${memberText(data, 'status')}${message ? ` ${message}` : ''}`);
       return read(asMap(data, 'reply body'));
     } catch (error) {
       // A transport error's text names its kind and status, never the address.
-      options.print(
+      log?.line(
         `Map ${service} failed: ${error instanceof TransportError ? error.message : 'unreadable reply'}`,
       );
       throw error;

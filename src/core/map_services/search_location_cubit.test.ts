@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../platform/clock/fake';
 import { FakeGeolocation, fakePosition } from '../../platform/geolocation/fake';
 import { GeolocationError, positionTimeLimitMs } from '../../platform/geolocation/types';
+import { captureLog } from '../../test/captured_log';
 import type { JsonValue } from '../json';
 import type { HttpResponse } from '../networking/http/http_types';
 import { TransportError } from '../networking/http/transport_error';
@@ -62,12 +63,11 @@ function setUp() {
     getDirections: vi.fn<MapServicesApi['getDirections']>(),
   };
   let sessions = 0;
-  const printed: string[] = [];
+  const printed = captureLog();
   const cubit = new SearchLocationCubit(new SearchLocationRepo(api as unknown as MapServicesApi), {
     geolocation,
     mapServicesApi: api,
     newSessionToken: () => `session-${++sessions}`,
-    print: (line) => printed.push(line),
   });
   const states: string[] = [];
   cubit.subscribe((state) => states.push(SearchLocationState.toText(state)));

@@ -1,4 +1,5 @@
 import type { Geolocation } from '../../platform/geolocation/types';
+import { log } from '../../platform/log/log';
 import type { LatLng } from '../../platform/map/lat_lng';
 import { Cubit } from '../../platform/state';
 import { asMap } from '../json';
@@ -22,7 +23,6 @@ export interface SearchLocationDeps {
   /** Directions are asked here, beside the place search of the repository. */
   readonly mapServicesApi: Pick<MapServicesApi, 'getDirections'>;
   readonly newSessionToken?: () => string;
-  readonly print?: (line: string) => void;
 }
 
 type Target = 'destination' | 'pickup';
@@ -42,7 +42,6 @@ export class SearchLocationCubit extends Cubit<SearchLocationState> {
   pickUpPlaceDetails: GetPlaceResponseModel | null = null;
   readonly #deps: SearchLocationDeps;
   readonly #newSessionToken: () => string;
-  readonly #print: (line: string) => void;
   readonly #latestSearch: Record<Target, number> = { destination: 0, pickup: 0 };
 
   constructor(
@@ -52,7 +51,6 @@ export class SearchLocationCubit extends Cubit<SearchLocationState> {
     super(SearchLocationState.initial(), SearchLocationState.equals);
     this.#deps = deps;
     this.#newSessionToken = deps.newSessionToken ?? newSessionToken;
-    this.#print = deps.print ?? ((line) => console.log(line));
     this.sessionToken = this.#newSessionToken();
   }
 
@@ -107,17 +105,17 @@ export class SearchLocationCubit extends Cubit<SearchLocationState> {
     try {
       const response = await this.#deps.mapServicesApi.getDirections(request);
       if (response.status !== 200) {
-        this.#print(`فشل طلب Directions API: ${response.status}`);
+        log?.line(`فشل طلب Directions API: ${response.status}`);
         return null;
       }
       const reply = GetDirectionResponseModel.fromJson(asMap(response.data, 'reply body'));
       // The status only: the reply itself is long and tells nothing a status does not.
-      this.#print(`استجابة Directions API الخام: ${reply.status}`);
+      log?.line(`استجابة Directions API الخام: ${reply.status}`);
       return reply;
     } catch (error) {
       const reason =
         error instanceof TransportError || error instanceof TypeError ? error.message : 'unknown';
-      this.#print(`خطأ في جلب المسار: ${reason}`);
+      log?.line(`خطأ في جلب المسار: ${reason}`);
       return null;
     }
   }

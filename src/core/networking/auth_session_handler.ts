@@ -1,4 +1,5 @@
 import type { Clock } from '../../platform/clock/types';
+import { log } from '../../platform/log/log';
 import { type JsonValue, textForm } from '../json';
 import { Routes } from '../routing/routes';
 import { AppGlobal } from '../utils/app_global';
@@ -44,7 +45,7 @@ async function attempt(step: string, run: () => unknown): Promise<void> {
   try {
     await run();
   } catch (error) {
-    console.warn(`⚠️ Forced logout: ${step} failed`, error);
+    log?.warn(`⚠️ Forced logout: ${step} failed`, error);
   }
 }
 

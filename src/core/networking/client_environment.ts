@@ -1,4 +1,5 @@
 import type { Clock } from '../../platform/clock/types';
+import { log } from '../../platform/log/log';
 import { appConfig } from '../config/env';
 import { AppGlobal } from '../utils/app_global';
 import { CacheHelper } from '../utils/cache_helper';
@@ -21,8 +22,6 @@ export interface ClientEnvironment {
   /** Times the typed client's time-outs and each client's blocked-screen window. */
   readonly clock: Clock;
   readonly session: SessionEnder & { removesTokenOf(client: HttpClient): void };
-  readonly print: (line: string) => void;
-  readonly logBodies: boolean;
 }
 
 export const appClientEnvironment = (): ClientEnvironment => ({
@@ -32,8 +31,6 @@ export const appClientEnvironment = (): ClientEnvironment => ({
   replaceStack: replaceStackOfApp,
   clock: clockNotSet,
   session: AuthSessionHandler,
-  print: (line) => console.log(line),
-  logBodies: !appConfig.isProduction,
 });
 
 /** The logger, then the guard; also gives the client's own blocked-screen window. */
@@ -42,11 +39,9 @@ export function clientChain(
   variant: 'typed' | 'adHoc',
 ): { interceptors: Interceptor[]; blocked: BlockedNavigation } {
   const blocked = new BlockedNavigation(environment.replaceStack, environment.clock);
-  const logger = createConsoleLogger({
-    print: environment.print,
-    logBodies: environment.logBodies,
-    logReplyHeaders: variant === 'typed',
-  });
+  // Development builds only: production ships neither the logger nor anything it would write.
+  const logger =
+    log && createConsoleLogger({ print: log.line, logBodies: true, logReplyHeaders: variant === 'typed' });
   const guard = createSessionGuard({
     variant,
     isRestUrl: isUnderBaseUrl(environment.apiBaseUrl),
@@ -54,5 +49,5 @@ export function clientChain(
     blocked,
     session: environment.session,
   });
-  return { interceptors: [logger, guard], blocked };
+  return { interceptors: logger ? [logger, guard] : [guard], blocked };
 }

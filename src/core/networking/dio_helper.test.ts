@@ -21,7 +21,6 @@ beforeEach(() => {
     apiBaseUrl: server.apiBaseUrl,
     storedToken: () => token,
     language: () => 'ar',
-    print: () => undefined,
   });
   DioHelper.initail();
 });

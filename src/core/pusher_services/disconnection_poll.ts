@@ -1,4 +1,5 @@
 import type { Cancel, Clock } from '../../platform/clock/types';
+import { log } from '../../platform/log/log';
 
 /** While the channel is down, the active booking is asked for this often; the first ask waits as long. */
 export const disconnectionPollMs = 15_000;
@@ -10,18 +11,17 @@ export class DisconnectionPoll {
   constructor(
     private readonly clock: Clock,
     private readonly tick: () => void,
-    private readonly log: (line: string) => void,
   ) {}
 
   start(): void {
     if (this.#cancel) return;
     this.#cancel = this.clock.every(disconnectionPollMs, this.tick);
-    this.log('🔄 Polling fallback started (every 15s)');
+    log?.line('🔄 Polling fallback started (every 15s)');
   }
 
   stop(): void {
     this.#cancel?.();
     this.#cancel = null;
-    this.log('⛔ Polling fallback stopped');
+    log?.line('⛔ Polling fallback stopped');
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FakeChannelClient } from '../../platform/channel/fake';
 import { FakeClock } from '../../platform/clock/fake';
+import { captureLog } from '../../test/captured_log';
 import { ActiveTripDataModel } from '../models/active_trip_response_model';
 import { TripStateManager } from '../trip_management/trip_state_manager';
 import { TripStatus } from '../trip_management/trip_status';
@@ -25,7 +26,7 @@ function setUp() {
   const tripState = new TripStateManager({ clearRejectedCaptainIds: async () => {} });
   const pending: ((answer: PollAnswer) => void)[] = [];
   const stored = { bookingId: '' };
-  const lines: string[] = [];
+  const lines = captureLog();
   const cubit = new PusherCubit({
     channel,
     clock,
@@ -39,7 +40,6 @@ function setUp() {
     storeBookingId: async (id) => {
       stored.bookingId = id;
     },
-    log: (line) => lines.push(line),
   });
   const states: PusherState[] = [];
   cubit.subscribe((state) => states.push(state));

@@ -5,6 +5,7 @@ import type {
   ConnectionState,
 } from '../../platform/channel/types';
 import type { Clock } from '../../platform/clock/types';
+import { log } from '../../platform/log/log';
 import { Cubit, identityEquality } from '../../platform/state';
 import type { ActiveTripDataModel } from '../models/active_trip_response_model';
 import type { TripStateManager } from '../trip_management/trip_state_manager';
@@ -32,7 +33,6 @@ export interface PusherCubitDeps {
   readonly storedUserId: () => number;
   readonly storedEmail: () => string;
   readonly storeBookingId: (id: string) => Promise<unknown>;
-  readonly log?: (line: string) => void;
 }
 
 interface Session {
@@ -52,7 +52,6 @@ export class PusherCubit extends Cubit<PusherState> {
   /** The last assignment that read whole; a payload that does not read keeps the one before. */
   getCaptainRequestModel: GetCaptainRequestModel | null = null;
   readonly #deps: PusherCubitDeps;
-  readonly #log: (line: string) => void;
   readonly #poll: DisconnectionPoll;
   readonly #unsubscribes: readonly (() => void)[];
   #session: Session | null = null;
@@ -65,12 +64,11 @@ export class PusherCubit extends Cubit<PusherState> {
   constructor(deps: PusherCubitDeps) {
     super(PusherInitial(), identityEquality);
     this.#deps = deps;
-    this.#log = deps.log ?? ((line) => console.log(line));
-    this.#poll = new DisconnectionPoll(deps.clock, () => this.#tick(), this.#log);
+    this.#poll = new DisconnectionPoll(deps.clock, () => this.#tick());
     this.#unsubscribes = [
       deps.channel.onEvent((event) => this.#received(event)),
       deps.channel.onConnectionStateChange((current) => this.#connectionChanged(current)),
-      deps.channel.onSubscriptionSucceeded((name) => this.#log(`onSubscriptionSucceeded: ${name}`)),
+      deps.channel.onSubscriptionSucceeded((name) => log?.line(`onSubscriptionSucceeded: ${name}`)),
       // Events sent while the connection was down are lost for good: ask for the booking at once.
       deps.channel.onReconnected(() => void this.pollActiveBookingStatus()),
     ];
@@ -98,12 +96,12 @@ export class PusherCubit extends Cubit<PusherState> {
       if (epoch !== this.#epoch) return;
       if (this.#session && this.#session.riderChannel.channelName !== riderChannel) this.endSession();
       this.#session ??= { riderChannel: channel.subscribe(riderChannel), tripChannels: new Map() };
-      this.#log(`trying to subscribe to :  ${riderChannel}`);
+      log?.line(`trying to subscribe to :  ${riderChannel}`);
       channel.subscribe('chat-channel');
-      this.#log('trying to subscribe to : chat-channel');
+      log?.line('trying to subscribe to : chat-channel');
       await channel.connect();
     } catch (error) {
-      this.#log(`error in initialization: ${describe(error)}`);
+      log?.line(`error in initialization: ${describe(error)}`);
     }
   }
 
@@ -111,13 +109,13 @@ export class PusherCubit extends Cubit<PusherState> {
     const name = this.#tripChannelName(bookingId);
     if (!name) return;
     if (!this.#session) {
-      this.#log(`Not connected yet, no trip channel joined: ${name}`);
+      log?.line(`Not connected yet, no trip channel joined: ${name}`);
       return;
     }
     if (!this.#session.tripChannels.has(name)) {
       this.#session.tripChannels.set(name, this.#deps.channel.subscribe(name));
     }
-    this.#log(`trying to subscribe to : ${name}`);
+    log?.line(`trying to subscribe to : ${name}`);
   }
 
   async unsubscribeFromTripChannel(bookingId: string): Promise<void> {
@@ -125,7 +123,7 @@ export class PusherCubit extends Cubit<PusherState> {
     if (!name || !this.#session) return;
     this.#session.tripChannels.get(name)?.unsubscribe();
     this.#session.tripChannels.delete(name);
-    this.#log(`unsubscribed from : ${name}`);
+    log?.line(`unsubscribed from : ${name}`);
   }
 
   /**
@@ -147,22 +145,22 @@ export class PusherCubit extends Cubit<PusherState> {
    * trip's listener decides what the trip becomes. Failures are only logged.
    */
   async pollActiveBookingStatus(): Promise<void> {
-    this.#log('📡 Polling booking/active for status update...');
+    log?.line('📡 Polling booking/active for status update...');
     const epoch = this.#epoch;
     const askedAt = this.#deps.tripState.revision;
     try {
       const data = await this.#deps.requestActiveBooking();
       if (data !== null && epoch === this.#epoch) this.#polled(data, askedAt);
     } catch (error) {
-      this.#log(`❌ Polling error: ${describe(error)}`);
+      log?.line(`❌ Polling error: ${describe(error)}`);
     }
   }
 
   #polled(data: ActiveTripDataModel, askedAt: number): void {
     const status = (data.status ?? '').toLowerCase();
-    this.#log(`📡 Polled status: ${status}`);
+    log?.line(`📡 Polled status: ${status}`);
     if (data.id !== null) {
-      this.#deps.storeBookingId(String(data.id)).catch(() => this.#log('⚠️ Could not store the booking id'));
+      this.#deps.storeBookingId(String(data.id)).catch(() => log?.line('⚠️ Could not store the booking id'));
     }
     if (status !== '') {
       this.emit(TripStatusUpdatedState(status, data.id, { values: polledTripValues(data), askedAt }));
@@ -179,7 +177,7 @@ export class PusherCubit extends Cubit<PusherState> {
   #connectionChanged(current: ConnectionState): void {
     if (!this.#session) return;
     const state = current.toLowerCase();
-    this.#log(`Connection: ${state}`);
+    log?.line(`Connection: ${state}`);
     if (downStates.includes(state)) {
       this.#isConnected = false;
       this.#poll.start();
@@ -197,41 +195,41 @@ export class PusherCubit extends Cubit<PusherState> {
       this.#act(event, readEvent(event, this.#eventContext(session)));
     } catch (error) {
       // A listener that fails must not take the channel's other listeners down with it.
-      this.#log(`Error handling ${event.eventName}: ${describe(error)}`);
+      log?.line(`Error handling ${event.eventName}: ${describe(error)}`);
     }
   }
 
   #act(event: ChannelEvent, read: LiveEvent): void {
     switch (read.kind) {
       case 'assigned':
-        this.#log(`client.assigned event received! booking ${read.model.booking?.id ?? 'unknown'}`);
+        log?.line(`client.assigned event received! booking ${read.model.booking?.id ?? 'unknown'}`);
         this.getCaptainRequestModel = read.model;
         this.emit(GetCaptainsSuccess());
         return;
       case 'arrived':
         // The trip's listener matches it to the booking and plays the sound.
-        this.#log('driver_arrived event received!');
+        log?.line('driver_arrived event received!');
         this.emit(DriverArrivedState(read.bookingId));
         return;
       case 'location':
         this.emit(LocationUpdatedState(read.lat, read.lng, read.heading));
         return;
       case 'tripStatus':
-        this.#log('trip_status event received!');
+        log?.line('trip_status event received!');
         this.emit(TripStatusUpdatedState(read.status, read.bookingId));
         return;
       case 'chat':
-        this.#log('chat message event received!');
+        log?.line('chat message event received!');
         this.emit(NewMessageState(read.data));
         return;
       case 'rejected':
-        this.#log('captain.rejected event received! Backend will handle reassignment.');
+        log?.line('captain.rejected event received! Backend will handle reassignment.');
         return;
       case 'other':
-        this.#log(`Other event received: ${event.eventName}`);
+        log?.line(`Other event received: ${event.eventName}`);
         return;
       case 'ignored':
-        this.#log(`⚠️ Ignored ${event.eventName} on ${event.channelName}: ${read.reason}`);
+        log?.line(`⚠️ Ignored ${event.eventName} on ${event.channelName}: ${read.reason}`);
     }
   }
 
@@ -248,7 +246,7 @@ export class PusherCubit extends Cubit<PusherState> {
   // Booking ids become channel names: only whole numbers, so no outside text can name another channel.
   #tripChannelName(bookingId: string): string | null {
     if (/^\d+$/.test(bookingId)) return `trip.${bookingId}`;
-    this.#log(`Not a booking id, no trip channel joined: ${JSON.stringify(bookingId).slice(0, 40)}`);
+    log?.line(`Not a booking id, no trip channel joined: ${JSON.stringify(bookingId).slice(0, 40)}`);
     return null;
   }
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { useTranslation } from '../../platform/i18n';
 import type { Launcher } from '../../platform/launcher/types';
+import { log } from '../../platform/log/log';
 import { useScreenScale } from '../../platform/screen';
 import { useServices } from '../../platform/services';
 import { useBloc, useCubitState } from '../../platform/state';
@@ -58,7 +59,7 @@ export async function launchSupportChat(launcher: Launcher, link: string): Promi
       throw new Error(`Could not launch ${link}`);
     }
   } catch (error) {
-    console.log(`Error launching WhatsApp: ${error instanceof Error ? error.message : String(error)}`);
+    log?.line(`Error launching WhatsApp: ${error instanceof Error ? error.message : String(error)}`);
   }
 }
 

@@ -1,4 +1,5 @@
 import { Emitter } from '../../platform/events/emitter';
+import { log } from '../../platform/log/log';
 import { PreferencesService } from '../utils/preferences_service';
 import {
   captainFieldNames,
@@ -117,7 +118,7 @@ export class TripStateManager {
     // Started before the listeners hear of it, not waited for: a store that fails to forget them
     // must not keep the trip on screen.
     this.#deps.clearRejectedCaptainIds().catch((error: unknown) => {
-      console.warn('⚠️ Could not clear the rejected captains', error);
+      log?.warn('⚠️ Could not clear the rejected captains', error);
     });
     this.#changes.emit();
   }

@@ -1,3 +1,4 @@
+import { log } from '../../platform/log/log';
 import type { JsonObject } from '../json/types';
 import { LoginResponseModel } from '../models/login_response_model';
 import { CacheHelper } from './cache_helper';
@@ -15,7 +16,7 @@ async function readStoredRecord<T>(key: StoreKeyOf<'record'>, parse: (text: stri
     return parse(text);
   } catch {
     // The text may hold a token: only the key is logged.
-    console.warn(`⚠️ Dropped unreadable stored "${key}"`);
+    log?.warn(`⚠️ Dropped unreadable stored "${key}"`);
     await store.remove(key);
     return null;
   }
@@ -68,6 +69,6 @@ export const PreferencesService = {
 
   async clearRejectedCaptainIds(): Promise<void> {
     await CacheHelper.sharedPreferences.remove('rejected_captain_ids');
-    console.log('🗑️ Cleared rejected captain IDs');
+    log?.line('🗑️ Cleared rejected captain IDs');
   },
 };

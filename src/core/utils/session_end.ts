@@ -1,4 +1,5 @@
 import { Emitter } from '../../platform/events/emitter';
+import { log } from '../../platform/log/log';
 import { AppNavigator } from '../../platform/navigator/key';
 
 const ended = new Emitter<[]>();
@@ -15,7 +16,7 @@ export const SessionEnd = {
         end();
       } catch (error) {
         // One part that fails to let go must not keep the others holding on.
-        console.warn('⚠️ A part of the app failed to end its session', error);
+        log?.warn('⚠️ A part of the app failed to end its session', error);
       }
     });
   },

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeLocaleStore, FakeTranslationLoader } from './fake';
 import type { AppLocale } from './locale';
 import { Localisation, type LocalisationOptions } from './localisation';
@@ -20,11 +20,13 @@ const tables = {
   ar: { cash: 'نقدًا', greet: 'مرحبًا {{name}}' },
 };
 
+afterEach(() => vi.restoreAllMocks());
+
 async function started(overrides: Partial<LocalisationOptions> = {}) {
   const loader = new FakeTranslationLoader(tables);
   const store = new FakeLocaleStore();
-  const warn = vi.fn();
-  const options = { loader, store, warn, remembered: null, deviceLanguages: ['ar-JO'], ...overrides };
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  const options = { loader, store, remembered: null, deviceLanguages: ['ar-JO'], ...overrides };
   const localisation = await Localisation.start(options);
   const heard: AppLocale[] = [];
   localisation.subscribe((locale) => heard.push(locale));

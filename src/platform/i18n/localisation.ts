@@ -1,4 +1,5 @@
 import { Emitter } from '../events/emitter';
+import { log } from '../log/log';
 import { interpolate } from './interpolate';
 import { type AppLocale, directionOf, resolveLocale, type TextDirection } from './locale';
 import { bindTranslate, type TranslateOptions } from './translate';
@@ -12,7 +13,6 @@ export interface LocalisationOptions {
   remembered: string | null;
   deviceLanguages: readonly string[];
   store: LocaleStore;
-  warn?: (message: string) => void;
 }
 
 /** The app's texts in the current locale, and the one way to change that locale. */
@@ -20,7 +20,6 @@ export class Localisation {
   #table: TranslationTable;
   readonly #loader: TranslationLoader;
   readonly #store: LocaleStore;
-  readonly #warn: (message: string) => void;
   readonly #changes = new Emitter<[AppLocale]>();
   readonly #warned = new Set<string>();
   #locale: AppLocale;
@@ -31,7 +30,6 @@ export class Localisation {
     this.#locale = locale;
     this.#loader = options.loader;
     this.#store = options.store;
-    this.#warn = options.warn ?? ((message) => console.warn(message));
   }
 
   /** Loads only the chosen locale's file; rejects when it cannot be loaded or decoded. */
@@ -82,7 +80,7 @@ export class Localisation {
       await this.#store.setLocale(next);
     } catch (error) {
       // The switch stands; the next start merely falls back to the device's language.
-      this.#warn(`Could not remember locale "${next}": ${String(error)}`);
+      log?.warn(`Could not remember locale "${next}": ${String(error)}`);
     }
   };
 
@@ -94,7 +92,7 @@ export class Localisation {
     const id = `${this.#locale}:${key}`;
     if (this.#warned.has(id)) return;
     this.#warned.add(id);
-    this.#warn(`Translation key "${key}" is missing from the "${this.#locale}" file`);
+    log?.warn(`Translation key "${key}" is missing from the "${this.#locale}" file`);
   }
 }
 

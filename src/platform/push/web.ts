@@ -1,5 +1,6 @@
 import type { Clock } from '../clock/types';
 import { Emitter } from '../events/emitter';
+import { log } from '../log/log';
 import type { PermissionPrompt } from '../notifications/permission';
 import type { WorkerBridge } from '../notifications/worker_bridge';
 import type { LoadPushBackend, PushBackend } from './backend';
@@ -152,6 +153,6 @@ export function webPushMessaging(options: PushProviderOptions): PushMessaging {
       },
     });
   }
-  if (provider !== 'none') console.warn(`Unknown push provider "${provider}"; push is off`);
+  if (provider !== 'none') log?.warn(`Unknown push provider "${provider}"; push is off`);
   return noopPushMessaging;
 }

@@ -1,3 +1,4 @@
+import { log } from '../log/log';
 import { decodeSealed, decodeValue, encodeSealed, encodeValue } from './codec';
 import { indexedDbKeyProvider } from './indexeddb_key';
 import { MemoryBackedStore } from './memory_backed';
@@ -108,7 +109,7 @@ async function loadCipher(provider: SecretKeyProvider): Promise<SecretCipher | n
   try {
     return aesGcmCipher(await provider());
   } catch {
-    console.warn('Secure storage is unavailable; sign-in data is kept for this session only');
+    log?.warn('Secure storage is unavailable; sign-in data is kept for this session only');
     return null;
   }
 }

@@ -27,7 +27,6 @@ function startClient(language: string): void {
     storedToken: () => token,
     language: () => language,
     clock: new FakeClock(),
-    print: () => undefined,
   });
 }
 

@@ -1,4 +1,5 @@
 import type { Cancel, Clock } from '../../../platform/clock/types';
+import { log } from '../../../platform/log/log';
 import type { HttpCall, HttpRequest, HttpResponse, Interceptor, RequestBody } from './http_types';
 import { decodeBody } from './reply_body';
 import { noBody } from './request_body';
@@ -131,7 +132,7 @@ export class HttpClient {
       try {
         await step(interceptor);
       } catch (stepError) {
-        console.error('HTTP interceptor step failed', stepError);
+        log?.warn('HTTP interceptor step failed', stepError);
       }
     }
   }

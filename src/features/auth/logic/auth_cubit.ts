@@ -3,6 +3,7 @@ import { textForm } from '../../../core/json';
 import { type ApiResult, ErrorHandler } from '../../../core/networking';
 import { FormKey, TextEditingController } from '../../../core/widgets';
 import type { ImagePicker, PickedImage } from '../../../platform/image_picker/types';
+import { log } from '../../../platform/log/log';
 import { Cubit } from '../../../platform/state';
 import {
   type ChangePasswordRequestBody,
@@ -190,11 +191,11 @@ export class AuthCubit extends Cubit<AuthState> {
   async toggleAvailability(online: boolean): Promise<string | null> {
     const result = await this.authRepo.updateCaptainStatus(online);
     if (result.kind === 'success') {
-      console.log(`Availability updated to ${online}`);
+      log?.line(`Availability updated to ${online}`);
       return null;
     }
     const message = messageOf(result.errorHandler);
-    console.log(`Failed to update availability: ${message}`);
+    log?.line(`Failed to update availability: ${message}`);
     return message;
   }
 
@@ -225,7 +226,7 @@ export class AuthCubit extends Cubit<AuthState> {
       const isError = outcome !== null && 'error' in outcome;
       this.emit(isError ? AuthState.error(outcome.error) : AuthState.success(operation, outcome));
     } catch (error) {
-      console.warn(
+      log?.warn(
         `⚠️ The ${operation} reply could not be kept: ${error instanceof Error ? error.name : 'error'}`,
       );
       this.emit(AuthState.error(messageOf(ErrorHandler.handle(error))));

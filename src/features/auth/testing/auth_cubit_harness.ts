@@ -21,7 +21,7 @@ export async function buildAuthCubit(
   await CacheHelper.init(store);
   await AppGlobal.init();
   AuthSessionHandler.init();
-  DioFactory.init({ print: () => undefined });
+  DioFactory.init({});
   const client: HttpClient = DioFactory.getDio();
   const repo = new FakeAuthRepo();
   const picker = new FakeImagePicker();

@@ -74,15 +74,12 @@ describe('cancellation', () => {
   it('sends one cancellation at a time and reports the outcome', async () => {
     let answer: (result: ApiResult<CancellationResponseModel>) => void = () => {};
     const sent: number[] = [];
-    const cubit = new CancellationCubit(
-      {
-        cancelRide: (_body, bookingId) => {
-          sent.push(bookingId);
-          return new Promise((resolve) => (answer = resolve));
-        },
+    const cubit = new CancellationCubit({
+      cancelRide: (_body, bookingId) => {
+        sent.push(bookingId);
+        return new Promise((resolve) => (answer = resolve));
       },
-      () => {},
-    );
+    });
     const states: string[] = [];
     cubit.subscribe((state) => states.push(state.kind));
     const body = cancellationBody({ bookingId: 812, reasonId: 3, note: '' }, 21, null);

@@ -1,3 +1,4 @@
+import { log } from '../../../platform/log/log';
 import { Cubit } from '../../../platform/state';
 import type { CancellationRequestBody } from '../data/cancel_models';
 import type { CancellationRepo } from '../data/cancel_repos';
@@ -5,10 +6,7 @@ import { CancellationState, sameCancelState } from './cancel_states';
 
 /** One cancellation request at a time: a call while one runs is refused. */
 export class CancellationCubit extends Cubit<CancellationState> {
-  constructor(
-    private readonly repo: Pick<CancellationRepo, 'cancelRide'>,
-    private readonly print: (line: string) => void = (line) => console.log(line),
-  ) {
+  constructor(private readonly repo: Pick<CancellationRepo, 'cancelRide'>) {
     super(CancellationState.initial(), sameCancelState);
   }
 
@@ -19,7 +17,7 @@ export class CancellationCubit extends Cubit<CancellationState> {
   async emitCancellationSuccess(body: CancellationRequestBody, bookingId: number): Promise<void> {
     if (this.isSending) return;
     this.emit(CancellationState.loading());
-    this.print(`Cancel Request Payload: ${JSON.stringify(body.toJson())}`);
+    log?.line(`Cancel Request Payload: ${JSON.stringify(body.toJson())}`);
     const result = await this.repo.cancelRide(body, bookingId);
     this.emit(
       result.kind === 'success'

@@ -38,15 +38,12 @@ async function mountCancel(reasonsFail = false, data: object[] = [{ id: 3, quest
         provide(
           CancellationCubit,
           () =>
-            new CancellationCubit(
-              {
-                cancelRide: (body, bookingId) => {
-                  sent.push({ body, bookingId });
-                  return new Promise((resolve) => (answer = resolve));
-                },
+            new CancellationCubit({
+              cancelRide: (body, bookingId) => {
+                sent.push({ body, bookingId });
+                return new Promise((resolve) => (answer = resolve));
               },
-              () => {},
-            ),
+            }),
         ),
       ]}
     >

@@ -1,3 +1,4 @@
+import { log } from '../../../platform/log/log';
 import { Cubit, identityEquality } from '../../../platform/state';
 import {
   ChangeLanguageInitial,
@@ -46,7 +47,7 @@ export class ChangeLanguageCubit extends Cubit<ChangeLanguageState> {
     try {
       await switchLocale(code);
     } catch (error) {
-      console.warn(`Could not switch to "${code}"`, error);
+      log?.warn(`Could not switch to "${code}"`, error);
       // A later choice owns the outcome.
       if (choice !== this.#latestChoice) return true;
       // The texts stay in the old language, so the stored choice and the request headers must too.

@@ -36,7 +36,6 @@ async function mount({ shown, chosen }: { shown: AppLocale; chosen: string }) {
     store: localeStore,
     remembered: shown,
     deviceLanguages: [],
-    warn: () => {},
   });
   const cubit = new ChangeLanguageCubit(CacheHelper, AppGlobal);
   const emitted: ChangeLanguageState[] = [];

@@ -3,6 +3,7 @@ import type { ApiErrorModel } from '../../../core/networking/api_error_model';
 import type { PusherState } from '../../../core/pusher_services/pusher_state';
 import { clockText } from '../../../core/utils/clock_text';
 import type { Clock } from '../../../platform/clock/types';
+import { log } from '../../../platform/log/log';
 import { Cubit } from '../../../platform/state';
 import type { SupportChatRepo } from '../data/chat_repos';
 import {
@@ -97,13 +98,13 @@ export class SupportChatCubit extends Cubit<SupportChatState> {
   async loadMessages(chatId: number): Promise<void> {
     const result = await this.#deps.repo.getSupportMessages(chatId);
     if (result.kind === 'failure') {
-      console.log(`SupportChat messages error: ${result.errorHandler.apiErrorModel.message}`);
+      log?.line(`SupportChat messages error: ${result.errorHandler.apiErrorModel.message}`);
       return;
     }
     try {
       this.#takeHistory(readSupportMessages(dataOf(result.data), this.#deps.rider, null));
     } catch (error) {
-      console.log(`SupportChat messages error: Failed to parse messages: ${reason(error)}`);
+      log?.line(`SupportChat messages error: Failed to parse messages: ${reason(error)}`);
     }
   }
 

@@ -11,6 +11,7 @@ import { FakeLauncher } from '../../../platform/launcher/fake';
 import { ServicesProvider } from '../../../platform/services';
 import { fakeServices } from '../../../platform/services/fake';
 import { type BlocEntry, MultiBlocProvider } from '../../../platform/state';
+import { captureLog } from '../../../test/captured_log';
 import { lostConnection } from './chat_fakes';
 
 /** Mounts a chat page under `holder`, with support settings held so the support button loads nothing. */
@@ -40,13 +41,12 @@ export const settle = () =>
  * translation warned about, such as a text looked up that is no key of the table.
  */
 export async function englishTexts(table: TranslationTable) {
-  const warned: string[] = [];
+  const warned = captureLog();
   const localisation = await Localisation.start({
     loader: new FakeTranslationLoader({ en: table }),
     store: new FakeLocaleStore(),
     remembered: 'en',
     deviceLanguages: [],
-    warn: (line) => warned.push(line),
   });
   const frame = (children: ComponentChildren) => (
     <LocalisationFrame localisation={localisation}>{children}</LocalisationFrame>

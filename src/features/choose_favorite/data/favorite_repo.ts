@@ -1,5 +1,5 @@
 import { ApiResult, type CallEndpoint, ErrorHandler, endpoint, recordReply } from '../../../core/networking';
-import { devPrint } from '../../../core/utils/dev_print';
+import { log } from '../../../platform/log/log';
 import { FavoriteResponseModel } from './favorite_models';
 
 const getFavoriteRow = endpoint('GET', 'favorites', recordReply(FavoriteResponseModel.fromJson));
@@ -15,7 +15,7 @@ export class FavoriteRepo {
     try {
       return ApiResult.success(await this.api.getFavorite());
     } catch (error) {
-      devPrint(`GET favorites failed: ${String(error)}`);
+      log?.line(`GET favorites failed: ${String(error)}`);
       return ApiResult.failure(ErrorHandler.handle(error));
     }
   }

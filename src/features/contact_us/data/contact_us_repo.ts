@@ -7,7 +7,7 @@ import {
   jsonBody,
   recordReply,
 } from '../../../core/networking';
-import { devPrint } from '../../../core/utils/dev_print';
+import { log } from '../../../platform/log/log';
 
 /** The contact form as sent: every field as typed, in this key order. */
 export interface ContactUsRequestBody {
@@ -42,7 +42,7 @@ export class ContactUsRepo {
     try {
       return ApiResult.success(await this.api.contactUs(body));
     } catch (error) {
-      devPrint(`POST contact-us failed: ${error instanceof Error ? error.name : typeof error}`);
+      log?.line(`POST contact-us failed: ${error instanceof Error ? error.name : typeof error}`);
       return ApiResult.failure(ErrorHandler.handle(error));
     }
   }

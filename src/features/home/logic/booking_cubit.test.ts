@@ -4,6 +4,7 @@ import { TransportError } from '../../../core/networking';
 import { TripStateManager } from '../../../core/trip_management/trip_state_manager';
 import { TripStatus } from '../../../core/trip_management/trip_status';
 import { FakeClock } from '../../../platform/clock/fake';
+import { captureLog } from '../../../test/captured_log';
 import {
   BookingResponseModel,
   GratuityRequestModel,
@@ -20,10 +21,9 @@ function setUp({ discountPercent = 0, clearFails = false } = {}) {
   const api = new FakeBookingApi();
   const steps: string[] = [];
   const stored: string[] = [];
-  const lines: string[] = [];
+  const lines = captureLog();
   const tripState = new TripStateManager({ clearRejectedCaptainIds: async () => {} });
   const repo = new BookingRepo(api.asApi(), {
-    print: (line) => lines.push(line),
     storeBookingId: async (id) => {
       stored.push(id);
     },
@@ -38,7 +38,6 @@ function setUp({ discountPercent = 0, clearFails = false } = {}) {
       },
     },
     promotion: { discountPercent },
-    print: (line) => lines.push(line),
   });
   const states = statesOf(cubit);
   const failRepoLoad = () => {

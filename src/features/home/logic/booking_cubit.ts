@@ -1,6 +1,7 @@
 import { ApiResult, type ApiSuccess } from '../../../core/networking';
 import type { TripStateManager, TripUpdateValues } from '../../../core/trip_management/trip_state_manager';
 import { TripStatus } from '../../../core/trip_management/trip_status';
+import { log } from '../../../platform/log/log';
 import { Cubit } from '../../../platform/state';
 import type {
   BookingRequestModel,
@@ -17,7 +18,6 @@ export interface BookingCubitDeps {
   readonly preferences: { clearRejectedCaptainIds(): Promise<void> };
   /** The promotion the booking sheet applied; its percent is 0 without one. */
   readonly promotion: { readonly discountPercent: number };
-  readonly print: (line: string) => void;
 }
 
 /** A booked trip on its way to the captains, with what its searching trip carries. */
@@ -41,13 +41,13 @@ export class BookingCubit extends Cubit<BookingState> {
 
   /** Creates the booking, sets the trip to searching and offers the booking to captains. */
   async emitBookingSuccess(request: BookingRequestModel): Promise<void> {
-    const { print, tripState } = this.#deps;
+    const { tripState } = this.#deps;
     this.#undispatched = null;
     this.emit(BookingState.loading());
     // Captains who refused an earlier booking may take this one; a store that fails must not stop it.
     await this.#deps.preferences
       .clearRejectedCaptainIds()
-      .catch(() => print('⚠️ Could not clear the rejected captains'));
+      .catch(() => log?.line('⚠️ Could not clear the rejected captains'));
     const booked = await this.#run((repo) => repo.booking(request));
     if (!booked) return;
     const bookingId = bookingIdOf(booked.data);
@@ -95,7 +95,7 @@ export class BookingCubit extends Cubit<BookingState> {
   /** The call's success, its result logged; null once its failure was emitted. */
   async #run<T>(call: (repo: BookingRepo) => Promise<ApiResult<T>>): Promise<ApiSuccess<T> | null> {
     const result = await withRepo(this.#repo, call);
-    this.#deps.print(ApiResult.toText(result));
+    log?.line(ApiResult.toText(result));
     if (result.kind === 'success') return result;
     this.emit(BookingState.error(failureMessage(result)));
     return null;

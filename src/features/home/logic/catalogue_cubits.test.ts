@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { captureLog } from '../../../test/captured_log';
 import {
   GetCategoriesResponseModel,
   GetDriftResponseModel,
@@ -20,10 +21,7 @@ const categories = GetCategoriesResponseModel.fromJson({ status: true, data: [{ 
 describe('GetCategoriesCubit', () => {
   it('keeps the categories of a success, and keeps them through a later failure', async () => {
     const api = new FakeBookingApi().answer('getCategories', categories, serverRefusal('Down'));
-    const cubit = new GetCategoriesCubit(
-      async () => new GetCategoriesRepo(api.asApi(), () => {}),
-      () => {},
-    );
+    const cubit = new GetCategoriesCubit(async () => new GetCategoriesRepo(api.asApi()));
     const states = statesOf(cubit);
     await cubit.emitGetCategoriesSuccess();
     await cubit.emitGetCategoriesSuccess();
@@ -40,9 +38,8 @@ describe('GetCategoriesCubit', () => {
 describe('GetDriftCubit', () => {
   function setUp(answer: unknown) {
     const api = new FakeBookingApi().answer('getDrift', answer);
-    const lines: string[] = [];
-    const print = (line: string) => void lines.push(line);
-    const cubit = new GetDriftCubit(async () => new GetDriftRepo(api.asApi(), print), print);
+    const lines = captureLog();
+    const cubit = new GetDriftCubit(async () => new GetDriftRepo(api.asApi()));
     return { cubit, lines, states: statesOf(cubit) };
   }
 
@@ -65,12 +62,9 @@ describe('GetDriftCubit', () => {
   });
 
   it('ends in an error, not loading, when something throws on the way', async () => {
-    const lines: string[] = [];
+    const lines = captureLog();
     const broken = { getDrift: () => Promise.reject(new TypeError('no reply')) } as unknown as GetDriftRepo;
-    const cubit = new GetDriftCubit(
-      async () => broken,
-      (line) => void lines.push(line),
-    );
+    const cubit = new GetDriftCubit(async () => broken);
     const states = statesOf(cubit);
     await cubit.emitGetDriftSuccess();
     expect(states).toEqual([GetDriftState.loading(), GetDriftState.error('Unexpected error occurred')]);

@@ -1,4 +1,5 @@
 import { ApiResult } from '../../../core/networking';
+import { log } from '../../../platform/log/log';
 import { Cubit } from '../../../platform/state';
 import type { GetCategoriesResponseModel } from '../data/models';
 import type { GetCategoriesRepo } from '../data/repos/get_categories_repo';
@@ -10,18 +11,16 @@ export class GetCategoriesCubit extends Cubit<GetCategoryState> {
   /** The last categories that loaded; a failure keeps them. */
   categoriesModel: GetCategoriesResponseModel | null = null;
   readonly #repo: LoadRepo<GetCategoriesRepo>;
-  readonly #print: (line: string) => void;
 
-  constructor(repo: LoadRepo<GetCategoriesRepo>, print: (line: string) => void) {
+  constructor(repo: LoadRepo<GetCategoriesRepo>) {
     super(GetCategoryState.initial(), GetCategoryState.equals);
     this.#repo = repo;
-    this.#print = print;
   }
 
   async emitGetCategoriesSuccess(): Promise<void> {
     this.emit(GetCategoryState.loading());
     const result = await withRepo(this.#repo, (repo) => repo.getCategories());
-    this.#print(ApiResult.toText(result, 'GetCategoriesResponseModel'));
+    log?.line(ApiResult.toText(result, 'GetCategoriesResponseModel'));
     if (result.kind === 'failure') {
       this.emit(GetCategoryState.error(failureMessage(result)));
       return;

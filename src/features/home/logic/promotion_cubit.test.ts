@@ -8,7 +8,7 @@ import { PromotionState } from './promotion_state';
 
 function setUp() {
   const api = new FakeBookingApi();
-  const repo = new PromotionRepo(api.asApi(), () => {});
+  const repo = new PromotionRepo(api.asApi());
   const cubit = new PromotionCubit(async () => repo);
   return { api, cubit, states: statesOf(cubit) };
 }

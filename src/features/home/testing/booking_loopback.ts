@@ -12,7 +12,6 @@ export function bookingApiOver(server: LoopbackServer): BookingApi {
     storedToken: () => 'rider-token',
     language: () => 'en',
     clock: app.clock,
-    print: () => undefined,
   });
   return bookingApi(endpointCaller(DioFactory.getDio(), server.apiBaseUrl));
 }

@@ -17,6 +17,7 @@ import { FakeGeolocation } from '../../../platform/geolocation/fake';
 import { FakeMapView } from '../../../platform/map/fake';
 import type { LatLng } from '../../../platform/map/lat_lng';
 import { Cubit, identityEquality } from '../../../platform/state';
+import { captureLog } from '../../../test/captured_log';
 import {
   NearbyCar,
   NearbyCarModel,
@@ -114,7 +115,6 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
     geolocation,
     mapServicesApi: mapServices,
     newSessionToken: () => 'session-1',
-    print: () => {},
   });
   const pusher = new FakeHomePusher();
   const tripState = new TripStateManager({ clearRejectedCaptainIds: async () => {} });
@@ -128,7 +128,7 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
     nearbyAsks: [] as LatLng[],
     captainPolls: [] as LatLng[],
     availability: [] as boolean[],
-    printed: [] as string[],
+    printed: captureLog(),
     alerts: [] as string[],
   };
   const control = {
@@ -232,7 +232,6 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
         if (control.pictureFails) throw new Error('picture not found');
       },
     },
-    print: (line) => void record.printed.push(line),
   });
 
   /** Opens the map as the view does once the first fix has set the camera. */

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { ProgressSpinner } from '../../../core/widgets';
+import { log } from '../../../platform/log/log';
 import { useServices } from '../../../platform/services';
 import { type HomeController, mapShownLimitMs } from '../logic/home_screen/home_controller';
 import type { HomeMapButtons } from './home_map_buttons';
@@ -18,7 +19,7 @@ function MapCanvas({ home }: { home: HomeController }) {
         if (isCancelled || home.isDisposed) view.dispose();
         else home.attachMap(view);
       },
-      (error: unknown) => home.print(`❌ The map could not be drawn: ${String(error)}`),
+      (error: unknown) => log?.line(`❌ The map could not be drawn: ${String(error)}`),
     );
     return () => {
       isCancelled = true;

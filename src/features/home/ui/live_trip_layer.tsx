@@ -1,6 +1,7 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { TripStatus } from '../../../core/trip_management/trip_status';
+import { log } from '../../../platform/log/log';
 import type { HomeLinks } from '../logic/home_screen/home_deps';
 import type { TripLayerProps } from './trip/trip_layer';
 
@@ -31,9 +32,7 @@ export function LiveTripLayer({ links }: { links: HomeLinks }) {
         (error: unknown) => {
           // The next trip change or ending tries again.
           isLoading = false;
-          console.log(
-            `❌ The live-trip layer did not load: ${error instanceof Error ? error.name : 'error'}`,
-          );
+          log?.line(`❌ The live-trip layer did not load: ${error instanceof Error ? error.name : 'error'}`);
         },
       );
     };

@@ -110,7 +110,6 @@ export async function mountFrame(options: FrameOptions = {}) {
             prefs: { setString: async () => {} },
             alerts: { error: (_target, message) => void profile.alerts.push(message) },
             t: (key) => key,
-            log: () => {},
           });
         },
       }}
@@ -129,7 +128,6 @@ export async function mountFrame(options: FrameOptions = {}) {
         store: new FakeLocaleStore(),
         remembered: options.locale,
         deviceLanguages: [],
-        warn: () => {},
       })
     : null;
   const app = (

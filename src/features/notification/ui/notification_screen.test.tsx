@@ -7,6 +7,7 @@ import { mountPage } from '../../../core/widgets/widget_test_support';
 import { Localisation, LocalisationFrame } from '../../../platform/i18n';
 import { FakeLocaleStore, FakeTranslationLoader } from '../../../platform/i18n/fake';
 import { BlocProvider } from '../../../platform/state';
+import { captureLog } from '../../../test/captured_log';
 import { NotificationModel } from '../data/notification_model';
 import { NotificationListCubit } from '../logic/notification_list_cubit';
 import { NotificationScreen } from './notification_screen';
@@ -51,13 +52,12 @@ const defaultError = 'Something went wrong. Please try again.';
 
 /** The page in English with one text; `warned` collects what the translation warned about. */
 async function mountInEnglish(...replies: unknown[]) {
-  const warned: string[] = [];
+  const warned = captureLog();
   const localisation = await Localisation.start({
     loader: new FakeTranslationLoader({ en: { defaultError } }),
     store: new FakeLocaleStore(),
     remembered: 'en',
     deviceLanguages: [],
-    warn: (line) => warned.push(line),
   });
   await mountIn(
     (page) => <LocalisationFrame localisation={localisation}>{page}</LocalisationFrame>,

@@ -1,3 +1,4 @@
+import { log } from '../../../platform/log/log';
 import { Cubit, identityEquality } from '../../../platform/state';
 import type { OnBoardingItems } from '../data/onboarding_model';
 import { ChangePageIndex, OnboardingInitial, type OnboardingState } from './onboarding_state';
@@ -50,7 +51,7 @@ export class OnboardingManagerCubit extends Cubit<OnboardingState> {
     try {
       await this.#prefs.setBool('isFirst', false);
     } catch (error) {
-      console.warn('Onboarding flag not stored', error);
+      log?.warn('Onboarding flag not stored', error);
     }
   }
 }

@@ -33,7 +33,6 @@ const mount = async (locale: AppLocale = 'en') => {
     store: new FakeLocaleStore(),
     remembered: locale,
     deviceLanguages: [],
-    warn: () => {},
   });
   render(
     <LocalisationFrame localisation={localisation}>

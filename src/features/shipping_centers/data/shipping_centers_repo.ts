@@ -1,5 +1,5 @@
 import { ApiResult, type CallEndpoint, ErrorHandler, endpoint, recordReply } from '../../../core/networking';
-import { devPrint } from '../../../core/utils/dev_print';
+import { log } from '../../../platform/log/log';
 import { ShippingCenterResponse } from './shipping_center_models';
 
 const rows = {
@@ -19,7 +19,7 @@ export class ShippingCentersRepo {
     try {
       return ApiResult.success(await this.api.getAllShippingCenters());
     } catch (error) {
-      devPrint(`GET ShippingCenter failed: ${String(error)}`);
+      log?.line(`GET ShippingCenter failed: ${String(error)}`);
       return ApiResult.failure(ErrorHandler.handle(error));
     }
   }

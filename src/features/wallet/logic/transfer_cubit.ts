@@ -6,6 +6,7 @@ import type { UserData } from '../../../core/models/user_data';
 import type { ApiResult, HttpResponse } from '../../../core/networking';
 import { type AlertTarget, FormKey, TextEditingController } from '../../../core/widgets';
 import type { Translate } from '../../../platform/i18n';
+import { log } from '../../../platform/log/log';
 import { Cubit } from '../../../platform/state';
 import { wholePoints } from '../data/models/point_values';
 import { type TransactionModel, TransferRequestBody } from '../data/models/wallet_records';
@@ -183,7 +184,7 @@ export class TransferCubit extends Cubit<TransferState> {
     ];
     for (const [key, value] of values) {
       this.#deps.prefs.setString(key, value ?? '').catch((error: unknown) => {
-        console.warn(`Profile value "${key}" not stored`, error);
+        log?.warn(`Profile value "${key}" not stored`, error);
       });
     }
   }

@@ -32,7 +32,6 @@ beforeEach(() => {
     storedToken: () => '',
     language: () => 'ar',
     clock: app.clock,
-    print: () => undefined,
   });
   api = authApi(endpointCaller(DioFactory.getDio(), server.apiBaseUrl));
 });

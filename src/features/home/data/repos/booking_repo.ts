@@ -1,5 +1,6 @@
 import { toDoubleLenient } from '../../../../core/json';
 import { ApiResult } from '../../../../core/networking';
+import { log } from '../../../../platform/log/log';
 import type { BookingApi } from '../api/booking_api';
 import {
   type BookingRequestModel,
@@ -11,10 +12,8 @@ import {
 } from '../models';
 import { bookingIdOf } from '../models/booking_id';
 import { guarded, guardedAndPrinted } from './guarded';
-import type { Print } from './reply_log';
 
 export interface BookingRepoDeps {
-  readonly print: Print;
   /** Writes "bookingId"; "" forgets it. */
   readonly storeBookingId: (id: string) => Promise<unknown>;
 }
@@ -32,13 +31,13 @@ export class BookingRepo {
 
   /** Posts the booking and stores its id. */
   async booking(request: BookingRequestModel): Promise<ApiResult<BookingResponseModel>> {
-    const result = await guardedAndPrinted(this.#deps.print, () => this.apiService.bookingNow(request));
+    const result = await guardedAndPrinted(() => this.apiService.bookingNow(request));
     if (result.kind === 'success') this.#storeBookingId(bookingIdOf(result.data));
     return result;
   }
 
   addMultiplePointTrip(request: MultiplePointTripRequestModel): Promise<ApiResult<BookingResponseModel>> {
-    return guardedAndPrinted(this.#deps.print, () => this.apiService.addMultiplePointTrip(request));
+    return guardedAndPrinted(() => this.apiService.addMultiplePointTrip(request));
   }
 
   /**
@@ -46,16 +45,15 @@ export class BookingRepo {
    * anything to send: a booking without an id or a pickup position stays undispatched.
    */
   async sendToCaptain(request: BookingRequestModel, bookingId: number | null): Promise<ApiResult<boolean>> {
-    const { print } = this.#deps;
     const latitude = toDoubleLenient(request.clientLatitude);
     const longitude = toDoubleLenient(request.clientLongitude);
-    print(`🔍 bookingId: ${bookingId} | lat: ${latitude} | lng: ${longitude}`);
+    log?.line(`🔍 bookingId: ${bookingId} | lat: ${latitude} | lng: ${longitude}`);
     if (bookingId === null || latitude === null || longitude === null) {
-      print('❌ sendToCaptain aborted: missing data');
+      log?.line('❌ sendToCaptain aborted: missing data');
       return ApiResult.success(false);
     }
     const captainIds: number[] = [];
-    print('📤 Sending (server will fetch nearby captains)');
+    log?.line('📤 Sending (server will fetch nearby captains)');
     const result = await guarded(
       async () => {
         // The reply says nothing the app needs: reaching the server is the whole answer.
@@ -72,9 +70,9 @@ export class BookingRepo {
         );
         return true;
       },
-      (error) => print(`⚠️ sendToCaptain error: ${error}`),
+      (error) => log?.line(`⚠️ sendToCaptain error: ${error}`),
     );
-    if (result.kind === 'success') print(`✅ sendToCaptain sent with ${captainIds.length} captains`);
+    if (result.kind === 'success') log?.line(`✅ sendToCaptain sent with ${captainIds.length} captains`);
     return result;
   }
 
@@ -88,10 +86,12 @@ export class BookingRepo {
 
   // A reply without an id must not leave an earlier booking's id behind for the cancel button.
   #storeBookingId(bookingId: number | null): void {
-    const { print, storeBookingId } = this.#deps;
-    print(bookingId === null ? '❌ bookingId is null, لم يتم الحفظ' : `✅ تم حفظ bookingId: ${bookingId}`);
+    const { storeBookingId } = this.#deps;
+    log?.line(
+      bookingId === null ? '❌ bookingId is null, لم يتم الحفظ' : `✅ تم حفظ bookingId: ${bookingId}`,
+    );
     storeBookingId(bookingId === null ? '' : String(bookingId)).catch(() =>
-      print('⚠️ Could not store the booking id'),
+      log?.line('⚠️ Could not store the booking id'),
     );
   }
 }

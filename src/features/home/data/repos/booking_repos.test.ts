@@ -8,6 +8,7 @@ import {
   startLoopbackServer,
 } from '../../../../core/networking/testing/loopback_server';
 import { FakeClock } from '../../../../platform/clock/fake';
+import { captureLog } from '../../../../test/captured_log';
 import { makeBookingJson, makeBookingReplyJson, makeBookingRequest } from '../../testing/booking_fixtures';
 import { bookingApiOver } from '../../testing/booking_loopback';
 import { type BookingApi, bookingApi } from '../api/booking_api';
@@ -19,7 +20,9 @@ import { PromotionRepo } from './promotion_repo';
 
 let server: LoopbackServer;
 let api: BookingApi;
-let lines: string[];
+let logged: string[];
+// The repositories' own lines; the client's request log (a box) has its own tests.
+const lines = () => logged.filter((line) => !line.startsWith('╔'));
 let stored: string[];
 beforeAll(async () => {
   server = await startLoopbackServer();
@@ -28,14 +31,12 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.reset();
   api = bookingApiOver(server);
-  lines = [];
+  logged = captureLog();
   stored = [];
 });
 
-const print = (line: string) => void lines.push(line);
 const bookingRepo = () =>
   new BookingRepo(api, {
-    print,
     storeBookingId: async (id) => {
       stored.push(id);
     },
@@ -67,11 +68,11 @@ describe('BookingRepo.booking', () => {
   it('logs the reply without the rider’s name, phone or e-mail', async () => {
     answer(200, makeBookingReplyJson());
     await bookingRepo().booking(makeBookingRequest());
-    const logged = lines.join('\n');
-    expect(logged).toContain('BookingResponseModel{"status":true');
-    expect(logged).toContain('"form":"Rainbow Street"');
+    const logText = lines().join('\n');
+    expect(logText).toContain('BookingResponseModel{"status":true');
+    expect(logText).toContain('"form":"Rainbow Street"');
     for (const personal of ['Lina', 'demo@velomo.test', '962790000007'])
-      expect(logged).not.toContain(personal);
+      expect(logText).not.toContain(personal);
   });
 
   it.each([
@@ -87,7 +88,7 @@ describe('BookingRepo.booking', () => {
     const result = await bookingRepo().booking(makeBookingRequest());
     expect(result).toMatchObject({ kind: 'failure', errorHandler: { apiErrorModel: { message } } });
     expect(stored).toEqual([]);
-    expect(lines).toHaveLength(1);
+    expect(lines()).toHaveLength(1);
   });
 });
 
@@ -107,7 +108,7 @@ describe('BookingRepo.sendToCaptain', () => {
       category_id: 1,
       dataListCaptainIds: [],
     });
-    expect(lines.at(-1)).toBe('✅ sendToCaptain sent with 0 captains');
+    expect(lines().at(-1)).toBe('✅ sendToCaptain sent with 0 captains');
   });
 
   it('fills what the request lacks: radius 15000, type "normal", category 0, no destination', async () => {
@@ -130,7 +131,7 @@ describe('BookingRepo.sendToCaptain', () => {
   ])('sends nothing with %s, and says so', async (_case, request, bookingId) => {
     expect(await bookingRepo().sendToCaptain(request, bookingId)).toEqual(ApiResult.success(false));
     expect(server.requests).toEqual([]);
-    expect(lines.at(-1)).toBe('❌ sendToCaptain aborted: missing data');
+    expect(lines().at(-1)).toBe('❌ sendToCaptain aborted: missing data');
   });
 
   /** The booking operations over a client whose time-outs run on `clock`. */
@@ -140,7 +141,6 @@ describe('BookingRepo.sendToCaptain', () => {
       storedToken: () => 'rider-token',
       language: () => 'en',
       clock,
-      print: () => undefined,
     });
     return bookingApi(endpointCaller(DioFactory.getDio(), target.apiBaseUrl));
   }
@@ -187,14 +187,14 @@ describe('BookingRepo.sendToCaptain', () => {
     const clock = new FakeClock();
     const target = await arrange();
     const over = target === api ? timedApiOver(server, clock) : target;
-    const sending = new BookingRepo(over, { print, storeBookingId: async () => {} }).sendToCaptain(
+    const sending = new BookingRepo(over, { storeBookingId: async () => {} }).sendToCaptain(
       makeBookingRequest(),
       57,
     );
     await wait(clock);
     const result = await sending;
     expect(result.kind === 'failure' && result.errorHandler.apiErrorModel.message).toBe(message);
-    expect(lines.at(-1)).toMatch(/^⚠️ sendToCaptain error: TransportError/);
+    expect(lines().at(-1)).toMatch(/^⚠️ sendToCaptain error: TransportError/);
   });
 });
 
@@ -226,22 +226,22 @@ describe('the other booking repositories', () => {
 
   it('checks a promotion code, the code hidden in the log', async () => {
     answer(200, { status: true, message: 'ok', data: { id: 3, code: 'VELOMO10', discount: '10' } });
-    const result = await new PromotionRepo(api, print).makePromotion('VELOMO10');
+    const result = await new PromotionRepo(api).makePromotion('VELOMO10');
     expect(JSON.parse(server.sent().body.toString())).toEqual({ code: 'VELOMO10' });
     expect(result.kind === 'success' && result.data.data?.discount).toBe('10');
-    expect(lines.join('\n')).not.toContain('VELOMO10');
+    expect(lines().join('\n')).not.toContain('VELOMO10');
   });
 
   it('loads the categories and the brand with their log lines', async () => {
     answer(200, { status: true, data: [{ id: 1, start_price: '1.00' }] });
-    const categories = await new GetCategoriesRepo(api, print).getCategories();
+    const categories = await new GetCategoriesRepo(api).getCategories();
     expect(categories.kind === 'success' && categories.data.data?.[0]?.startPrice).toBe('1.00');
     answer(200, { status: true, data: { id: 4, car_models: [] } });
-    await new GetDriftRepo(api, print).getDrift();
-    expect(lines.at(-1)).toMatch(/^GetDrift Response: GetDriftResponseModel/);
+    await new GetDriftRepo(api).getDrift();
+    expect(lines().at(-1)).toMatch(/^GetDrift Response: GetDriftResponseModel/);
     server.answer((_request, reply) => sendText(reply, 200, '', 'application/json'));
-    expect((await new GetDriftRepo(api, print).getDrift()).kind).toBe('failure');
-    expect(lines.at(-1)).toMatch(
+    expect((await new GetDriftRepo(api).getDrift()).kind).toBe('failure');
+    expect(lines().at(-1)).toMatch(
       /^GetDrift Error: TypeError: reply body must be a JSON object.*\nStackTrace: /s,
     );
   });

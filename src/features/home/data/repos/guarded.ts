@@ -1,6 +1,7 @@
 import type { WritableRecord } from '../../../../core/json';
 import { ApiResult, ErrorHandler } from '../../../../core/networking';
-import { type Print, replyLogText } from './reply_log';
+import { log } from '../../../../platform/log/log';
+import { replyLogText } from './reply_log';
 
 /** The call's result as a success, or what it threw as a failure; `onError` hears of it first. */
 export async function guarded<T>(
@@ -15,17 +16,13 @@ export async function guarded<T>(
   }
 }
 
-/** `guarded`, printing the reply after `label`, or the failure in `errorText`'s words. */
-export const guardedAndPrinted = <T extends WritableRecord>(
-  print: Print,
-  call: () => Promise<T>,
-  { label = '', errorText = (error: unknown) => String(error) } = {},
-): Promise<ApiResult<T>> =>
+/** `guarded`, printing the reply or the failure. */
+export const guardedAndPrinted = <T extends WritableRecord>(call: () => Promise<T>): Promise<ApiResult<T>> =>
   guarded(
     async () => {
       const reply = await call();
-      print(`${label}${replyLogText(reply)}`);
+      log?.line(replyLogText(reply));
       return reply;
     },
-    (error) => print(errorText(error)),
+    (error) => log?.line(String(error)),
   );

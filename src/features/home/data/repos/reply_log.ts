@@ -25,6 +25,3 @@ const personalMemberNames: ReadonlySet<string> = new Set([
 /** A reply record as a console line: its name, then its JSON with the personal members hidden. */
 export const replyLogText = (reply: WritableRecord): string =>
   `${reply.constructor.name}${JSON.stringify(redactJson(reply.toJson(), personalMemberNames))}`;
-
-/** Where the repositories write; the app passes one that writes nothing in production builds. */
-export type Print = (line: string) => void;

@@ -5,6 +5,7 @@ import type { PusherState } from '../../../../core/pusher_services/pusher_state'
 import type { Trip } from '../../../../core/trip_management/trip_state_manager';
 import { TripStatus } from '../../../../core/trip_management/trip_status';
 import type { Cancel } from '../../../../platform/clock/types';
+import { log } from '../../../../platform/log/log';
 import type { LatLng } from '../../../../platform/map/types';
 import type { HomeController } from './home_controller';
 import { captainRouteId, captainRouteLine } from './home_lines';
@@ -148,7 +149,7 @@ export class CaptainTracking {
         home.rebuild();
       }
     } catch (error) {
-      home.print(`❌ Error drawing active trip route: ${describe(error)}`);
+      log?.line(`❌ Error drawing active trip route: ${describe(error)}`);
     } finally {
       this.isDrawingCaptainRoute = false;
     }
@@ -234,7 +235,7 @@ export class CaptainTracking {
       home.rebuild();
       await this.drawActiveTripRouteForCaptain(position);
     } catch (error) {
-      home.print(`❌ Captain tracking poll error: ${describe(error)}`);
+      log?.line(`❌ Captain tracking poll error: ${describe(error)}`);
     }
   }
 }

@@ -4,6 +4,7 @@ import { TripStatus } from '../../../../core/trip_management/trip_status';
 import { TextEditingController } from '../../../../core/widgets/text_editing_controller';
 import { Emitter } from '../../../../platform/events/emitter';
 import type { DevicePosition } from '../../../../platform/geolocation/types';
+import { log } from '../../../../platform/log/log';
 import type {
   CameraPosition,
   CameraUpdate,
@@ -41,7 +42,6 @@ export const mapShownLimitMs = 8_000;
  */
 export class HomeController {
   readonly deps: HomeDeps;
-  readonly print: (line: string) => void;
   /** By id, so a marker set again replaces the earlier one. */
   readonly markers = new Map<string, MapMarker>();
   readonly polylines = new Map<string, MapPolyline>();
@@ -87,7 +87,6 @@ export class HomeController {
 
   constructor(deps: HomeDeps) {
     this.deps = deps;
-    this.print = deps.print ?? ((line) => console.log(line));
     this.location = new HomeLocation(this);
     this.mapLayer = new HomeMap(this);
     this.route = new RouteDrawing(this);
@@ -247,7 +246,7 @@ export class HomeController {
     try {
       cubit = await this.deps.links.newNearbyCarsCubit();
     } catch (error) {
-      this.print(`❌ Nearby cars unavailable: ${error instanceof Error ? error.name : 'error'}`);
+      log?.line(`❌ Nearby cars unavailable: ${error instanceof Error ? error.name : 'error'}`);
       return;
     }
     if (this.isDisposed) {

@@ -73,5 +73,4 @@ export interface HomeDeps {
   readonly pusher: HomePusher;
   readonly links: HomeLinks;
   readonly ui: HomeUi;
-  readonly print?: (line: string) => void;
 }

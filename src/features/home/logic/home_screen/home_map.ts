@@ -1,5 +1,6 @@
 import type { ThemeMode } from '../../../../core/logic/theme_state';
 import { PlaceSuggestionModel } from '../../../../core/map_services/place_search_records';
+import { log } from '../../../../platform/log/log';
 import type { LatLng, MapTheme, MapView } from '../../../../platform/map/types';
 import { requestPlaceName } from '../../data/requests/place_name';
 import type { HomeController } from './home_controller';
@@ -114,16 +115,16 @@ export class HomeMap {
   async loadCarIcon(): Promise<void> {
     const { home } = this;
     const url = home.deps.links.carPictureUrl;
-    home.print(`🔄 Loading custom icon from: ${url}`);
+    log?.line(`🔄 Loading custom icon from: ${url}`);
     try {
       await home.deps.ui.loadPicture(url);
     } catch (error) {
-      home.print(`❌ Error loading custom marker icon: ${describe(error)}`);
+      log?.line(`❌ Error loading custom marker icon: ${describe(error)}`);
       return;
     }
     if (home.isDisposed) return;
     home.carIcon = carPicture(url);
-    home.print('✅ Custom icon loaded successfully.');
+    log?.line('✅ Custom icon loaded successfully.');
     if (home.nearbyCars.length > 0) home.cars.updateNearbyCarMarkers(home.nearbyCars);
   }
 }

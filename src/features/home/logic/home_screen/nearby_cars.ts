@@ -1,4 +1,5 @@
 import { TripStatus } from '../../../../core/trip_management/trip_status';
+import { log } from '../../../../platform/log/log';
 import type { MapMarker } from '../../../../platform/map/types';
 import type { NearbyCar } from '../../data/models/nearby_cars_response_model';
 import type { HomeController } from './home_controller';
@@ -17,7 +18,7 @@ export class NearbyCars {
   updateNearbyCarMarkers(cars: readonly NearbyCar[]): void {
     const { home } = this;
     home.nearbyCars = cars;
-    home.print(`🏠 Rendering ${cars.length} cars on map...`);
+    log?.line(`🏠 Rendering ${cars.length} cars on map...`);
     const { status } = home.trip;
     const isShown =
       status === TripStatus.none || status === TripStatus.cancelled || status === TripStatus.searching;
@@ -26,7 +27,7 @@ export class NearbyCars {
     removeMarkersWithPrefix(home.markers, nearbyCarPrefix);
     for (const marker of markers) home.putMarker(marker);
     home.rebuild();
-    home.print(`📊 Markers update complete. Total markers: ${home.markers.size}`);
+    log?.line(`📊 Markers update complete. Total markers: ${home.markers.size}`);
   }
 
   #markerOf(car: NearbyCar): MapMarker[] {

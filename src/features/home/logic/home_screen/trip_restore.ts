@@ -2,6 +2,7 @@ import { isActiveTrip } from '../../../../core/models/active_trip_response_model
 import type { ActiveBookingAnswer } from '../../../../core/pusher_services/active_booking_request';
 import { polledCaptainPosition } from '../../../../core/pusher_services/polled_trip';
 import { parseStatus, TripStatus } from '../../../../core/trip_management/trip_status';
+import { log } from '../../../../platform/log/log';
 import { activeTripValues } from '../trip/polled_values';
 import type { HomeController } from './home_controller';
 import { pointOf } from './home_points';
@@ -22,7 +23,7 @@ export class TripRestore {
     try {
       const askedAt = links.tripState.revision;
       const answer = await links.activeBooking().catch((error: unknown): ActiveBookingAnswer => {
-        home.print(`❌ Error restoring trip state: ${describe(error)}`);
+        log?.line(`❌ Error restoring trip state: ${describe(error)}`);
         return { kind: 'unanswered' };
       });
       if (home.isDisposed || answer.kind === 'noToken') return;
@@ -49,17 +50,17 @@ export class TripRestore {
       );
       // An event that came meanwhile may have ended it, or moved it past what the reply knew.
       if (verdict === 'refuse') {
-        home.print(`⚠️ Booking ${bookingId} was not restored: the trip has moved on`);
+        log?.line(`⚠️ Booking ${bookingId} was not restored: the trip has moved on`);
         return;
       }
       const captainAt = polledCaptainPosition(data);
       const captainPoint = captainAt && { latitude: captainAt.lat, longitude: captainAt.lng };
       void pusher.subscribeToTripChannel(bookingId);
       links.tripState.setSheetActive();
-      home.print(`✅ Trip state restored for booking: ${bookingId}`);
+      log?.line(`✅ Trip state restored for booking: ${bookingId}`);
       await this.#drawRouteToPickup(captainPoint);
     } catch (error) {
-      home.print(`❌ Error restoring trip state: ${describe(error)}`);
+      log?.line(`❌ Error restoring trip state: ${describe(error)}`);
     }
   }
 

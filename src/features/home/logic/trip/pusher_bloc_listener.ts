@@ -5,6 +5,7 @@ import type { TripVerdict, TripWriter } from '../../../../core/trip_management/t
 import type { TripUpdateValues } from '../../../../core/trip_management/trip_state_manager';
 import { parseStatus, TripStatus } from '../../../../core/trip_management/trip_status';
 import { Emitter } from '../../../../platform/events/emitter';
+import { log } from '../../../../platform/log/log';
 import { assignedTripValues, finishedTripValues } from './assignment_values';
 import { activeTripValues } from './polled_values';
 import type { RatingRequest, TripEventDeps, TripPrompt } from './trip_event_deps';
@@ -36,7 +37,6 @@ const isChange = (verdict: TripVerdict) => verdict !== 'refuse' && verdict !== '
  */
 export class PusherBlocListener {
   readonly #deps: TripEventDeps;
-  readonly #log: (line: string) => void;
   readonly #stopListening: () => void;
   readonly #prompts = new Emitter<[]>();
   #prompt: TripPrompt | null = null;
@@ -45,7 +45,6 @@ export class PusherBlocListener {
 
   constructor(deps: TripEventDeps) {
     this.#deps = deps;
-    this.#log = deps.log ?? ((line) => console.log(line));
     const tripChanged = () => this.#tripChanged();
     deps.tripState.addListener(tripChanged);
     const unsubscribe = deps.pusher.subscribe((state) => this.onPusherState(state));
@@ -122,7 +121,7 @@ export class PusherBlocListener {
       this.onPolled(await this.#deps.activeBooking(), asked);
     } catch (error) {
       // A failed poll changes nothing; the next one asks again.
-      this.#log(`❌ Trip poll failed: ${error instanceof Error ? error.name : 'error'}`);
+      log?.line(`❌ Trip poll failed: ${error instanceof Error ? error.name : 'error'}`);
     }
   }
 
@@ -145,7 +144,7 @@ export class PusherBlocListener {
     if (trip.status === TripStatus.finished && trip.bookingId === asked.bookingId) {
       this.#onStatus('paid', { bookingId: asked.bookingId }, source);
     } else if (this.#update(TripStatus.cancelled, { bookingId: asked.bookingId }, source)) {
-      this.#log(`Booking ${asked.bookingId} is gone; the trip ends`);
+      log?.line(`Booking ${asked.bookingId} is gone; the trip ends`);
       this.#leave(asked.bookingId);
       this.#show({ kind: 'ended' });
     }
@@ -155,7 +154,7 @@ export class PusherBlocListener {
   #update(status: TripStatus, values: TripUpdateValues, source: StatusSource): boolean {
     const verdict = this.#deps.tripState.updateTripState(status, values, source.writer, source.askedAt);
     if (verdict === 'refuse') {
-      this.#log(`⚠️ The trip did not take ${status} of booking ${values.bookingId ?? 'unknown'}`);
+      log?.line(`⚠️ The trip did not take ${status} of booking ${values.bookingId ?? 'unknown'}`);
     }
     return isChange(verdict);
   }
@@ -266,7 +265,7 @@ export class PusherBlocListener {
   #leave(bookingId: number | null): void {
     this.#resetStops();
     if (bookingId !== null) void this.#deps.pusher.unsubscribeFromTripChannel(String(bookingId));
-    this.#deps.clearRejectedCaptainIds().catch(() => this.#log('⚠️ Could not clear the rejected captains'));
+    this.#deps.clearRejectedCaptainIds().catch(() => log?.line('⚠️ Could not clear the rejected captains'));
   }
 
   /** With a notice for an assignment's ending, with the sound alone for a status. */

@@ -2,6 +2,7 @@ import type { JsonObject } from '../../../../core/json/types';
 import type { Trip, TripStateManager } from '../../../../core/trip_management/trip_state_manager';
 import { TripStatus } from '../../../../core/trip_management/trip_status';
 import { Emitter } from '../../../../platform/events/emitter';
+import { log } from '../../../../platform/log/log';
 
 /** The record kept under "trip_snapshot"; null removes it. */
 export interface TripSnapshotStore {
@@ -116,7 +117,7 @@ export class TripSnapshot {
     if (text === this.#written) return;
     this.#written = text;
     this.#store.save(kept as JsonObject | null).catch(() => {
-      console.log('⚠️ Could not keep the trip on the device');
+      log?.line('⚠️ Could not keep the trip on the device');
     });
   }
 

@@ -37,7 +37,7 @@ const destination = { latitude: 31.98, longitude: 35.84 };
 async function mountSheet() {
   const clock = new FakeClock();
   const api = new FakeBookingApi();
-  const promotion = new PromotionCubit(async () => new PromotionRepo(api.asApi(), () => {}));
+  const promotion = new PromotionCubit(async () => new PromotionRepo(api.asApi()));
   const booking = new HeldBooking();
   const send = new BookingBlocListener({
     booking,

@@ -34,14 +34,12 @@ function mountLayer(answers: ApiResult<GetCategoriesResponseModel>[], bookingApi
   const harness = homeHarness({ categoriesRepo: async () => repo });
   const noRepo = async () => Promise.reject(new Error('not in this test'));
   const bookingRepo = new BookingRepo(bookingApi.asApi(), {
-    print: () => {},
     storeBookingId: async () => {},
   });
   const booking = new BookingCubit(async () => bookingRepo, {
     tripState: harness.tripState,
     preferences: { clearRejectedCaptainIds: async () => {} },
     promotion: { discountPercent: 0 },
-    print: () => {},
   });
   const subscribe = (onChange: () => void) => harness.frame.onChange(onChange);
   // Open while the frame's booking flag is on, as the home screen's layers say.

@@ -52,7 +52,7 @@ function bookingParts(
       showError: (message) => void showCustomErrorDialog(navigator, { message, dismissible: false }),
     },
   });
-  return { sectionDeps, send, categories: new GetCategoriesCubit(links.categoriesRepo, home.print) };
+  return { sectionDeps, send, categories: new GetCategoriesCubit(links.categoriesRepo) };
 }
 
 /**

@@ -118,7 +118,6 @@ describe('FeedbackBottomSheetWidget', () => {
         tripState,
         preferences: { clearRejectedCaptainIds: async () => {} },
         promotion: { discountPercent: 0 },
-        print: () => {},
       },
     );
     const rated: number[] = [];
