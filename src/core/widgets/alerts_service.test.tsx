@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createNavigatorKey, popupTransitionMs } from '../../platform/navigator';
 import { AppAssets } from '../utils/app_assets';
 import { AlertsService } from './alerts_service';
-import { elapse, mountPage, routeNames } from './widget_test_support';
+import { elapse, mountPage, routeNames } from './testing/mount_page';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

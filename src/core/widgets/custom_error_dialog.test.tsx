@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { popupTransitionMs } from '../../platform/navigator';
 import { showCustomErrorDialog } from './custom_error_dialog';
-import { elapse, mountPage, routeNames } from './widget_test_support';
+import { elapse, mountPage, routeNames } from './testing/mount_page';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

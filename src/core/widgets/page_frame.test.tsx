@@ -7,7 +7,7 @@ import { ThemeFrame } from '../theming';
 import { CustomAppBar } from './custom_app_bar';
 import { CustomBackground } from './custom_background';
 import { GlassContainer } from './glass_container';
-import { mountPage, routeNames } from './widget_test_support';
+import { mountPage, routeNames } from './testing/mount_page';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

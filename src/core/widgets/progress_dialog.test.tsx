@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { popupTransitionMs, showAppDialog } from '../../platform/navigator';
 import { type ProgressDialogHandle, showProgressDialog } from './progress_dialog';
-import { elapse, mountPage, routeNames } from './widget_test_support';
+import { elapse, mountPage, routeNames } from './testing/mount_page';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

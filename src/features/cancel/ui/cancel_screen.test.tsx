@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ApiResult, ErrorHandler } from '../../../core/networking';
 import { serverRefusal } from '../../../core/networking/testing/server_refusal';
 import { AppTheme, argbToCss, withOpacity } from '../../../core/theming';
-import { mountPage, routeNames } from '../../../core/widgets/widget_test_support';
+import { mountPage, routeNames } from '../../../core/widgets/testing/mount_page';
 import { Localisation } from '../../../platform/i18n';
 import { FakeLocaleStore, FakeTranslationLoader } from '../../../platform/i18n/fake';
 import { MultiBlocProvider, provide } from '../../../platform/state';

@@ -4,7 +4,7 @@ import { getIt } from '../../../core/di/get_it';
 import { SettingRepo } from '../../../core/server_settings/server_settings_repos';
 import { SettingResponseModel } from '../../../core/server_settings/setting_response_model';
 import { AppGlobal } from '../../../core/utils/app_global';
-import { mountPage } from '../../../core/widgets/widget_test_support';
+import { mountPage } from '../../../core/widgets/testing/mount_page';
 import { Localisation, LocalisationFrame, type TranslationTable } from '../../../platform/i18n';
 import { FakeLocaleStore, FakeTranslationLoader } from '../../../platform/i18n/fake';
 import { FakeLauncher } from '../../../platform/launcher/fake';

@@ -3,7 +3,7 @@ import type { ComponentChildren } from 'preact';
 import { describe, expect, it } from 'vitest';
 import { ApiResult, ErrorHandler } from '../../../core/networking';
 import { serverRefusal } from '../../../core/networking/testing/server_refusal';
-import { mountPage } from '../../../core/widgets/widget_test_support';
+import { mountPage } from '../../../core/widgets/testing/mount_page';
 import { Localisation, LocalisationFrame } from '../../../platform/i18n';
 import { FakeLocaleStore, FakeTranslationLoader } from '../../../platform/i18n/fake';
 import { BlocProvider } from '../../../platform/state';

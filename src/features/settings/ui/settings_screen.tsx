@@ -8,7 +8,7 @@ import { useTranslation } from '../../../platform/i18n';
 import { useNavigator } from '../../../platform/navigator';
 import { useScreenScale } from '../../../platform/screen';
 import { useBloc, useBlocState } from '../../../platform/state';
-import { changeLanguagePage } from '../../change_language/ui/change_language_screen';
+import { changeLanguagePage } from '../../change_language';
 import { ItemOfSettingsSection, SwitchOfSettingsSection } from './item_of_settings_section';
 
 /** Tab 3 of the frame: the account and app settings; sign-out is in the side menu. */

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import { mountPage } from '../../../../core/widgets/widget_test_support';
+import { mountPage } from '../../../../core/widgets/testing/mount_page';
 import { CategoriesData } from '../../data/models';
 import { CarDetailsPage } from './car_details_page';
 

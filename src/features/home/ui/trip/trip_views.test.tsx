@@ -5,7 +5,7 @@ import { putTripAt } from '../../../../core/trip_management/testing/trip_at';
 import type { TripValues } from '../../../../core/trip_management/trip_fields';
 import { TripStateManager } from '../../../../core/trip_management/trip_state_manager';
 import { TripStatus } from '../../../../core/trip_management/trip_status';
-import { mountPage } from '../../../../core/widgets/widget_test_support';
+import { mountPage } from '../../../../core/widgets/testing/mount_page';
 import { FakeClock } from '../../../../platform/clock/fake';
 import { FakeLauncher } from '../../../../platform/launcher/fake';
 import { ServicesProvider } from '../../../../platform/services';

@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import { vi } from 'vitest';
-import { webClock } from '../../platform/clock/web';
+import { webClock } from '../../../platform/clock/web';
 import {
   createNavigatorKey,
   NavigatorHost,
   type NavigatorState,
   type RouteGenerator,
-} from '../../platform/navigator';
-import { FakeHistory } from '../../platform/navigator/fake';
+} from '../../../platform/navigator';
+import { FakeHistory } from '../../../platform/navigator/fake';
 
 /** Renders `page` as the first route of a real navigator; other route names give a plain page. */
 export function mountPage(page: () => ComponentChildren) {
