@@ -1,14 +1,19 @@
 // `npm start`: builds the app against the local sandbox, starts the sandbox, serves the build; Ctrl-C stops both.
+// `npm run dev` (`--dev`): the same sandbox, with Vite's development server and hot reload instead of a build.
 import { spawn, spawnSync } from 'node:child_process';
 import { sandboxSettings } from './sandbox_settings.mjs';
 
 const appPort = Number(process.env.APP_PORT ?? 4173);
 const sandboxPort = Number(process.env.SANDBOX_HTTP_PORT ?? 4010);
 
-const build = spawnSync('node_modules/.bin/vite', ['build'], {
-  stdio: 'inherit',
-  env: { ...process.env, ...sandboxSettings({ httpPort: sandboxPort }) },
-});
+const isDev = process.argv.includes('--dev');
+
+const build = isDev
+  ? { status: 0 }
+  : spawnSync('node_modules/.bin/vite', ['build'], {
+      stdio: 'inherit',
+      env: { ...process.env, ...sandboxSettings({ httpPort: sandboxPort }) },
+    });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 // Both started directly (no wrapper process), so each can be stopped by its own PID.
@@ -19,7 +24,7 @@ const children = [
   }),
   spawn(
     'node_modules/.bin/vite',
-    ['preview', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'],
+    [...(isDev ? [] : ['preview']), '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'],
     {
       stdio: ['ignore', 'ignore', 'inherit'],
       // The served security headers name the same hosts as the build.
