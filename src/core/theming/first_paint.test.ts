@@ -82,4 +82,9 @@ describe('the page colours before the app has set its theme', () => {
     const dark = argbToCss(AppTheme.darkTheme.colors[role]);
     expect(globalCss).toContain(`${property}: var(${variable}, light-dark(${light}, ${dark}));`);
   });
+
+  // The light-dark() fallbacks above pick by it; the browser's own controls and scroll bars follow it too.
+  it.each(['light', 'dark'])('the %s theme on the root gives it that colour scheme', (theme) => {
+    expect(globalCss).toContain(`:root[data-theme="${theme}"] {\n  color-scheme: ${theme};\n}`);
+  });
 });
