@@ -10,6 +10,7 @@ import {
   signIn,
   signInAsDemo,
 } from './support/account';
+import { codeFilesOf, receivedFiles } from './support/app_code';
 import { SANDBOX_URL } from './support/sandbox_control';
 
 const greeting = (page: Page) => page.getByRole('dialog', { name: 'Congratulations!' });
@@ -128,5 +129,28 @@ test.describe('the signed-in frame', () => {
 
     await page.reload();
     await expectPage(page, '/');
+  });
+});
+
+test.describe('the menu before the worker has taken over', () => {
+  // As on a first visit while the worker is still installing: the page fetches every file itself.
+  test.use({ serviceWorkers: 'block' });
+
+  test('opens with no network once home has shown, with the profile and sign-out', async ({
+    page,
+    context,
+  }) => {
+    const received = receivedFiles(page);
+    await signInToFrame(page);
+    // Fetched in the background once the map has shown; nothing here asks for it.
+    const menuCode = codeFilesOf('src/features/layout/ui/menu_screen.tsx');
+    await expect.poll(() => menuCode.filter((file) => !received.has(file))).toEqual([]);
+
+    await context.setOffline(true);
+    await dragMenuOpen(page, 'left');
+    const menu = menuOf(page);
+    await expect(menu.getByText(riders.demo.name, { exact: true })).toBeVisible();
+    await expect(menu.getByRole('button', { name: 'Profile' })).toBeVisible();
+    await expect(menu.getByRole('button', { name: 'Sign out' })).toBeVisible();
   });
 });

@@ -30,6 +30,16 @@ test('a page whose code fails to arrive offers a retry instead of its form', asy
   await expect(nameField).toHaveCount(0);
 });
 
+test('the failure is drawn as the app’s: it fills the page, and its retry is a button of the brand colour', async ({
+  page,
+}) => {
+  const { failure } = await openSignUpOffline(page);
+  expect(await failure.boundingBox()).toEqual({ x: 0, y: 0, ...page.viewportSize() });
+  const retry = failure.getByRole('button', { name: 'Try again', exact: true });
+  await expect(retry).toHaveCSS('background-image', /^linear-gradient\(.*rgb\(255, 165, 0\)/);
+  await expect(retry).toHaveCSS('color', 'rgb(255, 255, 255)');
+});
+
 test('while the network is down the retry stays; once it is back one retry opens the page', async ({
   page,
 }) => {

@@ -36,6 +36,7 @@ const frameDeps = (mapShown: MapShownSignal): FrameDeps => ({
       .then(() => import('../controller/profile_cubit/profile_cubit'))
       .then((m) => m.createProfileCubit()),
   isLogged: () => AppGlobal.isLogged,
+  mapShown: mapShown.promise,
 });
 
 /** The map home inside the frame: its booking flag is the frame's, its menu button the frame's menu. */

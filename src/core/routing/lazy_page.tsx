@@ -1,8 +1,10 @@
+import './lazy_page.css';
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { useTranslation } from '../../platform/i18n';
 import { useRouteSettingsOrNull } from '../../platform/navigator';
 import { useServices } from '../../platform/services';
+import { CustomButton } from '../widgets/custom_button';
 
 /**
  * A page whose code is fetched the first time it opens, so the first route stays small on slow
@@ -77,9 +79,7 @@ function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <div class="page-load-failed" role="alert">
       <p>{t('defaultError')}</p>
-      <button type="button" onClick={onRetry}>
-        {t('retry')}
-      </button>
+      <CustomButton text={t('retry')} height={44} onTap={onRetry} />
     </div>
   );
 }

@@ -23,6 +23,7 @@ const show = (mode: ThemeMode, scheme: FakeSystemScheme) =>
 describe('ThemeFrame', () => {
   beforeEach(() => {
     root().removeAttribute('style');
+    root().removeAttribute('data-theme');
     for (const meta of document.head.querySelectorAll('meta')) meta.remove();
   });
 
@@ -37,7 +38,7 @@ describe('ThemeFrame', () => {
     expect(cssVar('--page-bg')).toBe(c.pageBg);
     expect(cssVar('--on-surface')).toBe(c.onSurface);
     expect(cssVar('--color-primary')).toBe('#ffa500');
-    expect(root().style.colorScheme).toBe(c.shown);
+    expect(root().dataset.theme).toBe(c.shown);
     expect(themeColor()).toBe(c.pageBg);
   });
 

@@ -29,7 +29,7 @@ function useSystemIsDark(scheme: SystemScheme): boolean {
 export function applyTheme(theme: AppThemeData, doc: Document = document): void {
   const root = doc.documentElement;
   for (const [name, value] of themeCssValues(theme)) root.style.setProperty(name, value);
-  root.style.colorScheme = theme.brightness;
+  // global.css gives the root the matching color-scheme, as it does for the first paint.
   root.dataset.theme = theme.brightness;
   let meta = doc.head.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
   if (!meta) {

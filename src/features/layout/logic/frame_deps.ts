@@ -7,6 +7,8 @@ export interface FrameDeps {
   readonly tripState: Pick<TripStateManager, 'trip' | 'addListener' | 'removeListener'>;
   /** A holder of its own for the account check; its code loads once home's map has shown. */
   readonly newProfileCubit: () => Promise<ProfileCubit>;
+  /** Settles once home's map has first drawn; what the frame fetches in the background waits for it. */
+  readonly mapShown: Promise<void>;
   /** The sign-in flag start-up loaded: false when the run began signed out. */
   readonly isLogged: () => boolean;
 }

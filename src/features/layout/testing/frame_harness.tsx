@@ -103,6 +103,7 @@ export async function mountFrame(options: FrameOptions = {}) {
       deps={{
         tripState,
         isLogged: () => options.isLogged ?? true,
+        mapShown: Promise.resolve(),
         newProfileCubit: async () => {
           await options.profileCodeLoads;
           return new ProfileCubit({
