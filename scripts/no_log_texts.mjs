@@ -6,7 +6,8 @@ import { join } from 'node:path';
 const sourceFiles = (dir) =>
   readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'test' || entry.name === 'testing' ? [] : sourceFiles(path);
+    if (entry.isDirectory())
+      return entry.name === 'test' || entry.name === 'testing' ? [] : sourceFiles(path);
     return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
   });
 
@@ -27,7 +28,8 @@ const bundle = readdirSync(assets)
   .map((name) => readFileSync(join(assets, name), 'utf8'))
   .join('\n');
 const shipped = [...texts].filter(([text]) => bundle.includes(text));
-if (texts.size < 50) throw new Error(`only ${texts.size} log texts found in src: is the pattern still right?`);
+if (texts.size < 50)
+  throw new Error(`only ${texts.size} log texts found in src: is the pattern still right?`);
 if (shipped.length > 0) {
   console.error(`The production build carries ${shipped.length} log text(s):`);
   for (const [text, file] of shipped) console.error(`  ${JSON.stringify(text)}  (${file})`);

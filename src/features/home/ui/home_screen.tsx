@@ -89,7 +89,7 @@ export function HomeScreen(props: { links: (services: AppServices) => HomeLinks 
   const { layers } = home;
   // The trip panels follow the trip by themselves; the same element skips the redraws of the map's
   // every change (sixty a second while the car glides).
-  const tripLayer = useMemo(() => <LiveTripLayer links={home.deps.links} />, [home]);
+  const tripLayer = useMemo(() => <LiveTripLayer home={home} />, [home]);
 
   return (
     <div class="home-screen">

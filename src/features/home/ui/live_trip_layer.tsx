@@ -2,7 +2,7 @@ import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { TripStatus } from '../../../core/trip_management/trip_status';
 import { log } from '../../../platform/log/log';
-import type { HomeLinks } from '../logic/home_screen/home_deps';
+import type { HomeController } from '../logic/home_screen/home_controller';
 import type { TripLayerProps } from './trip/trip_layer';
 
 /**
@@ -10,9 +10,10 @@ import type { TripLayerProps } from './trip/trip_layer';
  * ending waits to be shown, so the map home starts without them. The trip's logic does not wait
  * for them: it was made with the realtime channel.
  */
-export function LiveTripLayer({ links }: { links: HomeLinks }) {
+export function LiveTripLayer({ home }: { home: HomeController }) {
   const [layer, setLayer] = useState<ComponentType<TripLayerProps> | null>(null);
   useEffect(() => {
+    const { links } = home.deps;
     const { tripState } = links;
     const { listener } = links.trip.live;
     let isShown = true;
@@ -44,7 +45,7 @@ export function LiveTripLayer({ links }: { links: HomeLinks }) {
       isShown = false;
       stop();
     };
-  }, [links]);
+  }, [home]);
   const Layer = layer;
-  return Layer ? <Layer links={links} /> : null;
+  return Layer ? <Layer home={home} /> : null;
 }

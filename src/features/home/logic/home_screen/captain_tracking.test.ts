@@ -177,13 +177,12 @@ describe('the captain poll', () => {
 });
 
 describe('channel positions', () => {
-  it('move the car, and during a trip the camera too, not marked as the app’s own move', async () => {
+  it('move the car, and leave the camera to the trip panels, which frame it with the pickup', async () => {
     const harness = await onTrip(TripStatus.captainArrived);
+    const camera = harness.map.camera;
     harness.pusher.emit(LocationUpdatedState(31.96, 35.9, 120));
     expect(harness.map.markers.get('captain_marker')).toMatchObject({ rotation: 120, infoTitle: 'Yousef' });
-    expect(harness.map.camera.target).toEqual({ latitude: 31.96, longitude: 35.9 });
-    await harness.settle();
-    expect(harness.record.nearbyAsks.at(-1)).toEqual({ latitude: 31.96, longitude: 35.9 });
+    expect(harness.map.camera).toEqual(camera);
   });
 });
 
@@ -216,14 +215,13 @@ describe('the ride', () => {
     expect([ride.currentHeading, harness.home.version]).toEqual([10, viewVersion]);
   });
 
-  it('trims the route behind the device and follows it with the camera', async () => {
+  it('trims the route behind the device', async () => {
     const harness = await onTrip(TripStatus.startTrip);
     const route = [0, 1, 2, 3, 4, 5].map((step) => ({ latitude: 31.9 + step / 100, longitude: 35.9 }));
     harness.home.captain.activeRoutePoints = route;
     harness.geolocation.moveTo(fakePosition({ ...route[4], heading: 30 }));
     expect(harness.map.polylines.get('captain_route')?.points).toEqual([route[4], route[4], route[5]]);
     expect(harness.home.captain.activeRoutePoints).toEqual(route.slice(4));
-    expect(harness.map.camera).toMatchObject({ target: route[4], zoom: 17, tilt: 30, bearing: 30 });
   });
 
   it('leaves the car to the device once it drives the ride, and to the channel before', async () => {
@@ -241,7 +239,6 @@ describe('the ride', () => {
     harness.pusher.emit(LocationUpdatedState(31.95, 35.95, 90));
     await harness.settle();
     expect(harness.map.markers.get('captain_marker')).toMatchObject({ position: route[1], isFlat: true });
-    expect(harness.map.camera.target).toEqual(route[1]);
     expect(directions()).toHaveLength(asked);
   });
 });

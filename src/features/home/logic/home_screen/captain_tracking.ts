@@ -204,9 +204,8 @@ export class CaptainTracking {
     removeMarkersWithPrefix(home.markers, nearbyCarPrefix);
     const infoTitle = captainName ?? 'Captain';
     home.putMarker(captainMarker(position, { kind: 'standing', rotation: heading, infoTitle }, home.carIcon));
+    // The camera follows with the trip panels (`TripCamera`).
     home.rebuild();
-    // Not marked as the app's own move: the rest that follows asks for the cars around it.
-    void home.map?.animateCamera({ target: position });
     void this.drawActiveTripRouteForCaptain(position);
   }
 

@@ -9,7 +9,6 @@ import { pointOf } from './home_points';
 
 export const animationStepMs = 16;
 export const animationSteps = 30;
-export const rideZoom = 17;
 
 /** The shorter way round from `from` to `to`, in degrees. */
 const turnBetween = (from: number, to: number): number => {
@@ -21,8 +20,7 @@ const turnBetween = (from: number, to: number): number => {
 
 /**
  * The device's positions. Outside the ride each asks for the captains around it; during the ride the
- * rider sits in the captain's car, so the car glides to it, the route ahead shortens and the camera
- * follows behind.
+ * rider sits in the captain's car, so the car glides to it and the route ahead shortens.
  */
 export class RideFollow {
   lastTripPosition: LatLng | null = null;
@@ -113,7 +111,5 @@ export class RideFollow {
     this.lastTripPosition = point;
     if (home.captain.activeRoutePoints.length > 0) this.trimAndUpdateRoutePolyline(point);
     else void home.captain.drawActiveTripRouteForCaptain(point);
-    home.isProgrammaticCameraMove = true;
-    void home.map?.animateCamera({ target: point, zoom: rideZoom, tilt: 30, bearing: position.heading });
   }
 }

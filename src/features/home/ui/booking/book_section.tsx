@@ -13,6 +13,7 @@ import {
 } from '../../logic/booking_panel/book_section_model';
 import type { BookingBlocListener } from '../../logic/booking_panel/booking_bloc_listener';
 import { fixed } from '../../logic/booking_panel/fare';
+import { usePanelReach } from '../panel_reach';
 import { BookingBottomSheet } from './booking_bottom_sheet';
 import { CarDetailsPage } from './car_details_page';
 
@@ -29,6 +30,7 @@ export function BookSection({ inputs, deps, send, onClose }: BookSectionProps) {
   const { colors } = useAppTheme();
   const navigator = useNavigator();
   const [model] = useState(() => new BookSectionModel(deps));
+  const sectionRef = usePanelReach('bottom', { liftVariable: '--booking-reach' });
   const subscribe = useCallback((onChange: () => void) => model.subscribe(onChange), [model]);
   useSyncExternalStore(subscribe, () => model.version);
   useEffect(() => model.update(inputs), [model, inputs]);
@@ -52,7 +54,7 @@ export function BookSection({ inputs, deps, send, onClose }: BookSectionProps) {
   const primary = argbToCss(colors.primary);
 
   return (
-    <div class="book-section">
+    <div ref={sectionRef} class="book-section">
       <GlassContainer radius={24} blur={12}>
         <div class="book-section__body">
           <button type="button" class="book-section__close" aria-label={t('close')} onClick={onClose}>

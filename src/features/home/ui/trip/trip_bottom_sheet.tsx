@@ -20,6 +20,8 @@ export interface TripBottomSheetProps {
   readonly isKeptTrip: boolean;
   readonly imageBaseUrl: string;
   readonly onMinimize: () => void;
+  /** Given the sheet while it shows, so the map can keep clear of it. */
+  readonly sheetRef?: (sheet: HTMLElement | null) => void;
 }
 
 /** Opens the cancellation page; without a known booking there is nothing to cancel. */
@@ -64,7 +66,7 @@ export function TripBottomSheet(props: TripBottomSheetProps) {
   );
   const isArrived = trip.status === TripStatus.captainArrived;
   return (
-    <section class="trip-sheet" aria-label={t('yourTrip')} data-status={trip.status}>
+    <section ref={props.sheetRef} class="trip-sheet" aria-label={t('yourTrip')} data-status={trip.status}>
       <header class="trip-sheet__header">
         <button
           type="button"

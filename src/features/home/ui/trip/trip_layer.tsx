@@ -12,8 +12,11 @@ import {
 import { useServices } from '../../../../platform/services';
 import { useBloc } from '../../../../platform/state';
 import { BookingCubit } from '../../logic/booking_cubit';
+import type { HomeController } from '../../logic/home_screen/home_controller';
 import type { HomeLinks } from '../../logic/home_screen/home_deps';
+import { TripCamera } from '../../logic/home_screen/trip_camera';
 import type { TripPrompt } from '../../logic/trip/trip_event_deps';
+import { usePanelReach } from '../panel_reach';
 import { FeedbackBottomSheetWidget } from './feedback_bottom_sheet_widget';
 import { TripBottomSheet } from './trip_bottom_sheet';
 import { CancelAlertWidget, ThankYouDialog } from './trip_dialogs';
@@ -23,7 +26,7 @@ import { ActiveTripIndicator, FloatingTripBubble } from './trip_indicators';
 export const restartAfterThanksMs = 2_000;
 
 export interface TripLayerProps {
-  readonly links: HomeLinks;
+  readonly home: HomeController;
 }
 
 /** Shows each ending the trip's listener asks for, over the home page, once. */
@@ -113,15 +116,34 @@ function useLiveParts(live: HomeLinks['trip']['live']) {
   return parts;
 }
 
+/**
+ * The camera on the part of the map that the pill and the sheet leave free; the sheet also lifts the
+ * map's buttons above itself.
+ */
+function useTripCamera(home: HomeController) {
+  const [camera] = useState(() => new TripCamera(home));
+  useEffect(() => camera.start(), [camera]);
+  const pillRef = usePanelReach('top', {
+    onReach: ({ px, width, height }) => camera.setCovers({ top: px, width, height }),
+  });
+  const sheetRef = usePanelReach('bottom', {
+    onReach: ({ px, width, height }) => camera.setCovers({ bottom: px, width, height }),
+    liftVariable: '--trip-sheet-reach',
+  });
+  return { pillRef, sheetRef };
+}
+
 /** The live trip over the home map: its sheet, status pill and bubble, and the ending dialogs. */
-export function TripLayer({ links }: TripLayerProps) {
+export function TripLayer({ home }: TripLayerProps) {
+  const { links } = home.deps;
   const { tripState, trip: tripLinks } = links;
   useTripPrompts(links);
   const parts = useLiveParts(tripLinks.live);
   const trip = useTrip(tripState);
+  const { pillRef, sheetRef } = useTripCamera(home);
   return (
     <>
-      <div class="trip-pill-slot">
+      <div ref={pillRef} class="trip-pill-slot">
         <ActiveTripIndicator trip={trip} imageBaseUrl={tripLinks.imageBaseUrl} />
       </div>
       <FloatingTripBubble
@@ -136,6 +158,7 @@ export function TripLayer({ links }: TripLayerProps) {
           isKeptTrip={parts.snapshot.isShowing}
           imageBaseUrl={tripLinks.imageBaseUrl}
           onMinimize={() => tripState.setSheetMinimized(true)}
+          sheetRef={sheetRef}
         />
       )}
     </>
