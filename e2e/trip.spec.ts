@@ -109,7 +109,7 @@ test.describe('the live trip', () => {
     await home(page).getByRole('button', { name: 'Show the trip sheet' }).click();
     await expect(sheet).toBeVisible();
     // The summary shows only until the payment, so the pill is read the moment it appears.
-    await expect(sheet.getByText('تم إنهاء الرحلة بنجاح')).toBeVisible({ timeout: 15_000 });
+    await expect(sheet.getByText('Trip finished successfully')).toBeVisible({ timeout: 15_000 });
     await expect(pill(page)).toContainText('Trip finished');
 
     const rating = page.locator('fieldset.trip-feedback__stars');
