@@ -96,8 +96,8 @@ test.describe('the live trip', () => {
     await expect(sheet.getByRole('timer')).toHaveText(/00:[0-3]\d/);
     await expect(sheet.getByRole('button', { name: 'Chat' })).toBeVisible();
     // The captain's distance and arrival time by road, from the position the map already follows.
-    await expect(sheet.getByText(/^🛣 \d+(\.\d)? k?m$/)).toBeVisible();
-    await expect(sheet.getByText(/^⏱ \d+ mins?$/)).toBeVisible();
+    await expect(sheet.getByText(/^\d+(\.\d)? k?m$/)).toBeVisible();
+    await expect(sheet.getByText(/^\d+ mins?$/)).toBeVisible();
 
     await expect(pill(page)).toContainText('Captain Arrived', { timeout: 15_000 });
     await expect(pill(page)).toContainText('Trip in progress', { timeout: 15_000 });
@@ -109,7 +109,7 @@ test.describe('the live trip', () => {
     await home(page).getByRole('button', { name: 'Show the trip sheet' }).click();
     await expect(sheet).toBeVisible();
     // The summary shows only until the payment, so the pill is read the moment it appears.
-    await expect(sheet.getByText('تم إنهاء الرحلة بنجاح')).toBeVisible({ timeout: 15_000 });
+    await expect(sheet.getByText('Trip finished successfully')).toBeVisible({ timeout: 15_000 });
     await expect(pill(page)).toContainText('Trip finished');
 
     const rating = page.locator('fieldset.trip-feedback__stars');

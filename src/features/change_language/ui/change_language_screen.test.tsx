@@ -17,10 +17,18 @@ const tables = {
   en: {
     english: 'English',
     arabic: 'Arabic',
+    englishOwnName: 'English',
+    arabicOwnName: 'العربية',
     changeLanguage: 'Language',
     languageChangeFailed: 'Not changed',
   },
-  ar: { english: 'الإنجليزية', arabic: 'العربية', changeLanguage: 'اللغة' },
+  ar: {
+    english: 'الإنجليزية',
+    arabic: 'العربية',
+    englishOwnName: 'English',
+    arabicOwnName: 'العربية',
+    changeLanguage: 'اللغة',
+  },
 };
 
 let store: FakeKeyValueStore;
@@ -56,9 +64,12 @@ async function mount({ shown, chosen }: { shown: AppLocale; chosen: string }) {
   return { loader, localeStore, emitted };
 }
 
+/** A language row by the name it has in the shown language; its own-script name follows. */
+const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+
 const tap = async (name: string) => {
   await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name }));
+    fireEvent.click(row(name));
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 };
@@ -83,8 +94,25 @@ describe('ChangeLanguageScreen', () => {
     ]);
     expect(emitted.map((state) => state.kind)).toEqual(['ChangeLanguageSuccess']);
     expect(checked()).toEqual(['false', 'true']);
-    expect(screen.getByRole('button', { name: 'العربية' }).getAttribute('aria-pressed')).toBe('true');
+    expect(row('العربية').getAttribute('aria-pressed')).toBe('true');
   });
+
+  it.each([
+    ['en', 'English', 'Arabic'],
+    ['ar', 'الإنجليزية', 'العربية'],
+  ] as const)(
+    'in %s names each language also in its own script, marked as that language',
+    async (shown, english, arabic) => {
+      await mount({ shown, chosen: shown });
+      const ownNames = [english, arabic].map((name) =>
+        [...row(name).querySelectorAll('[lang]')].map((line) => [
+          line.getAttribute('lang'),
+          line.textContent,
+        ]),
+      );
+      expect(ownNames).toEqual([[['en', 'English']], [['ar', 'العربية']]]);
+    },
+  );
 
   it('does nothing for the language already chosen', async () => {
     const { loader, emitted } = await mount({ shown: 'en', chosen: 'en' });

@@ -9,6 +9,7 @@ import { type PageRouteConfig, useNavigator } from '../../../platform/navigator'
 import { useScreenScale } from '../../../platform/screen';
 import { useBloc, useBlocState } from '../../../platform/state';
 import { ChangeLanguageCubit, type LanguageCode } from '../logic/change_language_cubit';
+import { JordanFlag, UnitedKingdomFlag } from './flag_icons';
 import { LanguageOption } from './language_option';
 
 /** The language page; it reads the app-wide `ChangeLanguageCubit` of the root view. */
@@ -19,6 +20,7 @@ export function ChangeLanguageScreen() {
   const { t, setLocale } = useTranslation();
   const navigator = useNavigator();
   const isMounted = useIsMounted();
+  const flagWidth = scale.w(36);
   const choose = async (code: LanguageCode) => {
     const isSwitched = await cubit.chooseLanguage(code, setLocale);
     if (!isSwitched && isMounted.current) AlertsService.error(navigator, t('languageChangeFailed'));
@@ -29,14 +31,18 @@ export function ChangeLanguageScreen() {
       <CustomAppBar title={t('changeLanguage')} showBackButton />
       <div style={{ display: 'flex', flexDirection: 'column', gap: px(scale.h(30)) }}>
         <LanguageOption
-          flag="🇬🇧"
+          code="en"
+          flag={<UnitedKingdomFlag width={flagWidth} />}
           label={t('english')}
+          ownName={t('englishOwnName')}
           isSelected={language === 'en'}
           onTap={() => void choose('en')}
         />
         <LanguageOption
-          flag="🇯🇴"
+          code="ar"
+          flag={<JordanFlag width={flagWidth} />}
           label={t('arabic')}
+          ownName={t('arabicOwnName')}
           isSelected={language === 'ar'}
           onTap={() => void choose('ar')}
         />

@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { argbToCss, useAppTheme, withOpacity } from '../../../core/theming';
 import { getBoldTextStyle, getRegularTextStyle } from '../../../core/utils/app_style';
 import { px } from '../../../core/widgets/edge_insets';
@@ -5,8 +6,13 @@ import { StrokeIcon } from '../../../core/widgets/icons';
 import { useScreenScale } from '../../../platform/screen';
 
 export interface LanguageOptionProps {
-  flag: string;
+  /** The language the row stands for. */
+  code: string;
+  flag: ComponentChildren;
+  /** The language's name in the app's language. */
   label: string;
+  /** The language's name in its own script. */
+  ownName: string;
   isSelected: boolean;
   onTap: () => void;
 }
@@ -17,8 +23,8 @@ const Tick = ({ size }: { size: number }) => (
   </StrokeIcon>
 );
 
-/** One language row: flag, name and a round check mark. */
-export function LanguageOption({ flag, label, isSelected, onTap }: LanguageOptionProps) {
+/** One language row: flag, its name in the app's language and in its own, and a round check mark. */
+export function LanguageOption({ code, flag, label, ownName, isSelected, onTap }: LanguageOptionProps) {
   const scale = useScreenScale();
   const { colors } = useAppTheme();
   const mark = isSelected ? colors.primary : colors.hint;
@@ -45,14 +51,12 @@ export function LanguageOption({ flag, label, isSelected, onTap }: LanguageOptio
       }}
     >
       <span
-        aria-hidden="true"
         style={{
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',
           width: px(scale.w(46)),
           height: px(scale.h(32)),
-          fontSize: px(scale.sp(26)),
           flex: 'none',
         }}
       >
@@ -60,8 +64,13 @@ export function LanguageOption({ flag, label, isSelected, onTap }: LanguageOptio
       </span>
       <span style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column' }}>
         <span style={getBoldTextStyle(16, { color: colors.onSurface }, scale)}>{label}</span>
-        <span aria-hidden="true" style={getRegularTextStyle({ fontSize: 12, color: colors.primary }, scale)}>
-          {label}
+        {/* Read out too, in its own language, unless it only repeats the line above. */}
+        <span
+          lang={code}
+          aria-hidden={ownName === label}
+          style={getRegularTextStyle({ fontSize: 12, color: colors.primary }, scale)}
+        >
+          {ownName}
         </span>
       </span>
       <span

@@ -24,6 +24,7 @@ import {
   selectionOf,
   syncSelection,
 } from '../logic/payment_selection';
+import { CardIcon, CheckCircleIcon } from './payment_icons';
 
 /** The payment method of the next booking; the choice is read back from `AppGlobal`. */
 export function ChoosePaymentScreen() {
@@ -88,7 +89,9 @@ export function ChoosePaymentScreen() {
                 boxShadow: isChosen ? `0 4px 12px ${argbToCss(withOpacity(colors.primary, 0.2))}` : 'none',
               }}
             >
-              <span aria-hidden="true">💳</span>
+              <span style={{ display: 'inline-flex', color: argbToCss(colors.primary) }}>
+                <CardIcon size={scale.r(24)} />
+              </span>
               <span
                 style={{
                   ...getBoldTextStyle(15, { color: colors.onSurface }, scale),
@@ -99,8 +102,8 @@ export function ChoosePaymentScreen() {
                 {text}
               </span>
               {isChosen ? (
-                <span aria-hidden="true" style={{ color: argbToCss(colors.primary) }}>
-                  ✔
+                <span style={{ display: 'inline-flex', color: argbToCss(colors.primary) }}>
+                  <CheckCircleIcon size={scale.r(22)} />
                 </span>
               ) : null}
             </button>

@@ -7,6 +7,7 @@ import { useTranslation } from '../../../platform/i18n';
 import { useScreenScale } from '../../../platform/screen';
 import { useBloc, useCubitState } from '../../../platform/state';
 import { totalOf, walletAmountsOf } from '../../wallet';
+import { WalletIcon } from './payment_icons';
 
 const white = 0xffffffff;
 
@@ -53,16 +54,16 @@ export function RechargeBalanceCard() {
         ))}
       </div>
       <span
-        aria-hidden="true"
         style={{
           position: 'absolute',
           bottom: 0,
           [isRtl ? 'left' : 'right']: px(scale.w(8)),
-          fontSize: px(scale.sp(56)),
+          display: 'inline-flex',
+          color: argbToCss(white),
           opacity: 0.15,
         }}
       >
-        👛
+        <WalletIcon size={scale.r(64)} />
       </span>
     </section>
   );

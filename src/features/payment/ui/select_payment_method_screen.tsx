@@ -3,6 +3,7 @@ import { getBoldTextStyle, getRegularTextStyle } from '../../../core/utils/app_s
 import { CustomAppBar, CustomBackground, px } from '../../../core/widgets';
 import { useTranslation } from '../../../platform/i18n';
 import { useScreenScale } from '../../../platform/screen';
+import { CardIcon, ForwardArrowIcon } from './payment_icons';
 import { RechargeBalanceCard } from './recharge_balance_card';
 
 /** The balance and the ways to top it up; `onRecharge` opens the recharge-card page. */
@@ -41,8 +42,20 @@ export function SelectPaymentMethodScreen({ onRecharge }: { onRecharge: () => vo
             backgroundColor: argbToCss(colors.card),
           }}
         >
-          <span aria-hidden="true" style={{ fontSize: px(scale.sp(28)) }}>
-            💳
+          <span
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flex: 'none',
+              width: px(scale.r(48)),
+              height: px(scale.r(48)),
+              borderRadius: '50%',
+              color: argbToCss(colors.primary),
+              backgroundColor: argbToCss(withOpacity(colors.primary, 0.12)),
+            }}
+          >
+            <CardIcon size={scale.r(26)} />
           </span>
           <span style={{ flex: '1 1 auto' }}>
             <span style={{ ...getBoldTextStyle(15, { color: colors.onSurface }, scale), display: 'block' }}>
@@ -52,7 +65,9 @@ export function SelectPaymentMethodScreen({ onRecharge }: { onRecharge: () => vo
               {t('rechargeDescription')}
             </span>
           </span>
-          <span aria-hidden="true">{isRtl ? '‹' : '›'}</span>
+          <span style={{ display: 'inline-flex', color: argbToCss(colors.hint) }}>
+            <ForwardArrowIcon size={scale.r(18)} isRtl={isRtl} />
+          </span>
         </button>
       </div>
     </CustomBackground>

@@ -9,6 +9,7 @@ import type { BookingPointItem } from '../data/models/booking_points_response';
 import { pointValue } from '../data/models/point_values';
 import { statusLook } from './booking_points_look';
 import { pointDateText } from './point_dates';
+import { MyLocationIcon, PinIcon } from './points_icons';
 import { earningsGreen, orange, red } from './wallet_look';
 
 function StatChip(props: { label: string; value: string; colour: number; highlight?: boolean }) {
@@ -34,13 +35,22 @@ function StatChip(props: { label: string; value: string; colour: number; highlig
   );
 }
 
-function LocationRow(props: { label: string; text: string; colour: number }) {
+function LocationRow(props: { label: string; text: string; colour: number; icon: ComponentChildren }) {
   const scale = useScreenScale();
   const { colors } = useAppTheme();
   return (
     <div style={{ display: 'flex', gap: px(scale.w(10)), alignItems: 'center' }}>
-      <span aria-hidden="true" style={{ color: argbToCss(props.colour) }}>
-        ●
+      <span
+        style={{
+          display: 'inline-flex',
+          flex: 'none',
+          padding: px(scale.r(6)),
+          borderRadius: '50%',
+          color: argbToCss(props.colour),
+          backgroundColor: argbToCss(withOpacity(props.colour, 0.12)),
+        }}
+      >
+        {props.icon}
       </span>
       <div style={{ minWidth: 0 }}>
         <p style={getRegularTextStyle({ fontSize: 11, color: colors.hint }, scale)}>{props.label}</p>
@@ -99,8 +109,20 @@ export function BookingPointCard({ item }: { item: BookingPointItem }) {
         </span>
       </header>
       <div style={{ padding: px(scale.r(12)), display: 'grid', gap: px(scale.h(10)) }}>
-        {booking?.from ? <LocationRow label={t('from')} text={booking.from} colour={orange} /> : null}
-        <LocationRow label={t('to')} text={booking?.to ?? t('notAvailable')} colour={red} />
+        {booking?.from ? (
+          <LocationRow
+            label={t('from')}
+            text={booking.from}
+            colour={orange}
+            icon={<MyLocationIcon size={scale.r(16)} />}
+          />
+        ) : null}
+        <LocationRow
+          label={t('to')}
+          text={booking?.to ?? t('notAvailable')}
+          colour={red}
+          icon={<PinIcon size={scale.r(16)} />}
+        />
         <hr style={{ borderColor: argbToCss(colors.divider), width: '100%' }} />
         <Row>
           <StatChip

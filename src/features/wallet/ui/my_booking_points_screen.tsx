@@ -10,6 +10,7 @@ import { useBloc, useCubitState } from '../../../platform/state';
 import { BookingPointsCubit } from '../logic/booking_points_cubit';
 import { BookingPointCard } from './booking_point_card';
 import { bookingPointTotals } from './booking_points_look';
+import { StarIcon } from './points_icons';
 import { orange, red } from './wallet_look';
 
 /** Where the points came from: one card per booking under the totals. */
@@ -54,8 +55,16 @@ export function MyBookingPointsScreen() {
     if (items.length === 0) {
       return centred(
         <>
-          <span aria-hidden="true" style={{ fontSize: px(scale.sp(48)), color: argbToCss(orange) }}>
-            ★
+          <span
+            style={{
+              display: 'inline-flex',
+              padding: px(scale.r(16)),
+              borderRadius: '50%',
+              color: argbToCss(orange),
+              backgroundColor: argbToCss(withOpacity(orange, 0.12)),
+            }}
+          >
+            <StarIcon size={scale.r(48)} />
           </span>
           <p style={getBoldTextStyle(16, { color: colors.onSurface }, scale)}>{t('noBookingPoints')}</p>
           <p style={getRegularTextStyle({ fontSize: 13, color: colors.hint }, scale)}>
@@ -88,7 +97,17 @@ export function MyBookingPointsScreen() {
             backgroundImage: `linear-gradient(135deg, ${argbToCss(orange)}, ${argbToCss(withOpacity(orange, 0.75))}, ${argbToCss(0xffff8a65)})`,
           }}
         >
-          <h2 style={getBoldTextStyle(16, { color: 0xffffffff }, scale)}>{`★ ${t('myBookingPoints')}`}</h2>
+          <h2
+            style={{
+              ...getBoldTextStyle(16, { color: 0xffffffff }, scale),
+              display: 'flex',
+              alignItems: 'center',
+              gap: px(scale.w(8)),
+            }}
+          >
+            <StarIcon size={scale.r(18)} />
+            {t('myBookingPoints')}
+          </h2>
           <dl style={{ display: 'flex', justifyContent: 'space-evenly', textAlign: 'center' }}>
             {stats.map(([label, value]) => (
               <div key={label}>

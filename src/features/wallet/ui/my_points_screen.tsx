@@ -21,6 +21,7 @@ import { useBloc, useBlocListener, useCubitState } from '../../../platform/state
 import { wholePoints } from '../data/models/point_values';
 import { TransferCubit } from '../logic/transfer_cubit';
 import type { TransferState } from '../logic/transfer_state';
+import { StarsIcon } from './points_icons';
 import { voucherLook } from './points_look';
 import { PointsHistory, VoucherCard } from './points_sections';
 import { showConfirmationDialog, showSuccessDialog } from './redeem_dialogs';
@@ -126,8 +127,17 @@ export function MyPointsScreen() {
                   </p>
                 </div>
                 <span
-                  style={getBoldTextStyle(12, { color: 0xffffffff }, scale)}
-                >{`✦ ${t('goldMember')}`}</span>
+                  style={{
+                    ...getBoldTextStyle(12, { color: 0xffffffff }, scale),
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    alignSelf: 'flex-start',
+                    gap: px(scale.w(4)),
+                  }}
+                >
+                  <StarsIcon size={scale.r(14)} />
+                  {t('goldMember')}
+                </span>
               </div>
               <p style={getRegularTextStyle({ fontSize: 13, color: 0xffffffff }, scale)}>{t('myPoints')}</p>
               <p>

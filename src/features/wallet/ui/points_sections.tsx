@@ -5,6 +5,7 @@ import { useTranslation } from '../../../platform/i18n';
 import { useScreenScale } from '../../../platform/screen';
 import type { PointClient } from '../data/models/my_points_response';
 import { pointDateText } from './point_dates';
+import { ArrowInwardIcon, ArrowOutwardIcon, ForwardArrowIcon, GiftCardIcon } from './points_icons';
 import { historyLook, type VoucherLook } from './points_look';
 import { earningsGreen } from './wallet_look';
 
@@ -12,7 +13,7 @@ import { earningsGreen } from './wallet_look';
 export function VoucherCard({ look, onTap }: { look: VoucherLook; onTap: () => void }) {
   const scale = useScreenScale();
   const { colors } = useAppTheme();
-  const { t } = useTranslation();
+  const { t, isRtl } = useTranslation();
   return (
     <button
       type="button"
@@ -42,10 +43,18 @@ export function VoucherCard({ look, onTap }: { look: VoucherLook; onTap: () => v
         }}
       >
         <span
-          aria-hidden="true"
-          style={{ ...getBoldTextStyle(20, { color: look.colour }, scale), display: 'block' }}
+          style={{
+            ...getBoldTextStyle(20, { color: look.colour }, scale),
+            display: 'flex',
+            justifyContent: 'center',
+            color: argbToCss(look.colour),
+          }}
         >
-          {look.digit ?? '🎁'}
+          {look.digit === null ? (
+            <GiftCardIcon size={scale.r(24)} />
+          ) : (
+            <span aria-hidden="true">{look.digit}</span>
+          )}
         </span>
         <span style={getBoldTextStyle(13, { color: look.colour }, scale)}>{`${look.price} ${t('jod')}`}</span>
       </div>
@@ -65,8 +74,8 @@ export function VoucherCard({ look, onTap }: { look: VoucherLook; onTap: () => v
           {look.isAffordable ? t('clickToRedeem') : t('morePointsNeeded', { count: look.pointsNeeded })}
         </p>
       </div>
-      <span aria-hidden="true" style={{ paddingInline: px(scale.w(12)), color: argbToCss(colors.hint) }}>
-        ›
+      <span style={{ display: 'inline-flex', paddingInline: px(scale.w(12)), color: argbToCss(colors.hint) }}>
+        <ForwardArrowIcon size={scale.r(18)} isRtl={isRtl} />
       </span>
       {look.isAffordable ? null : (
         <progress
@@ -102,8 +111,12 @@ export function PointsHistory({ entries }: { entries: readonly PointClient[] }) 
               key={entry.id ?? index}
               style={{ display: 'flex', alignItems: 'center', gap: px(scale.w(12)) }}
             >
-              <span aria-hidden="true" style={{ color: argbToCss(look.colour), fontSize: px(scale.sp(20)) }}>
-                {look.isRedemption ? '↗' : '↙'}
+              <span style={{ display: 'inline-flex', color: argbToCss(look.colour) }}>
+                {look.isRedemption ? (
+                  <ArrowOutwardIcon size={scale.r(20)} />
+                ) : (
+                  <ArrowInwardIcon size={scale.r(20)} />
+                )}
               </span>
               <div style={{ flex: '1 1 auto' }}>
                 <p style={getBoldTextStyle(14, { color: colors.onSurface }, scale)}>{t(look.label)}</p>

@@ -6,6 +6,7 @@ import { useTranslation } from '../../../platform/i18n';
 import { type NavigatorState, showAppDialog, useNavigator } from '../../../platform/navigator';
 import { useScreenScale } from '../../../platform/screen';
 import type { RedeemPointsData } from '../data/models/redeem_points_response';
+import { CheckCircleIcon } from './points_icons';
 import { earningsGreen, orange } from './wallet_look';
 
 function DialogButton(props: { text: string; isFilled?: boolean; onTap: () => void }) {
@@ -78,7 +79,17 @@ function ConversionResult({ data }: { data: RedeemPointsData }) {
   ];
   return (
     <div role="dialog" aria-label={t('conversionSuccess')} style={{ padding: px(scale.r(20)) }}>
-      <h2 style={getBoldTextStyle(18, { color: earningsGreen }, scale)}>{`✓ ${t('conversionSuccess')}`}</h2>
+      <h2
+        style={{
+          ...getBoldTextStyle(18, { color: earningsGreen }, scale),
+          display: 'flex',
+          alignItems: 'center',
+          gap: px(scale.w(8)),
+        }}
+      >
+        <CheckCircleIcon size={scale.r(22)} />
+        {t('conversionSuccess')}
+      </h2>
       <dl>
         {rows.map(([label, value]) => (
           <div

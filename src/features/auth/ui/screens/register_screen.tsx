@@ -51,7 +51,7 @@ function RegisterTextFormFieldSection({ cubit, onSubmit }: { cubit: AuthCubit; o
       />
       <LabelledField
         label={t('phone')}
-        hintText="07XXXXXXXX أو 9627XXXXXXXX"
+        hintText={t('phoneHint')}
         keyboardType="phone"
         controller={cubit.registerPhoneController}
         validator={validators.phone}

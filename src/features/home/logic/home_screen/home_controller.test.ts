@@ -29,8 +29,8 @@ describe('home start-up', () => {
   });
 
   it.each([
-    ['a refusal for good', 'deniedForever', true, 'يرجى السماح بالوصول للموقع من الإعدادات'],
-    ['the location service off', 'whileInUse', false, 'يرجى تفعيل خدمات الموقع'],
+    ['a refusal for good', 'deniedForever', true, 'allowLocationInSettings'],
+    ['the location service off', 'whileInUse', false, 'enableLocationServices'],
   ] as const)(
     'without any position after %s still opens the map, at central Amman',
     async (_case, permission, isOn, line) => {

@@ -22,17 +22,17 @@ export class HomeLocation {
     });
   }
 
-  /** One Arabic line for a service that is off, one for a refusal that only the settings undo. */
+  /** One line for a service that is off, one for a refusal that only the settings undo. */
   async requestLocationPermission(): Promise<void> {
     const { geolocation, ui } = this.home.deps;
     if (!(await geolocation.isLocationServiceEnabled())) {
-      if (!this.home.isDisposed) ui.showSnackBar('يرجى تفعيل خدمات الموقع');
+      if (!this.home.isDisposed) ui.showSnackBar(ui.translate('enableLocationServices'));
       return;
     }
     let permission = await geolocation.checkPermission();
     if (permission === 'denied') permission = await geolocation.requestPermission();
     if (permission === 'deniedForever' && !this.home.isDisposed) {
-      ui.showSnackBar('يرجى السماح بالوصول للموقع من الإعدادات');
+      ui.showSnackBar(ui.translate('allowLocationInSettings'));
     }
   }
 

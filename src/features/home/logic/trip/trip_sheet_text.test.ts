@@ -13,14 +13,14 @@ describe('trip sheet texts', () => {
   });
 
   it.each([
-    ['Cash ', null, null, 'نقداً'],
+    ['Cash ', null, null, 'paymentCash'],
     ['visa', null, null, 'visa'],
-    [null, null, 1.5, 'محفظة'],
-    [null, 2, null, 'نقداً'],
-    [null, null, null, 'بطاقة'],
-    ['transfer wallet', null, null, 'محفظة'],
+    [null, null, 1.5, 'paymentWallet'],
+    [null, 2, null, 'paymentCash'],
+    [null, null, null, 'paymentCard'],
+    ['transfer wallet', null, null, 'paymentWallet'],
   ])('payment method %s (cash %s, wallet %s) reads %s', (method, cash, wallet, label) => {
-    expect(paymentMethodLabel(method, cash, wallet)).toBe(label);
+    expect(paymentMethodLabel(method, cash, wallet, (key) => key)).toBe(label);
   });
 
   it.each([

@@ -1,4 +1,6 @@
 import { clockText } from '../../../../core/utils/clock_text';
+import type { Translate } from '../../../../platform/i18n';
+
 /** Seconds as "mm:ss": 75 gives "01:15". */
 export function formatTime(seconds: number): string {
   const two = (value: number) => String(value).padStart(2, '0');
@@ -18,19 +20,20 @@ export function paymentMethodLabel(
   method: string | null,
   cashAmount: number | null,
   walletDeduction: number | null,
+  t: Translate,
 ): string {
   switch (method?.trim().toLowerCase()) {
     case 'cash':
-      return 'نقداً';
+      return t('paymentCash');
     case 'card':
-      return 'بطاقة';
+      return t('paymentCard');
     case 'wallet':
     case 'transfer wallet':
-      return 'محفظة';
+      return t('paymentWallet');
   }
-  if ((cashAmount ?? 0) > 0) return 'نقداً';
-  if ((walletDeduction ?? 0) > 0) return 'محفظة';
-  return method ?? 'بطاقة';
+  if ((cashAmount ?? 0) > 0) return t('paymentCash');
+  if ((walletDeduction ?? 0) > 0) return t('paymentWallet');
+  return method ?? t('paymentCard');
 }
 
 /**

@@ -13,6 +13,7 @@ import {
 } from '../../logic/booking_panel/book_section_model';
 import type { BookingBlocListener } from '../../logic/booking_panel/booking_bloc_listener';
 import { fixed } from '../../logic/booking_panel/fare';
+import { CloseIcon } from '../home_icons';
 import { usePanelReach } from '../panel_reach';
 import { BookingBottomSheet } from './booking_bottom_sheet';
 import { CarDetailsPage } from './car_details_page';
@@ -58,7 +59,7 @@ export function BookSection({ inputs, deps, send, onClose }: BookSectionProps) {
       <GlassContainer radius={24} blur={12}>
         <div class="book-section__body">
           <button type="button" class="book-section__close" aria-label={t('close')} onClick={onClose}>
-            ×
+            <CloseIcon size={18} />
           </button>
           <h2 class="book-section__title">{t('selectYourRide')}</h2>
           <ul class="book-section__cards">

@@ -1,6 +1,8 @@
 import './booking.css';
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
+import { BackArrowIcon } from '../../../../core/widgets/icons';
+import { CardIcon, CarIcon, CashIcon } from '../../../../core/widgets/shared_icons';
 import { useTranslation } from '../../../../platform/i18n';
 import { useCurrentRoute, useNavigator } from '../../../../platform/navigator';
 import type { CategoriesData } from '../../data/models';
@@ -21,7 +23,7 @@ function Row({
   isHighlighted = false,
 }: {
   label: string;
-  value: string;
+  value: ComponentChildren;
   isHighlighted?: boolean;
 }) {
   return (
@@ -36,8 +38,8 @@ function CategoryPicture({ url }: { url: string | null }) {
   const [hasFailed, setHasFailed] = useState(false);
   if (!url || hasFailed)
     return (
-      <span class="car-details__no-picture" aria-hidden="true">
-        🚗
+      <span class="car-details__no-picture">
+        <CarIcon size={40} />
       </span>
     );
   return <img src={url} alt="" width={110} height={75} onError={() => setHasFailed(true)} />;
@@ -54,7 +56,7 @@ function Section({ title, children }: { title: string; children: ComponentChildr
 
 /** A category's picture, the trip's price and the tariff its fare is computed from. */
 export function CarDetailsPage({ category, totalPrice, distanceText, durationText }: CarDetailsPageProps) {
-  const { t } = useTranslation();
+  const { t, isRtl } = useTranslation();
   const navigator = useNavigator();
   const route = useCurrentRoute();
   const tariff = tariffOf(category);
@@ -63,7 +65,7 @@ export function CarDetailsPage({ category, totalPrice, distanceText, durationTex
     <div class="car-details">
       <header class="car-details__bar">
         <button type="button" aria-label={t('back')} onClick={() => navigator.removeRoute(route)}>
-          ‹
+          <BackArrowIcon size={24} isRtl={isRtl} />
         </button>
         <h1>{category.name ?? ''}</h1>
       </header>
@@ -78,7 +80,15 @@ export function CarDetailsPage({ category, totalPrice, distanceText, durationTex
         </section>
         <Section title={t('car_details')}>
           <Row label={t('seats')} value="4" />
-          <Row label={t('payment_methods')} value="💳 💵" />
+          <Row
+            label={t('payment_methods')}
+            value={
+              <span class="car-details__methods" role="img" aria-label={`${t('yourCard')}, ${t('cash')}`}>
+                <CardIcon size={20} />
+                <CashIcon size={20} />
+              </span>
+            }
+          />
         </Section>
         <Section title={t('fare_details')}>
           <Row label={t('car_request_fee')} value={jod(tariff.startPrice)} />

@@ -1,6 +1,7 @@
 import { argbToCss, useAppTheme, withOpacity } from '../../../../core/theming';
 import { AppAssets } from '../../../../core/utils/app_assets';
 import { TintedPicture } from '../../../../core/widgets';
+import { CheckIcon } from '../../../../core/widgets/shared_icons';
 import { useTranslation } from '../../../../platform/i18n';
 
 /** The code that the next booking will carry. */
@@ -14,7 +15,7 @@ export function PromoActiveCard({ code }: { code: string }) {
         class="booking-promo-active__badge"
         style={{ backgroundColor: argbToCss(withOpacity(colors.primary, 0.15)), color: primary }}
       >
-        ✓
+        <CheckIcon size={20} />
       </span>
       <div class="booking-promo-active__text">
         <strong style={{ color: primary }}>{t('promoActiveTitle')}</strong>

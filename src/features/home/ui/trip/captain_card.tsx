@@ -4,6 +4,7 @@ import type { Trip } from '../../../../core/trip_management/trip_state_manager';
 import { px } from '../../../../core/widgets/edge_insets';
 import { plateLine, ratingText } from '../../logic/trip/trip_sheet_text';
 import { PersonIcon } from '../home_icons';
+import { RouteIcon, StarIcon, TimerIcon } from './trip_icons';
 
 /** A server picture, only ever an image source; a missing or broken one shows the person icon. */
 export function TripPhoto(props: { path: string | null; imageBaseUrl: string; size: number; class: string }) {
@@ -37,7 +38,10 @@ export function CaptainCard({ trip, isEnglish, imageBaseUrl, onCall, onChat }: C
       <TripPhoto path={trip.captainPhoto} imageBaseUrl={imageBaseUrl} size={50} class="trip-captain__photo" />
       <div class="trip-captain__text">
         <strong class="trip-captain__name">{trip.captainName ?? 'Unknown Captain'}</strong>
-        <span class="trip-chip">★ {ratingText(trip.captainRating ?? 4.8)}</span>
+        <span class="trip-chip">
+          <StarIcon size={12} />
+          {ratingText(trip.captainRating ?? 4.8)}
+        </span>
         <span>{carName}</span>
         {brand && <span>{brand}</span>}
         {trip.carColor && <span>{trip.carColor}</span>}
@@ -77,8 +81,14 @@ export function RouteCard(props: { trip: Trip; isEnglish: boolean; distance: str
       )}
       {trip.captainLat !== null && trip.captainLng !== null && (
         <p class="trip-route__eta" aria-live="polite">
-          <span>🛣 {props.distance}</span>
-          <span>⏱ {props.eta}</span>
+          <span class="trip-route__metric">
+            <RouteIcon size={16} />
+            <bdi>{props.distance}</bdi>
+          </span>
+          <span class="trip-route__metric">
+            <TimerIcon size={16} />
+            <bdi>{props.eta}</bdi>
+          </span>
         </p>
       )}
     </section>

@@ -7,6 +7,7 @@ import type { BookingCubit } from '../../logic/booking_cubit';
 import type { RatingRequest } from '../../logic/trip/trip_event_deps';
 import { DisabledGroup } from './disabled_group';
 import { amountDueOf, PriceRows } from './price_rows';
+import { StarIcon } from './trip_icons';
 
 export interface FeedbackBottomSheetWidgetProps {
   readonly request: RatingRequest;
@@ -20,7 +21,8 @@ export interface FeedbackBottomSheetWidgetProps {
 export const nextRating = (rating: number, star: number): number =>
   Math.floor(rating) === star && rating === star ? star - 0.5 : star;
 
-const starOf = (rating: number, star: number) => (rating >= star ? '★' : rating >= star - 0.5 ? '⯪' : '☆');
+const starFill = (rating: number, star: number) =>
+  rating >= star ? 'full' : rating >= star - 0.5 ? 'half' : 'none';
 
 /** The rating sheet after payment: stars, a comment and the trip's prices; no tip is offered. */
 export function FeedbackBottomSheetWidget({
@@ -76,7 +78,7 @@ export function FeedbackBottomSheetWidget({
             aria-pressed={rating >= star - 0.5}
             onClick={() => setRating(nextRating(rating, star))}
           >
-            {starOf(rating, star)}
+            <StarIcon size={36} fill={starFill(rating, star)} />
           </button>
         ))}
       </fieldset>

@@ -25,24 +25,32 @@ export function PriceRows({ trip, amount }: { trip: Trip; amount?: number }) {
   const code = trip.promoCode?.trim() ?? '';
   return (
     <div class="trip-prices">
-      <Row label="سعر الرحلة الحقيقية" value={money(prices.realPrice)} tone="price" />
+      <Row label={t('realTripPrice')} value={money(prices.realPrice)} tone="price" />
       {prices.isDiscountShown && (
         <>
-          <Row label="نسبة الخصم" value={`${prices.discountPercent.toFixed(0)} %`} tone="price" />
-          <Row label="قيمة الخصم" value={`- ${money(prices.discountValue)}`} tone="saving" />
+          <Row
+            label={t('discountPercentage')}
+            value={`${prices.discountPercent.toFixed(0)} %`}
+            tone="price"
+          />
+          <Row label={t('discount_amount')} value={`- ${money(prices.discountValue)}`} tone="saving" />
         </>
       )}
-      <Row label="المبلغ المطلوب من العميل" value={money(prices.amountDue)} tone="due" />
+      <Row label={t('amountRequiredFromClient')} value={money(prices.amountDue)} tone="due" />
       <hr class="trip-divider" />
       <Row
-        label="طريقة الدفع"
-        value={paymentMethodLabel(trip.paymentMethod, trip.cashAmount, trip.walletDeduction)}
+        label={t('paymentMethodLabel')}
+        value={paymentMethodLabel(trip.paymentMethod, trip.cashAmount, trip.walletDeduction, t)}
         tone="price"
       />
-      {code !== '' && <Row label="كود الخصم" value={code} tone="plain" />}
-      <Row label="الخصم من المحفظة" value={`- ${money(trip.walletDeduction ?? 0)}`} tone="saving" />
-      <Row label="الخصم من رصيد النقاط" value={`- ${money(trip.deductionPoint ?? 0)}`} tone="saving" />
-      <Row label="الخصم من الرصيد الترحيبي" value={`- ${money(trip.deductionRegister ?? 0)}`} tone="saving" />
+      {code !== '' && <Row label={t('promo')} value={code} tone="plain" />}
+      <Row label={t('walletDiscount')} value={`- ${money(trip.walletDeduction ?? 0)}`} tone="saving" />
+      <Row label={t('pointsBalanceDiscount')} value={`- ${money(trip.deductionPoint ?? 0)}`} tone="saving" />
+      <Row
+        label={t('welcomeBalanceDiscount')}
+        value={`- ${money(trip.deductionRegister ?? 0)}`}
+        tone="saving"
+      />
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { CaptainCard, RouteCard } from './captain_card';
 import { DisabledGroup } from './disabled_group';
 import { FinishedView } from './finished_view';
 import { callCaptain, openCaptainChat } from './trip_actions';
+import { AlarmIcon, ChevronDownIcon } from './trip_icons';
 
 export interface TripBottomSheetProps {
   readonly trip: Trip;
@@ -74,7 +75,7 @@ export function TripBottomSheet(props: TripBottomSheetProps) {
           aria-label={t('minimizeTripSheet')}
           onClick={props.onMinimize}
         >
-          ⌄
+          <ChevronDownIcon size={22} />
         </button>
         <span class="trip-sheet__grab" aria-hidden="true" />
       </header>
@@ -102,7 +103,8 @@ export function TripBottomSheet(props: TripBottomSheetProps) {
           {!isArrived && timers.canCancel && (
             <div class="trip-cancel-window">
               <p class="trip-cancel-window__time" role="timer">
-                ⏰ {formatTime(timers.remainingSeconds)}
+                <AlarmIcon size={18} />
+                {formatTime(timers.remainingSeconds)}
               </p>
               <CancelButton bookingId={trip.bookingId} />
             </div>

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'preact';
 import type { Trip } from '../../../../core/trip_management/trip_state_manager';
 import type { TripStatus } from '../../../../core/trip_management/trip_status';
 import { useTranslation } from '../../../../platform/i18n';
@@ -6,9 +7,20 @@ import { useServices } from '../../../../platform/services';
 import { telUrl } from '../../logic/trip/trip_sheet_text';
 import { TripPhoto } from './captain_card';
 import { callCaptain, openCaptainChat } from './trip_actions';
+import {
+  CarIcon,
+  ChatIcon,
+  CheckCircleIcon,
+  FlagIcon,
+  InfoIcon,
+  PhoneIcon,
+  PinIcon,
+  SearchIcon,
+} from './trip_icons';
 
 interface StatusLook {
-  readonly icon: string;
+  readonly Icon: ComponentType<{ size: number }>;
+  readonly iconColor: string;
   readonly english: string;
   readonly arabic: string;
   /** The bubble's dot. */
@@ -16,17 +28,42 @@ interface StatusLook {
 }
 
 const looks: Partial<Record<TripStatus, StatusLook>> = {
-  confirmed: { icon: '✔', english: 'Captain on the way', arabic: 'الكابتن في الطريق', dot: '#22c55e' },
+  confirmed: {
+    Icon: CheckCircleIcon,
+    iconColor: '#22c55e',
+    english: 'Captain on the way',
+    arabic: 'الكابتن في الطريق',
+    dot: '#22c55e',
+  },
   searching: {
-    icon: '🔍',
+    Icon: SearchIcon,
+    iconColor: '#ffab40',
     english: 'Searching for captain...',
     arabic: 'جاري البحث عن كابتن...',
     dot: '#ffab40',
   },
-  captainArrived: { icon: '📍', english: 'Captain Arrived', arabic: 'وصل الكابتن', dot: '#a855f7' },
-  startTrip: { icon: '🚗', english: 'Trip in progress', arabic: 'الرحلة جارية', dot: '#3b82f6' },
-  finished: { icon: '🏁', english: 'Trip finished', arabic: 'انتهت الرحلة', dot: '#f97316' },
-  paid: { icon: 'ℹ', english: 'Active trip', arabic: 'رحلة نشطة', dot: '#9ca3af' },
+  captainArrived: {
+    Icon: PinIcon,
+    iconColor: '#a855f7',
+    english: 'Captain Arrived',
+    arabic: 'وصل الكابتن',
+    dot: '#a855f7',
+  },
+  startTrip: {
+    Icon: CarIcon,
+    iconColor: '#ffa500',
+    english: 'Trip in progress',
+    arabic: 'الرحلة جارية',
+    dot: '#3b82f6',
+  },
+  finished: {
+    Icon: FlagIcon,
+    iconColor: '#f97316',
+    english: 'Trip finished',
+    arabic: 'انتهت الرحلة',
+    dot: '#f97316',
+  },
+  paid: { Icon: InfoIcon, iconColor: '#3b82f6', english: 'Active trip', arabic: 'رحلة نشطة', dot: '#9ca3af' },
 };
 
 /** The status pill under the top bar, with the captain and the chat and call buttons. */
@@ -39,8 +76,8 @@ export function ActiveTripIndicator({ trip, imageBaseUrl }: { trip: Trip; imageB
   const isEnglish = locale === 'en';
   return (
     <div class="trip-pill" role="status">
-      <span class="trip-pill__icon" aria-hidden="true">
-        {look.icon}
+      <span class="trip-pill__icon" style={{ color: look.iconColor }}>
+        <look.Icon size={18} />
       </span>
       {trip.captainPhoto !== null && (
         <TripPhoto path={trip.captainPhoto} imageBaseUrl={imageBaseUrl} size={28} class="trip-pill__photo" />
@@ -56,7 +93,7 @@ export function ActiveTripIndicator({ trip, imageBaseUrl }: { trip: Trip; imageB
           aria-label={isEnglish ? 'Chat' : 'محادثة'}
           onClick={() => openCaptainChat(navigator, trip)}
         >
-          💬
+          <ChatIcon size={16} />
         </button>
       )}
       {telUrl(trip.captainPhone) !== null && (
@@ -66,7 +103,7 @@ export function ActiveTripIndicator({ trip, imageBaseUrl }: { trip: Trip; imageB
           aria-label={isEnglish ? 'Call' : 'اتصال'}
           onClick={() => callCaptain(launcher, trip)}
         >
-          📞
+          <PhoneIcon size={16} />
         </button>
       )}
     </div>
@@ -88,7 +125,7 @@ export function FloatingTripBubble(props: { trip: Trip; imageBaseUrl: string; on
           class="trip-bubble__photo"
         />
       ) : (
-        <span aria-hidden="true">🚗</span>
+        <CarIcon size={28} />
       )}
       <span class="trip-bubble__dot" style={{ backgroundColor: look.dot }} aria-hidden="true" />
     </button>
