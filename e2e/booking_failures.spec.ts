@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { pageOf, signInAsDemo } from './support/account';
+import { expectPopupsOnOwnFaces } from './support/popups';
 import type { SandboxControl } from './support/sandbox_control';
 
 const rider = { latitude: 31.9539, longitude: 35.9106 };
@@ -92,6 +93,8 @@ test.describe('a booking that fails', () => {
     const dialog = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Failed' }) });
     await expect(dialog).toContainText('Something went wrong. Please try again.');
     await expect(dialog).not.toContainText('defaultError');
+    // Over the booking sheet, which must not show through it.
+    await expectPopupsOnOwnFaces(page, 1);
     await expect(pill(page)).toHaveCount(0);
     expect(await dispatchedIds(sandbox)).toEqual([]);
   });

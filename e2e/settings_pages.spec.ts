@@ -10,6 +10,7 @@ import {
   signIn,
   signInAsDemo,
 } from './support/account';
+import { expectPopupsOnOwnFaces } from './support/popups';
 
 const home = (page: Page) => pageOf(page, '/home');
 const tab = (page: Page, name: string) => home(page).getByRole('tab', { name });
@@ -135,6 +136,8 @@ test.describe('trip history', () => {
     await tab(page, 'Settings').click();
     await tab(page, 'Trip history').click();
     // The failure sheet comes up over the page; a tap outside closes it.
+    await expect(page.getByRole('region', { name: 'Failed' })).toBeVisible();
+    await expectPopupsOnOwnFaces(page, 1);
     await page.getByTestId('nav-barrier').click({ position: { x: 10, y: 10 } });
     await expect(home(page).getByRole('alert')).toContainText('Something went wrong');
     await home(page).getByRole('button', { name: 'Try again' }).click();

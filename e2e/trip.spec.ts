@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectPage, pageOf, riders, signInAsDemo } from './support/account';
+import { expectPopupsOnOwnFaces } from './support/popups';
 import type { SandboxControl } from './support/sandbox_control';
 
 // Beside Rainbow Street, where the simulated captain picks the rider up.
@@ -114,10 +115,13 @@ test.describe('the live trip', () => {
 
     const rating = page.locator('fieldset.trip-feedback__stars');
     await expect(rating).toBeVisible({ timeout: 15_000 });
+    // The success sheet, then the rating sheet over it.
+    await expectPopupsOnOwnFaces(page, 2);
     await page.getByRole('button', { name: '4 / 5' }).click();
     await page.getByRole('textbox', { name: 'Write your feedback' }).fill('  Smooth ride  ');
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByRole('alertdialog', { name: 'Thank you!' })).toBeVisible();
+    await expectPopupsOnOwnFaces(page, 3);
     const sent = await sandbox.requests({ method: 'POST', path: '/api/gratuity' });
     expect(sent.map((request) => request.body)).toEqual([
       { gratuity: '0.0', booking_id: bookingId, description: 'Smooth ride', rating: '4' },
@@ -130,6 +134,33 @@ test.describe('the live trip', () => {
       '💳 Payment Successful',
     ]);
   });
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test.describe(`in the ${colorScheme} theme`, () => {
+      test.use({ colorScheme });
+
+      test('the end of a trip followed across a reload shows one pop-up at a time, each on its own face', async ({
+        page,
+        context,
+        sandbox,
+      }) => {
+        await atHome(page, context);
+        await startQuickTrip(sandbox, page, 8);
+        await expect(pill(page)).toContainText('Trip in progress', { timeout: 15_000 });
+        // After a reload the home page is the first route, which stacks its own panels high.
+        await page.reload();
+        await expectPage(page, '/home');
+        await expect(page.getByRole('heading', { name: 'Rate your trip with Yousef Al-Masri' })).toBeVisible({
+          timeout: 20_000,
+        });
+        await expectPopupsOnOwnFaces(page, 2);
+        await page.getByRole('button', { name: '5 / 5' }).click();
+        await page.getByRole('button', { name: 'Submit' }).click();
+        await expect(page.getByRole('alertdialog', { name: 'Thank you!' })).toBeVisible();
+        await expectPopupsOnOwnFaces(page, 3);
+      });
+    });
+  }
 
   for (const [step, shown] of [
     ['on his way', 'Captain on the way'],
@@ -146,6 +177,7 @@ test.describe('the live trip', () => {
       await expect(captainCar(page)).toHaveCount(1);
       await sandbox.captain(bookingId, 'cancel');
       await expect(page.getByRole('alertdialog', { name: 'Your trip was cancelled' })).toBeVisible();
+      await expectPopupsOnOwnFaces(page, 1);
       // A repeated cancellation and a late acceptance of the ended booking bring nothing back.
       await sandbox.sendEvent(`trip.${bookingId}`, 'trip_status', {
         status: 'cancelled',

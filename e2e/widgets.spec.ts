@@ -1,8 +1,9 @@
 import { expect, test } from './fixtures';
 import { expectPage } from './support/account';
+import { expectPopupsOnOwnFaces } from './support/popups';
 
-// The sign-in page is built from the shared frame, card, text fields and button; the error sheet
-// from the alert service. Each look is compared with the pictures beside this file.
+// The sign-in page is built from the shared frame, card, text fields and button; its failure shows
+// in the shared error dialog. Each look is compared with the pictures beside this file.
 const looks = [
   {
     name: 'light-en',
@@ -47,6 +48,7 @@ for (const look of looks) {
       await fields.nth(1).fill('not-the-password');
       await page.getByRole('button', { name: look.signIn, exact: true }).click();
       await expect(page.getByRole('dialog').getByRole('heading', { name: look.failed })).toBeVisible();
+      await expectPopupsOnOwnFaces(page, 1);
       await expect(page).toHaveScreenshot(`sign-in-error-${look.name}.png`);
     });
   });

@@ -34,20 +34,17 @@ export function AlertSheet({ kind, message }: { kind: AlertKind; message: string
   const ids = useId();
   const sheet = useRef<HTMLDivElement>(null);
   useInitialFocus(sheet);
-  const corner = px(scale.r(20));
 
   return (
     <section
       ref={sheet}
-      class="app-alert-sheet"
+      class="app-popup-surface app-popup-surface--sheet app-alert-sheet"
       tabIndex={-1}
       aria-labelledby={`${ids}-title`}
       aria-describedby={`${ids}-message`}
       style={{
         height: px(scale.size.height * look.heightShare),
-        backgroundColor: '#000000',
-        borderStartStartRadius: corner,
-        borderStartEndRadius: corner,
+        '--popup-radius': px(scale.r(20)),
         paddingBlock: `${px(scale.h(30))} ${px(scale.h(100))}`,
       }}
     >

@@ -3,7 +3,7 @@ import { useRef } from 'preact/hooks';
 import { useTranslation } from '../../platform/i18n';
 import { type NavigatorState, showAppDialog, useCurrentRoute, useNavigator } from '../../platform/navigator';
 import { useScreenScale } from '../../platform/screen';
-import { argbToCss, useAppTheme, withOpacity } from '../theming';
+import { useAppTheme } from '../theming';
 import { getBoldTextStyle, getMediumTextStyle, getRegularTextStyle } from '../utils/app_style';
 import { CustomButton } from './custom_button';
 import { EdgeInsets, insetsStyle, px } from './edge_insets';
@@ -31,58 +31,53 @@ export function CustomErrorDialog({ message, details }: CustomErrorDialogProps) 
       class="app-dialog"
       style={insetsStyle('padding', EdgeInsets.symmetric({ horizontal: 40, vertical: 24 }), scale)}
     >
-      <GlassContainer
-        width={350}
-        radius={20}
-        blur={10}
-        padding={EdgeInsets.symmetric({ horizontal: 24, vertical: 32 })}
-      >
-        <div ref={body} class="app-dialog__body" tabIndex={-1}>
-          <span
-            style={{
-              display: 'inline-flex',
-              padding: px(scale.r(16)),
-              borderRadius: '50%',
-              color: argbToCss(colors.error),
-              backgroundColor: argbToCss(withOpacity(colors.error, 0.12)),
-            }}
-          >
-            <ErrorOutlineIcon size={scale.r(40)} />
-          </span>
-          <h2
-            style={{
-              ...getBoldTextStyle(20, { color: colors.onSurface }, scale),
-              marginBlockStart: px(scale.h(24)),
-            }}
-          >
-            {t('failed')}
-          </h2>
-          {/* Server messages may be in the other language: each takes its own reading direction. */}
-          <p
-            dir="auto"
-            style={{
-              ...getMediumTextStyle(16, { color: colors.onSurface }, scale),
-              marginBlockStart: px(scale.h(12)),
-            }}
-          >
-            {message}
-          </p>
-          {details ? (
+      {/* The glass's own face is translucent; the surface under it keeps the page from showing through. */}
+      <div class="app-popup-surface" style={{ '--popup-radius': px(scale.r(20)) }}>
+        <GlassContainer
+          width={350}
+          radius={20}
+          blur={10}
+          padding={EdgeInsets.symmetric({ horizontal: 24, vertical: 32 })}
+        >
+          <div ref={body} class="app-dialog__body" tabIndex={-1}>
+            <span class="app-dialog__icon" style={{ padding: px(scale.r(16)) }}>
+              <ErrorOutlineIcon size={scale.r(40)} />
+            </span>
+            <h2
+              style={{
+                ...getBoldTextStyle(20, { color: colors.onSurface }, scale),
+                marginBlockStart: px(scale.h(24)),
+              }}
+            >
+              {t('failed')}
+            </h2>
+            {/* Server messages may be in the other language: each takes its own reading direction. */}
             <p
               dir="auto"
               style={{
-                ...getRegularTextStyle({ fontSize: 14, color: colors.onSurfaceVariant }, scale),
+                ...getMediumTextStyle(16, { color: colors.onSurface }, scale),
                 marginBlockStart: px(scale.h(12)),
               }}
             >
-              {details}
+              {message}
             </p>
-          ) : null}
-          <div style={{ alignSelf: 'stretch', marginBlockStart: px(scale.h(32)) }}>
-            <CustomButton text={t('gotIt')} color={0xffffa500} onTap={() => navigator.removeRoute(route)} />
+            {details ? (
+              <p
+                dir="auto"
+                style={{
+                  ...getRegularTextStyle({ fontSize: 14, color: colors.onSurfaceVariant }, scale),
+                  marginBlockStart: px(scale.h(12)),
+                }}
+              >
+                {details}
+              </p>
+            ) : null}
+            <div class="app-dialog__action" style={{ marginBlockStart: px(scale.h(32)) }}>
+              <CustomButton text={t('gotIt')} color={0xffffa500} onTap={() => navigator.removeRoute(route)} />
+            </div>
           </div>
-        </div>
-      </GlassContainer>
+        </GlassContainer>
+      </div>
     </div>
   );
 }

@@ -3,10 +3,7 @@ import { useRef } from 'preact/hooks';
 import { useTranslation } from '../../platform/i18n';
 import { type NavigatorState, showAppDialog } from '../../platform/navigator';
 import { useScreenScale } from '../../platform/screen';
-import { argbToCss } from '../theming';
 import { useInitialFocus } from './use_initial_focus';
-
-const spinnerColor = 0xffffa500;
 
 /** An indeterminate circular spinner. */
 export function ProgressSpinner() {
@@ -18,16 +15,7 @@ export function ProgressSpinner() {
   return (
     <div ref={spinner} class="app-spinner" role="progressbar" aria-label={t('loading')} tabIndex={-1}>
       <svg width={size} height={size} viewBox="0 0 36 36" aria-hidden="true" focusable="false">
-        <circle
-          cx="18"
-          cy="18"
-          r="16"
-          fill="none"
-          stroke={argbToCss(spinnerColor)}
-          stroke-width="4"
-          stroke-linecap="round"
-          stroke-dasharray="75 26"
-        />
+        <circle cx="18" cy="18" r="16" />
       </svg>
     </div>
   );
@@ -51,7 +39,11 @@ export function showProgressDialog(
   { dismissible }: { dismissible: boolean },
 ): ProgressDialogHandle {
   const closed = showAppDialog(navigator, {
-    builder: () => <ProgressSpinner />,
+    builder: () => (
+      <div class="app-popup-surface app-progress-face">
+        <ProgressSpinner />
+      </div>
+    ),
     dismissible,
     name: 'progressDialog',
   }).then(() => undefined);

@@ -1,7 +1,8 @@
 import { useState } from 'preact/hooks';
 import type { TripStateManager } from '../../../../core/trip_management/trip_state_manager';
-import { CustomButton } from '../../../../core/widgets';
+import { CustomButton, px } from '../../../../core/widgets';
 import { useTranslation } from '../../../../platform/i18n';
+import { useScreenScale } from '../../../../platform/screen';
 import { GratuityRequestModel } from '../../data/models';
 import type { BookingCubit } from '../../logic/booking_cubit';
 import type { RatingRequest } from '../../logic/trip/trip_event_deps';
@@ -32,6 +33,7 @@ export function FeedbackBottomSheetWidget({
   onRated,
 }: FeedbackBottomSheetWidgetProps) {
   const { t } = useTranslation();
+  const scale = useScreenScale();
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
   const [isSending, setIsSending] = useState(false);
@@ -63,7 +65,11 @@ export function FeedbackBottomSheetWidget({
   };
 
   return (
-    <div class="trip-feedback">
+    // As tall as it is, the sheet hides the success sheet opened just before it.
+    <div
+      class="app-popup-surface app-popup-surface--sheet trip-feedback"
+      style={{ height: px(scale.h(700)) }}
+    >
       <span class="trip-sheet__grab" aria-hidden="true" />
       <h2 class="trip-feedback__title">
         {t('youAreRated')} {request.captainName}
