@@ -53,21 +53,39 @@ describe('Leaflet map', () => {
   });
 
   describe('on a laid-out page', () => {
-    beforeEach(() => {
-      // The test page lays nothing out; Leaflet reads the map's size from these.
-      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(430);
-      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(932);
-      vi.useFakeTimers();
+    const redraw = () => {
       view.dispose();
       view = createLeafletMap(
         container,
         { camera: { target: amman, zoom: 16 }, theme: 'light' },
         { url: '/tiles/{z}/{x}/{y}.png', attribution: '© Tiles' },
       );
+    };
+
+    beforeEach(() => {
+      // The test page lays nothing out; Leaflet reads the map's size from these.
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(430);
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(932);
+      vi.useFakeTimers();
+      redraw();
     });
     afterEach(() => {
       vi.useRealTimers();
       vi.restoreAllMocks();
+    });
+
+    it('takes the rider’s drag, pinch, double tap and zoom keys', async () => {
+      const surface = container.querySelector<HTMLElement>('.leaflet-container');
+      expect([...(surface?.classList ?? [])]).toEqual(
+        expect.arrayContaining(['leaflet-grab', 'leaflet-touch-drag', 'leaflet-touch-zoom']),
+      );
+      surface?.dispatchEvent(new MouseEvent('dblclick', { bubbles: true, clientX: 200, clientY: 400 }));
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(view.camera.zoom).toBe(17);
+      surface?.focus();
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: '-', keyCode: 189 }));
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(view.camera.zoom).toBe(16);
     });
 
     it('slides a short pan of its own by a transition for the slide’s time; a far one is Leaflet’s own', async () => {

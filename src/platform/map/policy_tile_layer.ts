@@ -1,4 +1,5 @@
-import * as L from 'leaflet';
+import type * as L from 'leaflet';
+import { GridLayer, TileLayer } from './leaflet_parts';
 
 interface LoadingTile {
   readonly el: HTMLImageElement;
@@ -11,7 +12,7 @@ interface TileLayerInternals {
   fire(type: string, data: object): void;
 }
 
-const gridRemoveTile = (L.GridLayer.prototype as unknown as { _removeTile(key: string): void })._removeTile;
+const gridRemoveTile = (GridLayer.prototype as unknown as { _removeTile(key: string): void })._removeTile;
 
 /** Takes a tile's address away; the download stops, and a late answer finds no handler. */
 function cancel(tile: HTMLImageElement): void {
@@ -25,7 +26,7 @@ function cancel(tile: HTMLImageElement): void {
  * a data: picture instead, which the page's policy refuses and reports for every tile.
  */
 export const PolicyTileLayer: new (url: string, options?: L.TileLayerOptions) => L.TileLayer =
-  L.TileLayer.extend({
+  TileLayer.extend({
     _removeTile(this: TileLayerInternals, key: string) {
       const tile = this._tiles[key];
       if (!tile) return;
