@@ -1,3 +1,4 @@
+import Browser from 'leaflet/src/core/Browser';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLeafletMap } from './leaflet_map';
 import type { MapView } from './types';
@@ -86,6 +87,23 @@ describe('Leaflet map', () => {
       document.dispatchEvent(new KeyboardEvent('keydown', { key: '-', keyCode: 189 }));
       await vi.advanceTimersByTimeAsync(1_000);
       expect(view.camera.zoom).toBe(16);
+    });
+
+    it('places its tiles flat where the browser has 3D transforms, so no seam opens as it pans', () => {
+      // The test page has none; every browser the app runs in has.
+      const had3d = Browser.any3d;
+      Browser.any3d = true;
+      try {
+        redraw();
+        const tiles = [...container.querySelectorAll<HTMLElement>('img.leaflet-tile')];
+        expect(tiles.length).toBeGreaterThan(0);
+        for (const tile of tiles) {
+          expect(tile.style.transform).toBe('');
+          expect(tile.style.left).toMatch(/^-?\d+px$/);
+        }
+      } finally {
+        Browser.any3d = had3d;
+      }
     });
 
     it('slides a short pan of its own by a transition for the slide’s time; a far one is Leaflet’s own', async () => {

@@ -10,6 +10,11 @@ declare module 'leaflet/src/map/handler/Map.DoubleClickZoom' {}
 declare module 'leaflet/src/map/handler/Map.ScrollWheelZoom' {}
 declare module 'leaflet/src/map/handler/Map.Keyboard' {}
 declare module 'leaflet/src/map/handler/Map.TapHold' {}
+declare module 'leaflet/src/core/Browser' {
+  /** What Leaflet found the browser has; tests stand in for a browser with 3D transforms. */
+  const Browser: { any3d: boolean };
+  export default Browser;
+}
 declare module 'leaflet/src/dom/DomUtil' {
   import type * as L from 'leaflet';
   export const restoreOutline: typeof L.DomUtil.restoreOutline;
