@@ -1,4 +1,5 @@
-import * as L from 'leaflet';
+import type * as L from 'leaflet';
+import { polyline } from './leaflet_parts';
 import { toLeaflet } from './leaflet_point';
 import type { MapPolyline } from './types';
 
@@ -28,7 +29,7 @@ export class LeafletLines {
       if (line) {
         line.setLatLngs(points).setStyle(style);
       } else {
-        line = L.polyline(points, { ...style, lineCap: 'round', lineJoin: 'round', interactive: false });
+        line = polyline(points, { ...style, lineCap: 'round', lineJoin: 'round', interactive: false });
         line.addTo(this.#map);
       }
       this.#drawn.set(spec.id, { spec, line });

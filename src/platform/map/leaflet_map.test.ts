@@ -1,3 +1,4 @@
+import Browser from 'leaflet/src/core/Browser';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLeafletMap } from './leaflet_map';
 import type { MapView } from './types';
@@ -53,21 +54,56 @@ describe('Leaflet map', () => {
   });
 
   describe('on a laid-out page', () => {
-    beforeEach(() => {
-      // The test page lays nothing out; Leaflet reads the map's size from these.
-      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(430);
-      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(932);
-      vi.useFakeTimers();
+    const redraw = () => {
       view.dispose();
       view = createLeafletMap(
         container,
         { camera: { target: amman, zoom: 16 }, theme: 'light' },
         { url: '/tiles/{z}/{x}/{y}.png', attribution: '© Tiles' },
       );
+    };
+
+    beforeEach(() => {
+      // The test page lays nothing out; Leaflet reads the map's size from these.
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(430);
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(932);
+      vi.useFakeTimers();
+      redraw();
     });
     afterEach(() => {
       vi.useRealTimers();
       vi.restoreAllMocks();
+    });
+
+    it('takes the rider’s drag, pinch, double tap and zoom keys', async () => {
+      const surface = container.querySelector<HTMLElement>('.leaflet-container');
+      expect([...(surface?.classList ?? [])]).toEqual(
+        expect.arrayContaining(['leaflet-grab', 'leaflet-touch-drag', 'leaflet-touch-zoom']),
+      );
+      surface?.dispatchEvent(new MouseEvent('dblclick', { bubbles: true, clientX: 200, clientY: 400 }));
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(view.camera.zoom).toBe(17);
+      surface?.focus();
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: '-', keyCode: 189 }));
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(view.camera.zoom).toBe(16);
+    });
+
+    it('places its tiles flat where the browser has 3D transforms, so no seam opens as it pans', () => {
+      // The test page has none; every browser the app runs in has.
+      const had3d = Browser.any3d;
+      Browser.any3d = true;
+      try {
+        redraw();
+        const tiles = [...container.querySelectorAll<HTMLElement>('img.leaflet-tile')];
+        expect(tiles.length).toBeGreaterThan(0);
+        for (const tile of tiles) {
+          expect(tile.style.transform).toBe('');
+          expect(tile.style.left).toMatch(/^-?\d+px$/);
+        }
+      } finally {
+        Browser.any3d = had3d;
+      }
     });
 
     it('slides a short pan of its own by a transition for the slide’s time; a far one is Leaflet’s own', async () => {

@@ -1,10 +1,11 @@
 import 'leaflet/dist/leaflet.css';
 import './map.css';
-import * as L from 'leaflet';
+import type * as L from 'leaflet';
 import { Emitter } from '../events/emitter';
 import type { LatLng } from './lat_lng';
 import { LeafletLines } from './leaflet_lines';
 import { LeafletMarkers } from './leaflet_markers';
+import { createMap, latLngBounds, restoreOutline } from './leaflet_parts';
 import { toLeaflet } from './leaflet_point';
 import { PolicyTileLayer } from './policy_tile_layer';
 import type {
@@ -48,7 +49,7 @@ export function createLeafletMap(
   root.append(canvas, credit);
   container.append(root);
 
-  const map = L.map(canvas, {
+  const map = createMap(canvas, {
     center: toLeaflet(options.camera.target),
     zoom: options.camera.zoom,
     maxZoom,
@@ -143,7 +144,7 @@ export function createLeafletMap(
       if (size.x <= 2 * paddingPx || size.y <= 2 * paddingPx) {
         return Promise.reject(new Error('The map has no room to fit the bounds yet'));
       }
-      const box = L.latLngBounds(toLeaflet(bounds.southWest), toLeaflet(bounds.northEast));
+      const box = latLngBounds(toLeaflet(bounds.southWest), toLeaflet(bounds.northEast));
       return appMove(() => map.fitBounds(box, { padding: [paddingPx, paddingPx], animate: true }));
     },
 
@@ -157,7 +158,7 @@ export function createLeafletMap(
       for (const settle of settleAppMoves) settle();
       settleAppMoves = [];
       // After a tap on the map Leaflet keeps its element, window-wide, until a key is pressed.
-      L.DomUtil.restoreOutline();
+      restoreOutline();
       map.remove();
       root.remove();
     },

@@ -1,6 +1,7 @@
 import { dequal } from 'dequal/lite';
-import * as L from 'leaflet';
+import type * as L from 'leaflet';
 import type { LatLng } from './lat_lng';
+import { divIcon, marker as leafletMarker, popup } from './leaflet_parts';
 import { toLeaflet } from './leaflet_point';
 import { devicePositionElement, iconSize, markerElement, updateMarkerElement } from './marker_elements';
 import type { MapMarker } from './types';
@@ -59,12 +60,12 @@ export class LeafletMarkers {
       if (drawn.lat !== position.latitude || drawn.lng !== position.longitude)
         this.#device.setLatLng(toLeaflet(position));
     } else {
-      const icon = L.divIcon({
+      const icon = divIcon({
         html: devicePositionElement(),
         className: 'velomo-map-device-box',
         iconSize: [deviceDotPx, deviceDotPx],
       });
-      this.#device = L.marker(toLeaflet(position), { icon, interactive: false, keyboard: false });
+      this.#device = leafletMarker(toLeaflet(position), { icon, interactive: false, keyboard: false });
       this.#device.addTo(this.#map);
     }
   }
@@ -72,14 +73,14 @@ export class LeafletMarkers {
   #add(spec: MapMarker): void {
     const element = markerElement(spec);
     const { width, height } = iconSize(spec.icon);
-    const icon = L.divIcon({
+    const icon = divIcon({
       html: element,
       className: 'velomo-map-marker-box',
       iconSize: [width, height],
       iconAnchor: [spec.anchor.x * width, spec.anchor.y * height],
     });
     const isInteractive = spec.onTap !== undefined || spec.infoTitle !== null;
-    const marker = L.marker(toLeaflet(spec.position), {
+    const marker = leafletMarker(toLeaflet(spec.position), {
       icon,
       interactive: isInteractive,
       keyboard: isInteractive,
@@ -104,7 +105,7 @@ export class LeafletMarkers {
       const text = document.createElement('p');
       text.textContent = spec.infoTitle;
       // Above the middle of the icon's top edge; no close button, which Leaflet writes as markup.
-      L.popup({
+      popup({
         closeButton: false,
         autoPan: false,
         className: 'velomo-map-info',
