@@ -14,7 +14,7 @@ const lazyOnly = /node_modules\/(leaflet|pusher-js|firebase|@firebase)\//;
 // client and its event reader (the rider's channels are joined at once), the nearby-cars holder and
 // the active-trip restore.
 const home = {
-  budgetBytes: 130 * 1024,
+  budgetBytes: 125 * 1024,
   beforeMap: [
     /src\/platform\/map\/leaflet_map\.ts$/,
     /node_modules\/pusher-js\//,

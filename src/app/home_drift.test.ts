@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../core/di/service_locator';
 import type { CallEndpoint, Endpoint } from '../core/networking';
-// Loaded up front, so the page's own import of it settles within a turn.
+// Loaded up front, so the page's own imports of them settle within a turn rather than after a
+// transform that a loaded machine can stretch past the wait.
 import '../features/home/logic/get_drift_cubit';
+import './booking_services';
 import { startDriftLoad } from './home_drift';
 import { setupBooking } from './setup_booking';
 
