@@ -10,9 +10,9 @@ import {
 } from '../core/routing/route_args';
 import { type RouteName, Routes } from '../core/routing/routes';
 import { AppAssets, preloadPicture } from '../core/utils/app_assets';
-import { onboardingProviders } from '../features/on_boarding/logic/onboarding_providers';
 import { preloadFirstPicture } from '../features/on_boarding/ui/onboarding_pictures';
 import type { AppServices } from '../platform/services';
+import { onboardingProviders } from './onboarding_providers';
 import { groupRow, RiderPages, WalletPages } from './page_group';
 
 // Pages load on first opening; only the table itself is part of the first download.
