@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { createProfileCubit, ProfileCubit } from '../controller/profile_cubit/profile_cubit';
+import { ProfileCubit } from '../controller/profile_cubit/profile_cubit';
 import { appConfig } from '../core/config/env';
 import { paymentGatewayOrigins } from '../core/config/payment_gateway';
 import { DioFactory, DioHelper, endpointCaller } from '../core/networking';
@@ -32,6 +32,7 @@ import { translate } from '../platform/i18n';
 import { AppNavigator, useNavigator } from '../platform/navigator';
 import { type BlocEntry, MultiBlocProvider, provide } from '../platform/state';
 import type { PageGroup } from './page_group';
+import { newProfileCubit } from './profile_holder';
 
 // The wallet, payment and points pages with the holders each opening gets, loaded on the first
 // opening of any of them. The repositories are made once, over the typed client the app started.
@@ -72,7 +73,7 @@ const loading =
 const profileProvider = () =>
   provide(
     ProfileCubit,
-    loading(createProfileCubit, (cubit) => cubit.getProfile(AppNavigator.navigatorKey)),
+    loading(newProfileCubit, (cubit) => cubit.getProfile(AppNavigator.navigatorKey)),
   );
 
 const paymentProviders = (): readonly BlocEntry[] => [
@@ -100,7 +101,7 @@ const WalletPage = () => (
         TransferCubit,
         loading(newTransferCubit, (cubit) => cubit.getProfile(AppNavigator.navigatorKey)),
       ),
-      provide(ProfileCubit, createProfileCubit),
+      provide(ProfileCubit, newProfileCubit),
     ]}
   >
     <WalletScreen />
