@@ -50,9 +50,7 @@ const ChatPage = lazyPage(() => import('../features/chat/ui/chat_pages').then((m
 const SupportChatPage = lazyPage(() =>
   import('../features/chat/ui/chat_pages').then((m) => m.SupportChatPage),
 );
-const NotificationPage = lazyPage(() =>
-  import('../features/notification/ui/notification_screen').then((m) => m.NotificationPage),
-);
+const NotificationPage = lazyPage(() => import('./notification_page').then((m) => m.NotificationPage));
 const FirstStartPage = lazyPage(() => import('./first_start_page').then((m) => m.FirstStartPage));
 const HomePage = lazyPage(() => import('./home_page').then((m) => m.HomePage));
 const CancelPage = lazyPage(() => import('./cancel_page').then((m) => m.CancelPage));
