@@ -1,5 +1,6 @@
 import { getIt } from '../core/di/get_it';
 import type { ServiceLocator } from '../core/di/service_locator';
+import { appEndpointCaller } from '../core/networking/app_endpoint_caller';
 import { Routes } from '../core/routing/routes';
 import { newPublicDataCubit, newSettingCubit } from '../core/server_settings/server_settings_services';
 import { FavoriteCubit } from '../features/choose_favorite/logic/favorite_cubit';
@@ -15,7 +16,7 @@ import { setupRiderPages } from './setup_rider_pages';
 
 /** The pages the frame's menu and settings lead to; each opening makes its own holders. */
 export function riderPages(locator: ServiceLocator = getIt): PageGroup {
-  setupRiderPages(locator);
+  setupRiderPages(locator, appEndpointCaller());
   const publicData = () => newPublicDataCubit(locator);
   return {
     [Routes.help]: () => <HelpScreen newCubit={publicData} />,

@@ -1,5 +1,5 @@
 import type { ServiceLocator } from '../core/di/service_locator';
-import { appEndpointCaller } from '../core/networking/app_endpoint_caller';
+import type { CallEndpoint } from '../core/networking';
 import { AppGlobal } from '../core/utils/app_global';
 import { FavoriteRepo, favoriteApi } from '../features/choose_favorite/data/favorite_repo';
 import { FavoriteCubit } from '../features/choose_favorite/logic/favorite_cubit';
@@ -15,9 +15,8 @@ import { ShippingCentersCubit } from '../features/shipping_centers/logic/shippin
  * Registers what the pages behind the menu and settings use: one repository each and a new holder per
  * ask. Their first opening does it, so none of this code is part of the first download.
  */
-export function setupRiderPages(locator: ServiceLocator): void {
+export function setupRiderPages(locator: ServiceLocator, call: CallEndpoint): void {
   if (locator.isRegistered(FavoriteCubit)) return;
-  const call = appEndpointCaller();
   locator.registerLazySingleton(FavoriteRepo, () => new FavoriteRepo(favoriteApi(call)));
   locator.registerFactory(FavoriteCubit, () => new FavoriteCubit(locator.get(FavoriteRepo)));
   locator.registerLazySingleton(ContactUsRepo, () => new ContactUsRepo(contactUsApi(call)));

@@ -1,6 +1,5 @@
 import type { ServiceLocator } from '../core/di/service_locator';
-import { DioHelper } from '../core/networking';
-import { appEndpointCaller } from '../core/networking/app_endpoint_caller';
+import { type CallEndpoint, DioHelper } from '../core/networking';
 import { AppGlobal } from '../core/utils/app_global';
 import { CacheHelper } from '../core/utils/cache_helper';
 import { AlertsService } from '../core/widgets';
@@ -14,12 +13,11 @@ import { TransferCubit } from '../features/wallet/logic/transfer_cubit';
 import { translate } from '../platform/i18n';
 
 /**
- * Registers what the wallet, payment and points pages use: one repository each, over the typed client
- * the app started, and a new holder per ask. Their first opening does it.
+ * Registers what the wallet, payment and points pages use: one repository each, over the typed client's
+ * caller, and a new holder per ask. Their first opening does it.
  */
-export function setupWalletPages(locator: ServiceLocator): void {
+export function setupWalletPages(locator: ServiceLocator, call: CallEndpoint): void {
   if (locator.isRegistered(TransferRepo)) return;
-  const call = appEndpointCaller();
   const api = walletApi(call);
   locator.registerLazySingleton(TransferRepo, () => new TransferRepo(api));
   locator.registerFactory(

@@ -4,6 +4,7 @@ import { paymentGatewayOrigins } from '../core/config/payment_gateway';
 import { getIt } from '../core/di/get_it';
 import type { ServiceLocator } from '../core/di/service_locator';
 import { DioHelper } from '../core/networking';
+import { appEndpointCaller } from '../core/networking/app_endpoint_caller';
 import { Routes, type WalletPaymentFailedArgs } from '../core/routing';
 import { GatewayPaymentCubit } from '../features/payment/logic/gateway_payment_cubit';
 import { PaymentCubit } from '../features/payment/logic/payment_cubit';
@@ -156,7 +157,7 @@ function SelectPaymentPage({ locator }: Located) {
 
 /** The wallet, payment and points pages; each opening makes its own holders. */
 export function walletPages(locator: ServiceLocator = getIt): PageGroup {
-  setupWalletPages(locator);
+  setupWalletPages(locator, appEndpointCaller());
   return {
     [Routes.wallet]: () => <WalletPage locator={locator} />,
     [Routes.waitingOtp]: () => <WaitingOtpPage locator={locator} />,
