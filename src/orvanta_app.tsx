@@ -1,22 +1,17 @@
 import { useEffect, useState } from 'preact/hooks';
 import { firstRoute } from './app/first_route';
-import { newAuthCubit } from './app/setup_get_it';
-import { getIt } from './core/di/get_it';
+import { rootProviders } from './app/root_providers';
 import { ThemeCubit } from './core/logic/theme_cubit';
 import type { AppRouter } from './core/routing/app_router';
 import { ThemeFrame } from './core/theming';
 import { AppGlobal } from './core/utils/app_global';
 import { CacheHelper } from './core/utils/cache_helper';
 import { SnackBarHost } from './core/widgets';
-import { AuthRepo } from './features/auth/data/repos/auth_repo';
-import { AuthCubit } from './features/auth/logic/auth_cubit';
-import { ChangeLanguageCubit } from './features/change_language/logic/change_language_cubit';
-import { LayoutCubit } from './features/layout/logic/layout_cubit';
 import { useTranslation } from './platform/i18n';
 import { AppNavigator, NavigatorHost } from './platform/navigator';
 import { ScreenScaleFrame } from './platform/screen';
 import { type AppServices, ServicesProvider } from './platform/services';
-import { MultiBlocProvider, provide, provideValue, useBlocState } from './platform/state';
+import { MultiBlocProvider, useBlocState } from './platform/state';
 
 export interface VelomoProps {
   appRouter: AppRouter;
@@ -30,13 +25,7 @@ export function Velomo({ appRouter, services }: VelomoProps) {
   useEffect(() => {
     void CacheHelper.setString('lang', locale === 'ar' ? 'ar' : 'en');
   });
-  // "/home" adds its own app-wide holders when its code loads (`useHomeRoot`).
-  const [providers] = useState(() => [
-    provideValue(ThemeCubit, getIt.get(ThemeCubit)),
-    provide(LayoutCubit, () => new LayoutCubit()),
-    provide(ChangeLanguageCubit, () => new ChangeLanguageCubit(CacheHelper, AppGlobal)),
-    provide(AuthCubit, () => newAuthCubit(getIt.get(AuthRepo), services)),
-  ]);
+  const [providers] = useState(() => rootProviders(services));
   return (
     <ServicesProvider services={services}>
       <ScreenScaleFrame source={services.screen}>

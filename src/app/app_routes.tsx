@@ -10,9 +10,9 @@ import {
 } from '../core/routing/route_args';
 import { type RouteName, Routes } from '../core/routing/routes';
 import { AppAssets, preloadPicture } from '../core/utils/app_assets';
-import { onboardingProviders } from '../features/on_boarding/logic/onboarding_providers';
 import { preloadFirstPicture } from '../features/on_boarding/ui/onboarding_pictures';
 import type { AppServices } from '../platform/services';
+import { onboardingProviders } from './onboarding_providers';
 import { groupRow, RiderPages, WalletPages } from './page_group';
 
 // Pages load on first opening; only the table itself is part of the first download.
@@ -50,9 +50,7 @@ const ChatPage = lazyPage(() => import('../features/chat/ui/chat_pages').then((m
 const SupportChatPage = lazyPage(() =>
   import('../features/chat/ui/chat_pages').then((m) => m.SupportChatPage),
 );
-const NotificationPage = lazyPage(() =>
-  import('../features/notification/ui/notification_screen').then((m) => m.NotificationPage),
-);
+const NotificationPage = lazyPage(() => import('./notification_page').then((m) => m.NotificationPage));
 const FirstStartPage = lazyPage(() => import('./first_start_page').then((m) => m.FirstStartPage));
 const HomePage = lazyPage(() => import('./home_page').then((m) => m.HomePage));
 const CancelPage = lazyPage(() => import('./cancel_page').then((m) => m.CancelPage));

@@ -1,6 +1,6 @@
-import { AllRequestsScreen } from '../features/requests/ui/all_requests_screen';
 import { SettingsScreen } from '../features/settings/ui/settings_screen';
+import { RequestsPage } from './request_pages';
 
 /** The frame's history and settings tabs, fetched as one file the first time either shows. */
 export const FrameTab = ({ tab }: { tab: 'history' | 'settings' }) =>
-  tab === 'history' ? <AllRequestsScreen showBackButton={false} /> : <SettingsScreen />;
+  tab === 'history' ? <RequestsPage showBackButton={false} /> : <SettingsScreen />;

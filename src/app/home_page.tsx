@@ -32,9 +32,7 @@ type MapShownSignal = ReturnType<typeof mapShownSignal>;
 const frameDeps = (mapShown: MapShownSignal): FrameDeps => ({
   tripState: getIt.get(TripStateManager),
   newProfileCubit: () =>
-    mapShown.promise
-      .then(() => import('../controller/profile_cubit/profile_cubit'))
-      .then((m) => m.createProfileCubit()),
+    mapShown.promise.then(() => import('./profile_holder')).then((m) => m.newProfileCubit()),
   isLogged: () => AppGlobal.isLogged,
   mapShown: mapShown.promise,
 });

@@ -1,21 +1,18 @@
 import type { ComponentChildren } from 'preact';
-import { createProfileCubit, ProfileCubit } from '../controller/profile_cubit/profile_cubit';
-import { appConfig } from '../core/config/env';
+import { ProfileCubit } from '../controller/profile_cubit/profile_cubit';
 import { paymentGatewayOrigins } from '../core/config/payment_gateway';
-import { DioFactory, DioHelper, endpointCaller } from '../core/networking';
+import { getIt } from '../core/di/get_it';
+import type { ServiceLocator } from '../core/di/service_locator';
+import { DioHelper } from '../core/networking';
+import { appEndpointCaller } from '../core/networking/app_endpoint_caller';
 import { Routes, type WalletPaymentFailedArgs } from '../core/routing';
-import { AppGlobal } from '../core/utils/app_global';
-import { CacheHelper } from '../core/utils/cache_helper';
-import { AlertsService } from '../core/widgets';
-import { PaymentMethodRepo } from '../features/payment/data/payment_method_repo';
+import { GatewayPaymentCubit } from '../features/payment/logic/gateway_payment_cubit';
 import { PaymentCubit } from '../features/payment/logic/payment_cubit';
 import { PaymentMethodCubit } from '../features/payment/logic/payment_method_cubit';
 import { ChoosePaymentScreen } from '../features/payment/ui/choose_payment_screen';
 import { pushPlainPage } from '../features/payment/ui/plain_page';
 import { RechargeScreen } from '../features/payment/ui/recharge_screen';
 import { SelectPaymentMethodScreen } from '../features/payment/ui/select_payment_method_screen';
-import { walletApi } from '../features/wallet/data/api/wallet_api';
-import { ResendOtpRepo, VerifyOtpTransferRepo } from '../features/wallet/data/repos/otp_repos';
 import { TransferRepo } from '../features/wallet/data/repos/transfer_repo';
 import { BookingPointsCubit } from '../features/wallet/logic/booking_points_cubit';
 import { ResendOtpTransferCubit, VerifyOtpTransferCubit } from '../features/wallet/logic/otp_transfer_cubits';
@@ -32,33 +29,8 @@ import { translate } from '../platform/i18n';
 import { AppNavigator, useNavigator } from '../platform/navigator';
 import { type BlocEntry, MultiBlocProvider, provide } from '../platform/state';
 import type { PageGroup } from './page_group';
-
-// The wallet, payment and points pages with the holders each opening gets, loaded on the first
-// opening of any of them. The repositories are made once, over the typed client the app started.
-const repos = (() => {
-  let made: ReturnType<typeof makeRepos> | null = null;
-  return () => (made ??= makeRepos());
-})();
-
-function makeRepos() {
-  const call = endpointCaller(DioFactory.getDio(), appConfig.apiBaseUrl);
-  const api = walletApi(call);
-  return {
-    transferRepo: new TransferRepo(api),
-    verifyOtpTransferRepo: new VerifyOtpTransferRepo(api),
-    resendOtpRepo: new ResendOtpRepo(api),
-    paymentMethodRepo: new PaymentMethodRepo(call),
-  };
-}
-
-const newTransferCubit = () =>
-  new TransferCubit(repos().transferRepo, {
-    http: DioHelper,
-    alerts: AlertsService,
-    prefs: CacheHelper,
-    t: translate,
-    signedInUser: () => AppGlobal.loginResponse?.userData ?? null,
-  });
+import { newProfileCubit } from './profile_holder';
+import { setupWalletPages } from './setup_wallet_pages';
 
 /** A holder whose creation starts its first load. */
 const loading =
@@ -72,64 +44,70 @@ const loading =
 const profileProvider = () =>
   provide(
     ProfileCubit,
-    loading(createProfileCubit, (cubit) => cubit.getProfile(AppNavigator.navigatorKey)),
+    loading(newProfileCubit, (cubit) => cubit.getProfile(AppNavigator.navigatorKey)),
   );
 
-const paymentProviders = (): readonly BlocEntry[] => [
-  provide(
-    PaymentCubit,
-    () =>
-      new PaymentCubit({
-        http: DioHelper,
-        t: translate,
-        gatewayOrigins: paymentGatewayOrigins(),
-        wallet: repos().transferRepo,
-      }),
-  ),
+const paymentProviders = (locator: ServiceLocator): readonly BlocEntry[] => [
+  provide(PaymentCubit, () => {
+    const wallet = locator.get(TransferRepo);
+    return new PaymentCubit({
+      http: DioHelper,
+      t: translate,
+      gatewayOrigins: paymentGatewayOrigins(),
+      wallet,
+      newGatewayPayment: (before) => new GatewayPaymentCubit(wallet, before),
+    });
+  }),
   profileProvider(),
 ];
+
+/** Each page takes its holders from the locator the group was set up in. */
+type Located = { locator: ServiceLocator };
 
 const Provided = (props: { providers: readonly BlocEntry[]; children: ComponentChildren }) => (
   <MultiBlocProvider providers={props.providers}>{props.children}</MultiBlocProvider>
 );
 
-const WalletPage = () => (
+const WalletPage = ({ locator }: Located) => (
   <Provided
     providers={[
       provide(
         TransferCubit,
-        loading(newTransferCubit, (cubit) => cubit.getProfile(AppNavigator.navigatorKey)),
+        loading(
+          () => locator.get(TransferCubit),
+          (cubit) => cubit.getProfile(AppNavigator.navigatorKey),
+        ),
       ),
-      provide(ProfileCubit, createProfileCubit),
+      provide(ProfileCubit, newProfileCubit),
     ]}
   >
     <WalletScreen />
   </Provided>
 );
 
-const WaitingOtpPage = () => (
+const WaitingOtpPage = ({ locator }: Located) => (
   <Provided
     providers={[
-      provide(
-        VerifyOtpTransferCubit,
-        () => new VerifyOtpTransferCubit(repos().verifyOtpTransferRepo, translate),
-      ),
-      provide(ResendOtpTransferCubit, () => new ResendOtpTransferCubit(repos().resendOtpRepo, translate)),
+      provide(VerifyOtpTransferCubit, () => locator.get(VerifyOtpTransferCubit)),
+      provide(ResendOtpTransferCubit, () => locator.get(ResendOtpTransferCubit)),
     ]}
   >
     <WaitingOtpPaymentScreen />
   </Provided>
 );
 
-const MyPointsPage = () => (
+const MyPointsPage = ({ locator }: Located) => (
   <Provided
     providers={[
       provide(
         TransferCubit,
-        loading(newTransferCubit, (cubit) => {
-          void cubit.getProfile(AppNavigator.navigatorKey);
-          void cubit.getMyPoints();
-        }),
+        loading(
+          () => locator.get(TransferCubit),
+          (cubit) => {
+            void cubit.getProfile(AppNavigator.navigatorKey);
+            void cubit.getMyPoints();
+          },
+        ),
       ),
     ]}
   >
@@ -143,13 +121,13 @@ const MyBookingPointsPage = () => (
   </Provided>
 );
 
-const ChoosePaymentPage = () => (
+const ChoosePaymentPage = ({ locator }: Located) => (
   <Provided
     providers={[
       provide(
         PaymentMethodCubit,
         loading(
-          () => new PaymentMethodCubit(repos().paymentMethodRepo, translate),
+          () => locator.get(PaymentMethodCubit),
           (cubit) => cubit.emitPaymentMethodSuccess(),
         ),
       ),
@@ -159,37 +137,38 @@ const ChoosePaymentPage = () => (
   </Provided>
 );
 
-const RechargePage = ({ type }: { type: string | null }) => (
-  <Provided providers={paymentProviders()}>
+const RechargePage = ({ type, locator }: Located & { type: string | null }) => (
+  <Provided providers={paymentProviders(locator)}>
     <RechargeScreen type={type} gatewayOrigins={paymentGatewayOrigins()} />
   </Provided>
 );
 
 /** The top-up methods; the recharge card opens on a page without a route name. */
-function SelectPaymentPage() {
+function SelectPaymentPage({ locator }: Located) {
   const navigator = useNavigator();
   return (
-    <Provided providers={paymentProviders()}>
+    <Provided providers={paymentProviders(locator)}>
       <SelectPaymentMethodScreen
-        onRecharge={() => pushPlainPage(navigator, () => <RechargePage type="recharge" />)}
+        onRecharge={() => pushPlainPage(navigator, () => <RechargePage type="recharge" locator={locator} />)}
       />
     </Provided>
   );
 }
 
-const ChargePaymentPage = () => <RechargePage type={null} />;
-
-/** The wallet, payment and points pages. */
-export const walletPages: PageGroup = {
-  [Routes.wallet]: () => <WalletPage />,
-  [Routes.waitingOtp]: () => <WaitingOtpPage />,
-  [Routes.walletPaymentSuccess]: () => <WalletPaymentSuccessScreen />,
-  [Routes.walletPaymentFailed]: (args) => (
-    <WalletPaymentFailedScreen message={(args as WalletPaymentFailedArgs).message} />
-  ),
-  [Routes.myPoints]: () => <MyPointsPage />,
-  [Routes.myBookingPoints]: () => <MyBookingPointsPage />,
-  [Routes.choosePayment]: () => <ChoosePaymentPage />,
-  [Routes.selectPayment]: () => <SelectPaymentPage />,
-  [Routes.chargePayment]: () => <ChargePaymentPage />,
-};
+/** The wallet, payment and points pages; each opening makes its own holders. */
+export function walletPages(locator: ServiceLocator = getIt): PageGroup {
+  setupWalletPages(locator, appEndpointCaller());
+  return {
+    [Routes.wallet]: () => <WalletPage locator={locator} />,
+    [Routes.waitingOtp]: () => <WaitingOtpPage locator={locator} />,
+    [Routes.walletPaymentSuccess]: () => <WalletPaymentSuccessScreen />,
+    [Routes.walletPaymentFailed]: (args) => (
+      <WalletPaymentFailedScreen message={(args as WalletPaymentFailedArgs).message} />
+    ),
+    [Routes.myPoints]: () => <MyPointsPage locator={locator} />,
+    [Routes.myBookingPoints]: () => <MyBookingPointsPage />,
+    [Routes.choosePayment]: () => <ChoosePaymentPage locator={locator} />,
+    [Routes.selectPayment]: () => <SelectPaymentPage locator={locator} />,
+    [Routes.chargePayment]: () => <RechargePage type={null} locator={locator} />,
+  };
+}

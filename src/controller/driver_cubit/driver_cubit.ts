@@ -1,7 +1,5 @@
 import { asMap, type JsonMap } from '../../core/json';
-import { DioHelper } from '../../core/networking';
-import { AlertsService, type AlertTarget } from '../../core/widgets/alerts_service';
-import { translate } from '../../platform/i18n';
+import type { AlertTarget } from '../../core/widgets/alerts_service';
 import { log } from '../../platform/log/log';
 import { Cubit, identityEquality } from '../../platform/state';
 import type { OlderHolderDeps } from '../profile_cubit/older_holder_deps';
@@ -55,7 +53,3 @@ export class DriverCubit<Item = unknown> extends Cubit<DriverState> {
     }
   }
 }
-
-/** A holder over the app's own request helper, failure sheet and texts. */
-export const createDriverCubit = <Item>(readItem: (json: JsonMap) => Item): DriverCubit<Item> =>
-  new DriverCubit({ http: DioHelper, alerts: AlertsService, t: translate, readItem });

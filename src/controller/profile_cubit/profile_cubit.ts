@@ -1,8 +1,5 @@
 import { asMap, type JsonMap } from '../../core/json';
-import { DioHelper } from '../../core/networking';
-import { CacheHelper } from '../../core/utils/cache_helper';
-import { AlertsService, type AlertTarget } from '../../core/widgets/alerts_service';
-import { translate } from '../../platform/i18n';
+import type { AlertTarget } from '../../core/widgets/alerts_service';
 import { log } from '../../platform/log/log';
 import { Cubit, identityEquality } from '../../platform/state';
 import { GetProfileModel } from './get_profile_model';
@@ -67,7 +64,3 @@ export class ProfileCubit extends Cubit<ProfileState> {
     }
   }
 }
-
-/** A holder over the app's own request helper, store, failure sheet and texts. */
-export const createProfileCubit = (): ProfileCubit =>
-  new ProfileCubit({ http: DioHelper, prefs: CacheHelper, alerts: AlertsService, t: translate });

@@ -1,7 +1,6 @@
 import './choose_favorite.css';
 import { useEffect, useState } from 'preact/hooks';
 import { shownError } from '../../../core/account';
-import { appEndpointCaller } from '../../../core/networking/app_endpoint_caller';
 import { argbToCss, useAppTheme, withOpacity } from '../../../core/theming';
 import { AppGlobal } from '../../../core/utils/app_global';
 import { CustomAppBar, CustomBackground, ProgressSpinner } from '../../../core/widgets';
@@ -10,9 +9,8 @@ import { useTranslation } from '../../../platform/i18n';
 import { useNavigator } from '../../../platform/navigator';
 import { useCubitState } from '../../../platform/state';
 import type { FavoriteData } from '../data/favorite_models';
-import { FavoriteRepo, favoriteApi } from '../data/favorite_repo';
 import { choiceOf, type Selection, storedSelection, toggled } from '../logic/favorite_choice';
-import { FavoriteCubit } from '../logic/favorite_cubit';
+import type { FavoriteCubit } from '../logic/favorite_cubit';
 
 /** Where the choice for the next booking is kept; the booking sheet reads and clears it. */
 export interface FavoriteSlots {
@@ -20,13 +18,11 @@ export interface FavoriteSlots {
   selectedFavoriteTitles: string | null;
 }
 
-const appCubit = () => new FavoriteCubit(new FavoriteRepo(favoriteApi(appEndpointCaller())));
-
-/** The trip options of the next booking, with the stored choice ticked. */
-export function ChooseFavoriteScreen(props: { newCubit?: () => FavoriteCubit; slots?: FavoriteSlots }) {
+/** The trip options of the next booking, with the stored choice ticked; the page owns its holder. */
+export function ChooseFavoriteScreen(props: { newCubit: () => FavoriteCubit; slots?: FavoriteSlots }) {
   const slots = props.slots ?? AppGlobal;
   const [cubit] = useState(() => {
-    const made = (props.newCubit ?? appCubit)();
+    const made = props.newCubit();
     void made.emitFavoriteSuccess();
     return made;
   });

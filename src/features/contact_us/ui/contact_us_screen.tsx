@@ -1,8 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { appEndpointCaller } from '../../../core/networking/app_endpoint_caller';
 import { ServerDataFailure } from '../../../core/server_settings/server_data_failure';
-import { newPublicDataCubit, newSettingCubit } from '../../../core/server_settings/server_settings_services';
 import { type PublicDataCubit, SettingCubit } from '../../../core/server_settings/setting_cubit';
 import { WhatsAppSupportButton } from '../../../core/support_contact/whatsapp_support_button';
 import { useAppTheme } from '../../../core/theming';
@@ -20,7 +18,6 @@ import {
 import { useTranslation } from '../../../platform/i18n';
 import { useScreenScale } from '../../../platform/screen';
 import { MultiBlocProvider, provideValue, useCubitState } from '../../../platform/state';
-import { ContactUsRepo, contactUsApi } from '../data/contact_us_repo';
 import { ContactUsCubit } from '../logic/contact_us_cubit';
 import {
   type ContactDetailsView,
@@ -36,13 +33,6 @@ export interface ContactUsHolders {
   readonly publicData: () => PublicDataCubit;
 }
 
-const appHolders: ContactUsHolders = {
-  contact: () =>
-    new ContactUsCubit(new ContactUsRepo(contactUsApi(appEndpointCaller())), AppGlobal.loginResponse),
-  setting: newSettingCubit,
-  publicData: newPublicDataCubit,
-};
-
 /** A holder made and started with the page, closed with it. */
 function useStarted<C extends { close(): void }>(start: () => C): C {
   const [cubit] = useState(start);
@@ -51,8 +41,7 @@ function useStarted<C extends { close(): void }>(start: () => C): C {
 }
 
 /** The company's contact data and a message form; the contact holder lives as long as the page. */
-export function ContactUsScreen(props: { holders?: ContactUsHolders }) {
-  const holders = props.holders ?? appHolders;
+export function ContactUsScreen({ holders }: { holders: ContactUsHolders }) {
   const cubit = useStarted(holders.contact);
   // The page redraws on every state of both loads and reads what the app holds.
   const setting = useStarted(() => {

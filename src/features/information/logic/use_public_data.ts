@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { PublicDataState } from '../../../core/server_settings/load_state';
 import type { PublicData } from '../../../core/server_settings/public_data_response_model';
-import { newPublicDataCubit } from '../../../core/server_settings/server_settings_services';
 import type { PublicDataCubit } from '../../../core/server_settings/setting_cubit';
 import { AppGlobal } from '../../../core/utils/app_global';
 import { useCubitState } from '../../../platform/state';
@@ -15,7 +14,7 @@ export interface PublicDataView {
 }
 
 /** Loads the public information anew as the page opens; the page shows what the app holds. */
-export function usePublicData(newCubit: () => PublicDataCubit = newPublicDataCubit): PublicDataView {
+export function usePublicData(newCubit: () => PublicDataCubit): PublicDataView {
   const [cubit] = useState(() => {
     const made = newCubit();
     void made.emitPublicDataSuccess();

@@ -4,7 +4,8 @@ import { usePublicData } from '../logic/use_public_data';
 import { HeldItem, InfoPage, InfoText } from './info_page';
 
 interface InfoScreenProps {
-  newCubit?: () => PublicDataCubit;
+  /** The page's own holder, made and loaded as it opens. */
+  newCubit: () => PublicDataCubit;
 }
 
 /** The privacy policy: the second item of the public information. */

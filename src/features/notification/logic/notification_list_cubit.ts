@@ -1,10 +1,7 @@
-import { getIt } from '../../../core/di/get_it';
-import type { ServiceLocator } from '../../../core/di/service_locator';
 import type { ApiErrorModel } from '../../../core/networking/api_error_model';
-import { appEndpointCaller } from '../../../core/networking/app_endpoint_caller';
 import { Cubit } from '../../../platform/state';
 import type { NotificationModel } from '../data/notification_model';
-import { NotificationRepo, notificationApi } from '../data/notification_repo';
+import type { NotificationRepo } from '../data/notification_repo';
 
 export type NotificationListState =
   | { readonly kind: 'initial' }
@@ -27,15 +24,4 @@ export class NotificationListCubit extends Cubit<NotificationListState> {
         : { kind: 'error', error: result.errorHandler.apiErrorModel },
     );
   }
-}
-
-/** A new list holder over the one repository, which is registered the first time the page opens. */
-export function newNotificationListCubit(locator: ServiceLocator = getIt): NotificationListCubit {
-  if (!locator.isRegistered(NotificationRepo)) {
-    locator.registerLazySingleton(
-      NotificationRepo,
-      () => new NotificationRepo(notificationApi(appEndpointCaller())),
-    );
-  }
-  return new NotificationListCubit(locator.get(NotificationRepo));
 }

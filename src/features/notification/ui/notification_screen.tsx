@@ -5,9 +5,9 @@ import { CustomAppBar, CustomBackground, ProgressSpinner, px } from '../../../co
 import { StrokeIcon } from '../../../core/widgets/icons';
 import { useTranslation } from '../../../platform/i18n';
 import { useScreenScale } from '../../../platform/screen';
-import { BlocProvider, useBloc, useCubitState } from '../../../platform/state';
+import { useBloc, useCubitState } from '../../../platform/state';
 import type { NotificationData } from '../data/notification_model';
-import { NotificationListCubit, newNotificationListCubit } from '../logic/notification_list_cubit';
+import { NotificationListCubit } from '../logic/notification_list_cubit';
 
 const BellIcon = ({ size, isOff = false }: { size: number; isOff?: boolean }) => (
   <StrokeIcon size={size}>
@@ -145,19 +145,5 @@ export function NotificationScreen() {
         <NotificationList />
       </div>
     </CustomBackground>
-  );
-}
-
-/** The "/notificationScreen" page with its own holder, which starts the load. */
-export function NotificationPage() {
-  const create = () => {
-    const cubit = newNotificationListCubit();
-    void cubit.emitGetNotificationSuccess();
-    return cubit;
-  };
-  return (
-    <BlocProvider type={NotificationListCubit} create={create}>
-      <NotificationScreen />
-    </BlocProvider>
   );
 }

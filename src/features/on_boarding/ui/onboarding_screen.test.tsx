@@ -3,13 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { animatedRoute } from '../../../core/routing';
 import { CacheHelper } from '../../../core/utils/cache_helper';
 import { webClock } from '../../../platform/clock/web';
-import { type AppLocale, Localisation, LocalisationFrame } from '../../../platform/i18n';
+import { type AppLocale, Localisation, LocalisationFrame, translate } from '../../../platform/i18n';
 import { FakeLocaleStore, FakeTranslationLoader } from '../../../platform/i18n/fake';
 import { createNavigatorKey, NavigatorHost, type RouteSettings } from '../../../platform/navigator';
 import { FakeHistory } from '../../../platform/navigator/fake';
+import { provide } from '../../../platform/state';
 import { FakeKeyValueStore } from '../../../platform/storage/fake';
-import { nextPageDurationMs } from '../logic/onboarding_manager_cubit';
-import { onboardingProviders } from '../logic/onboarding_providers';
+import { OnBoardingItems } from '../data/onboarding_model';
+import { nextPageDurationMs, OnboardingManagerCubit } from '../logic/onboarding_manager_cubit';
 import { preloadFirstPicture } from './onboarding_pictures';
 import { OnboardingScreen } from './onboarding_screen';
 import { swipeSettleMs } from './widgets/swipe_pager';
@@ -23,7 +24,12 @@ const advance = (ms: number) =>
 
 const generate = (settings: RouteSettings) =>
   settings.name === '/'
-    ? animatedRoute(<OnboardingScreen />, settings, onboardingProviders())
+    ? animatedRoute(<OnboardingScreen />, settings, [
+        provide(
+          OnboardingManagerCubit,
+          () => new OnboardingManagerCubit(new OnBoardingItems(translate), CacheHelper),
+        ),
+      ])
     : animatedRoute(<p>{settings.name}</p>, settings);
 
 const mount = async (locale: AppLocale = 'en') => {

@@ -4,7 +4,7 @@ import type { ApiResult } from '../../../core/networking';
 import type { WalletDetailsResponseModel } from '../../wallet';
 import { httpReply, serverError, serverFailure } from '../../wallet/testing';
 import { walletDetails } from '../../wallet/testing/wallet_fakes';
-import type { GatewayPaymentCubit } from './gateway_payment_cubit';
+import { GatewayPaymentCubit } from './gateway_payment_cubit';
 import { PaymentCubit, type PaymentOutcomes } from './payment_cubit';
 
 const gateway = 'https://pay.example.jo';
@@ -16,6 +16,14 @@ function build(answer: JsonObject | Error, reads: WalletRead[] = [walletDetails(
   const sent: { path: string; data: JsonValue }[] = [];
   const shown: string[] = [];
   const payments: GatewayPaymentCubit[] = [];
+  const wallet = {
+    async getWalletDetails() {
+      sent.push({ path: 'wallet/details', data: null });
+      const read = reads.shift();
+      if (!read) throw new Error('Unexpected wallet read');
+      return read;
+    },
+  };
   const cubit = new PaymentCubit({
     http: {
       async postData(data, path) {
@@ -26,14 +34,8 @@ function build(answer: JsonObject | Error, reads: WalletRead[] = [walletDetails(
     },
     t: (key) => `t:${key}`,
     gatewayOrigins: [gateway],
-    wallet: {
-      async getWalletDetails() {
-        sent.push({ path: 'wallet/details', data: null });
-        const read = reads.shift();
-        if (!read) throw new Error('Unexpected wallet read');
-        return read;
-      },
-    },
+    wallet,
+    newGatewayPayment: (before) => new GatewayPaymentCubit(wallet, before),
   });
   const outcomes: PaymentOutcomes = {
     successSheet: (message) => shown.push(`success sheet: ${message}`),

@@ -7,7 +7,7 @@ import type { Translate } from '../../../platform/i18n';
 import { Cubit, identityEquality } from '../../../platform/state';
 import type { WalletDetailsResponseModel } from '../../wallet';
 import { gatewayAddress } from './gateway_address';
-import { balanceOf, GatewayPaymentCubit, type WalletReader } from './gateway_payment_cubit';
+import { balanceOf, type GatewayPaymentCubit, type WalletReader } from './gateway_payment_cubit';
 
 /** No state carries data: the holder shows every outcome itself, and the page only follows the loading. */
 export type PaymentState =
@@ -33,8 +33,10 @@ export interface PaymentDeps {
   t: Translate;
   /** The origins whose pages the payment page may show. */
   gatewayOrigins: readonly string[];
-  /** Read before the gateway opens and after it returns, to tell a payment from a claim of one. */
+  /** Read before the gateway opens, to tell a payment from a claim of one afterwards. */
   wallet: WalletReader;
+  /** The holder of one gateway payment, held against the balance read before it. */
+  newGatewayPayment: (balanceBefore: number) => GatewayPaymentCubit;
 }
 
 const readFailure = (read: ApiResult<WalletDetailsResponseModel>): string => {
@@ -127,7 +129,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
       this.emit({ kind: 'ChargeWalletWebViewTransferErrorStates' });
       return;
     }
-    outcomes.paymentPage(address, new GatewayPaymentCubit(this.deps.wallet, before));
+    outcomes.paymentPage(address, this.deps.newGatewayPayment(before));
     this.emit({ kind: 'ChargeWalletWebViewTransferSuccessStates' });
   }
 

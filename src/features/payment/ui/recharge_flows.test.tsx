@@ -28,6 +28,9 @@ async function openRecharge(type: string | null, wallet: JsonObject) {
         throw new Error('Unexpected wallet read');
       },
     },
+    newGatewayPayment: () => {
+      throw new Error('Unexpected gateway payment');
+    },
   });
   const profile = new ProfileCubit({
     http: { getData: async () => httpReply({ data: { wallet } }) },

@@ -36,7 +36,7 @@ async function mountHistory(answers: (HttpResponse | Error)[], showBackButton = 
     <AllRequestsScreen
       showBackButton={showBackButton}
       newCubit={newCubit}
-      detailsDeps={fakeDetailsDeps().deps}
+      detailsDeps={() => fakeDetailsDeps().deps}
     />
   ));
   await page.settle();

@@ -1,7 +1,7 @@
 import './requests.css';
 import { useEffect, useState } from 'preact/hooks';
-import { createDriverCubit, type DriverCubit } from '../../../controller/driver_cubit/driver_cubit';
-import { GetCaptainRequestModel } from '../../../core/pusher_services/get_captain_request_model';
+import type { DriverCubit } from '../../../controller/driver_cubit/driver_cubit';
+import type { GetCaptainRequestModel } from '../../../core/pusher_services/get_captain_request_model';
 import { animatedRoute } from '../../../core/routing';
 import { argbToCss, useAppTheme } from '../../../core/theming';
 import { getMediumTextStyle, getSemiBoldTextStyle } from '../../../core/utils/app_style';
@@ -18,19 +18,14 @@ import { HistoryIcon } from './request_icons';
 export interface AllRequestsScreenProps {
   /** False in the frame's tab, true for the route of its own. */
   showBackButton: boolean;
-  /** Tests hand in their own holder; the page otherwise makes one and loads at once. */
-  newCubit?: () => DriverCubit<GetCaptainRequestModel>;
-  detailsDeps?: RequestDetailsDeps;
+  /** The page's own list holder, made and loaded as it opens. */
+  newCubit: () => DriverCubit<GetCaptainRequestModel>;
+  /** Taken as a booking's details open. */
+  detailsDeps: () => RequestDetailsDeps;
 }
 
-const appCubit = () => createDriverCubit(GetCaptainRequestModel.fromJson);
-
 /** The rider's trip history, one card per booking in the server's order. */
-export function AllRequestsScreen({
-  showBackButton,
-  newCubit = appCubit,
-  detailsDeps,
-}: AllRequestsScreenProps) {
+export function AllRequestsScreen({ showBackButton, newCubit, detailsDeps }: AllRequestsScreenProps) {
   const navigator = useNavigator();
   const [cubit] = useState(() => {
     const made = newCubit();
@@ -46,7 +41,7 @@ export function AllRequestsScreen({
 
   const openDetails = (item: GetCaptainRequestModel) =>
     void navigator.push(
-      animatedRoute(<RequestDetailsScreen request={item} deps={detailsDeps} />, { name: null }),
+      animatedRoute(<RequestDetailsScreen request={item} deps={detailsDeps()} />, { name: null }),
     );
 
   return (
@@ -97,6 +92,3 @@ export function AllRequestsScreen({
     </div>
   );
 }
-
-/** The page of the history's own route, with its back control. */
-export const AllRequestsRoutePage = () => <AllRequestsScreen showBackButton />;

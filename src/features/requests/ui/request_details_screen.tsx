@@ -1,11 +1,8 @@
 import './requests.css';
 import { useEffect, useState } from 'preact/hooks';
-import { appConfig } from '../../../core/config/env';
-import { getIt } from '../../../core/di/get_it';
 import type { GetCaptainRequestModel } from '../../../core/pusher_services/get_captain_request_model';
 import { argbToCss, useAppTheme, withOpacity } from '../../../core/theming';
-import { TripStateManager } from '../../../core/trip_management/trip_state_manager';
-import { AppGlobal } from '../../../core/utils/app_global';
+import type { TripStateManager } from '../../../core/trip_management/trip_state_manager';
 import { getSemiBoldTextStyle } from '../../../core/utils/app_style';
 import { px } from '../../../core/widgets';
 import { BackArrowIcon } from '../../../core/widgets/icons';
@@ -26,15 +23,9 @@ export interface RequestDetailsDeps {
   readonly imageBaseUrl: string;
 }
 
-const appDeps = (): RequestDetailsDeps => ({
-  tripState: getIt.get(TripStateManager),
-  partnerSettings: () => AppGlobal.settingResponseModel?.data ?? null,
-  imageBaseUrl: appConfig.imageBaseUrl,
-});
-
 /** One booking of the history in full; its status follows the live trip of the same booking. */
-export function RequestDetailsScreen(props: { request: GetCaptainRequestModel; deps?: RequestDetailsDeps }) {
-  const [deps] = useState(() => props.deps ?? appDeps());
+export function RequestDetailsScreen(props: { request: GetCaptainRequestModel; deps: RequestDetailsDeps }) {
+  const { deps } = props;
   const { booking, captain } = props.request;
   const [status, setStatus] = useState<string | null>(booking?.statusBook ?? null);
   const { launcher } = useServices();

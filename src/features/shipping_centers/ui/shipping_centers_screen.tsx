@@ -2,7 +2,6 @@ import './shipping.css';
 import type { ComponentChildren } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { shownError } from '../../../core/account';
-import { appEndpointCaller } from '../../../core/networking/app_endpoint_caller';
 import { animatedRoute } from '../../../core/routing';
 import { argbToCss, useAppTheme, withOpacity } from '../../../core/theming';
 import { ProgressSpinner } from '../../../core/widgets';
@@ -10,21 +9,17 @@ import { useTranslation } from '../../../platform/i18n';
 import { useNavigator } from '../../../platform/navigator';
 import { useCubitState } from '../../../platform/state';
 import type { ShippingCenterModel } from '../data/shipping_center_models';
-import { ShippingCentersRepo, shippingCentersApi } from '../data/shipping_centers_repo';
-import { ShippingCentersCubit } from '../logic/shipping_centers_cubit';
+import type { ShippingCentersCubit } from '../logic/shipping_centers_cubit';
 import { CenterActionButtons } from './center_action_buttons';
 import { PullToRefresh } from './pull_to_refresh';
 import { ShippingBar } from './shipping_bar';
 import { ShippingCenterDetailsScreen } from './shipping_center_details_screen';
 import { CardIcon, ChevronIcon, ErrorIcon, PinIcon } from './shipping_icons';
 
-const appCubit = () =>
-  new ShippingCentersCubit(new ShippingCentersRepo(shippingCentersApi(appEndpointCaller())));
-
 /** The service's shipping centres; the page makes its holder and loads at once. */
-export function ShippingCentersScreen(props: { newCubit?: () => ShippingCentersCubit }) {
+export function ShippingCentersScreen(props: { newCubit: () => ShippingCentersCubit }) {
   const [cubit] = useState(() => {
-    const made = (props.newCubit ?? appCubit)();
+    const made = props.newCubit();
     void made.getAllShippingCenters();
     return made;
   });
