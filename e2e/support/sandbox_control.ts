@@ -90,6 +90,11 @@ export class SandboxControl {
     await this.send('post', 'push', message);
   }
 
+  /** The scope's dates (new bookings, chat messages) are all this moment, until the next reset. */
+  async fixClock(at: Date): Promise<void> {
+    await this.send('post', 'clock', { at: at.toISOString() });
+  }
+
   async updateUser(id: number, changes: Record<string, unknown>): Promise<void> {
     await this.send('patch', `users/${id}`, changes);
   }
