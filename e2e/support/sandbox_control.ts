@@ -90,6 +90,11 @@ export class SandboxControl {
     await this.send('post', 'push', message);
   }
 
+  /** The scope's dates (new bookings, chat messages) are all this moment, until the next reset. */
+  async fixClock(at: Date): Promise<void> {
+    await this.send('post', 'clock', { at: at.toISOString() });
+  }
+
   async updateUser(id: number, changes: Record<string, unknown>): Promise<void> {
     await this.send('patch', `users/${id}`, changes);
   }
@@ -110,10 +115,21 @@ export class SandboxControl {
       .trips;
   }
 
-  /** Makes the simulated captain refuse, cancel, go silent, speak again or repeat his last event. */
+  /**
+   * The scope's trips from now on wait at each step (accepted, arrived, started, finished, paid) until
+   * `captain(bookingId, 'next')`; between steps his car stands still.
+   */
+  async moveCaptainByHand(): Promise<void> {
+    await this.send('post', 'captain/by-hand', { byHand: true });
+  }
+
+  /**
+   * Makes the simulated captain refuse, cancel, go silent, speak again, repeat his last event, or take
+   * his next step on a trip moved by hand.
+   */
   async captain(
     bookingId: number,
-    verb: 'reject' | 'cancel' | 'silence' | 'speak' | 'repeat',
+    verb: 'reject' | 'cancel' | 'silence' | 'speak' | 'repeat' | 'next',
   ): Promise<void> {
     await this.send('post', `captain/trips/${bookingId}/${verb}`, {});
   }

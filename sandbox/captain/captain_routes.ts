@@ -35,7 +35,7 @@ const paces: Record<'demo' | 'steady' | 'fast', Pace> = {
   fast: fastPace,
 };
 
-const captainVerbs: readonly CaptainVerb[] = ['reject', 'cancel', 'silence', 'speak', 'repeat'];
+const captainVerbs: readonly CaptainVerb[] = ['reject', 'cancel', 'silence', 'speak', 'repeat', 'next'];
 
 /** The trip a control request asks for, on the seeded stops unless it names its own. */
 /** The request's stops, from Rainbow Street to City Mall unless it names its own. */
@@ -94,6 +94,13 @@ export const captainRoutes: RouteGroup = (app, { captain }) => {
   });
 
   app.get('/__sandbox/captain/trips', async (request) => ({ trips: captain.tripsOf(request.scope.id) }));
+
+  // For pictures that must come out the same each run: the car stands still until the test moves it on.
+  app.post<{ Body: { byHand?: boolean } | undefined }>('/__sandbox/captain/by-hand', async (request) => {
+    const byHand = request.body?.byHand ?? true;
+    captain.moveByHand(request.scope.id, byHand);
+    return { byHand };
+  });
 
   app.post<{ Params: { bookingId: string; verb: string } }>(
     '/__sandbox/captain/trips/:bookingId/:verb',

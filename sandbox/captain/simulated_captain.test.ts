@@ -121,4 +121,40 @@ describe('simulated captain', () => {
     clock.advance(total);
     expect([sent.length, captain.activeTripOf('s1', 7)]).toEqual([heard, undefined]);
   });
+
+  it('moved by hand, waits at each milestone, sends it with what follows it and the drive’s last position', () => {
+    const { clock, sent, captain } = setUp();
+    captain.moveByHand('s1', true);
+    captain.start('s1', trip, fastPace);
+    clock.advance(total);
+    expect(sent).toEqual([]);
+    const stepped = () => {
+      const before = sent.length;
+      expect(captain.act('s1', 812, 'next')).toBe(true);
+      return [sent.slice(before).map((event) => event.event), captain.tripsOf('s1')[0]?.status];
+    };
+    expect([stepped(), stepped(), stepped(), stepped(), stepped()]).toEqual([
+      [['client.assigned', 'trip_status'], 'confirmed'],
+      [['location_update', 'driver_arrived', 'trip_status', 'new_message'], 'driver_arrived'],
+      [['client.assigned', 'trip_status'], 'start_trip'],
+      [['location_update', 'client.assigned', 'trip_status'], 'finished'],
+      [['client.assigned', 'trip_status'], 'paid'],
+    ]);
+    expect(captain.tripsOf('s1')[0]?.captainPosition).toEqual({ lat: 31.9516, lng: 35.9394 });
+    const heard = sent.length;
+    expect(captain.act('s1', 812, 'next')).toBe(false);
+    clock.advance(total);
+    expect(sent).toHaveLength(heard);
+  });
+
+  it('keeps its own pace in other scopes, and again in the scope once it is stopped', () => {
+    const { clock, sent, captain } = setUp();
+    captain.moveByHand('s1', true);
+    captain.start('s2', { ...trip, bookingId: 813 }, fastPace);
+    captain.stop('s1');
+    captain.start('s1', trip, fastPace);
+    expect(captain.act('s1', 812, 'next')).toBe(false);
+    clock.advance(total);
+    expect(sent).toHaveLength(2 * tripTimeline(trip, fastPace).length);
+  });
 });

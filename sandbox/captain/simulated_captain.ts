@@ -1,7 +1,7 @@
 import type { LatLng } from '../maps/geo';
 import { assignmentPayload } from './assignment_payload';
 import type { BookingStatus, SimulatedTrip } from './simulated_trip';
-import { type Pace, type TimelineStep, tripTimeline } from './trip_timeline';
+import { type Pace, type TimelineStep, tripMoves, tripTimeline } from './trip_timeline';
 
 export type Publish = (scope: string, channel: string, event: string, data: unknown) => number;
 
@@ -37,19 +37,23 @@ interface Running {
   lastSent: TimelineStep | null;
   /** Paid a moment ago: still listed as the rider's booking. */
   isListedPaid: boolean;
+  /** The moves still to come when a test moves the captain on by hand; null when he keeps his pace. */
+  handMoves: TimelineStep[][] | null;
 }
 
 /** How long a paid booking stays listed as the rider's. */
 export const paidListedMs = 20_000;
 
 /** What the control API may make the captain do with a trip under way. */
-export type CaptainVerb = 'reject' | 'cancel' | 'silence' | 'speak' | 'repeat';
+export type CaptainVerb = 'reject' | 'cancel' | 'silence' | 'speak' | 'repeat' | 'next';
 
 const isEnded = (status: TripSummary['status']) => status === 'paid' || status === 'cancelled';
 
 /** The demo captain: plays a trip's timeline on the realtime channels, one trip per booking. */
 export class SimulatedCaptain {
   private readonly running = new Map<string, Running>();
+  /** Scopes whose trips wait at each step until a test moves the captain on. */
+  private readonly byHandScopes = new Set<string>();
 
   constructor(
     private readonly publish: Publish,
@@ -69,9 +73,16 @@ export class SimulatedCaptain {
       isSilent: false,
       lastSent: null,
       isListedPaid: false,
+      handMoves: null,
     };
     this.running.set(key, run);
-    this.playFrom(run, tripTimeline(trip, pace), 0, 0);
+    this.begin(run);
+  }
+
+  /** The scope's trips from now on wait at each step for "next", or keep the captain's pace again. */
+  moveByHand(scope: string, isByHand: boolean): void {
+    if (isByHand) this.byHandScopes.add(scope);
+    else this.byHandScopes.delete(scope);
   }
 
   tripsOf(scope: string): TripSummary[] {
@@ -110,7 +121,8 @@ export class SimulatedCaptain {
 
   /**
    * Acts on a trip under way: the captain refuses it (another one takes it later), cancels it,
-   * goes silent or speaks again, or sends his last event once more. False when there is no such trip.
+   * goes silent or speaks again, sends his last event once more, or takes his next step on a trip moved
+   * by hand. False when there is no such trip, or no step left.
    */
   act(scope: string, bookingId: number, verb: CaptainVerb): boolean {
     const run = this.running.get(`${scope}/${bookingId}`);
@@ -122,7 +134,7 @@ export class SimulatedCaptain {
         this.send(run, clientChannel, 'captain.rejected', { booking_id: bookingId });
         run.status = 'searching';
         run.position = null;
-        this.playFrom(run, tripTimeline(run.trip, run.pace), 0, 0);
+        this.begin(run);
         return true;
       case 'cancel':
         run.cancel();
@@ -142,6 +154,11 @@ export class SimulatedCaptain {
       case 'repeat':
         if (run.lastSent) this.send(run, run.lastSent.channel, run.lastSent.event, run.lastSent.data);
         return run.lastSent !== null;
+      case 'next': {
+        const move = run.handMoves?.shift();
+        for (const step of move ?? []) this.take(run, step);
+        return move !== undefined;
+      }
     }
   }
 
@@ -154,7 +171,9 @@ export class SimulatedCaptain {
     return true;
   }
 
+  /** Ends the scope's trips, and its captain keeps his own pace again. */
   stop(scope: string): void {
+    this.byHandScopes.delete(scope);
     for (const [key, run] of this.running) {
       if (run.scope !== scope) continue;
       run.cancel();
@@ -171,21 +190,31 @@ export class SimulatedCaptain {
     if (!run.isSilent) this.publish(run.scope, channel, event, data);
   }
 
+  private begin(run: Running): void {
+    const steps = tripTimeline(run.trip, run.pace);
+    if (this.byHandScopes.has(run.scope)) run.handMoves = tripMoves(steps);
+    else this.playFrom(run, steps, 0, 0);
+  }
+
   private playFrom(run: Running, steps: TimelineStep[], index: number, now: number): void {
     const step = steps[index];
     if (!step) return;
     run.cancel = this.schedule(step.atMs - now, () => {
-      this.send(run, step.channel, step.event, step.data);
-      run.lastSent = step;
-      run.position = step.position;
-      if (step.status) run.status = step.status;
-      if (step.status === 'paid') {
-        run.isListedPaid = true;
-        this.schedule(paidListedMs, () => {
-          run.isListedPaid = false;
-        });
-      }
+      this.take(run, step);
       this.playFrom(run, steps, index + 1, step.atMs);
     });
+  }
+
+  private take(run: Running, step: TimelineStep): void {
+    this.send(run, step.channel, step.event, step.data);
+    run.lastSent = step;
+    run.position = step.position;
+    if (step.status) run.status = step.status;
+    if (step.status === 'paid') {
+      run.isListedPaid = true;
+      this.schedule(paidListedMs, () => {
+        run.isListedPaid = false;
+      });
+    }
   }
 }

@@ -151,6 +151,28 @@ export function tripTimeline(trip: SimulatedTrip, pace: Pace): TimelineStep[] {
   return steps;
 }
 
+/**
+ * The timeline cut into the captain's moves, for a test that moves him on by hand: each move ends with a
+ * milestone and what follows it at once (its status, the word in the chat), and the drive before it is
+ * cut to its last position, so that the car stands still between moves.
+ */
+export function tripMoves(steps: readonly TimelineStep[]): TimelineStep[][] {
+  const isDriving = (step: TimelineStep | undefined) => step?.event === 'location_update';
+  const moves: TimelineStep[][] = [];
+  let move: TimelineStep[] = [];
+  steps.forEach((step, index) => {
+    const next = steps[index + 1];
+    if (isDriving(step) && isDriving(next)) return;
+    move.push(step);
+    const isFollowUp = next !== undefined && next.status === undefined && !isDriving(next);
+    if (move.some((taken) => taken.status !== undefined) && !isFollowUp) {
+      moves.push(move);
+      move = [];
+    }
+  });
+  return moves;
+}
+
 /** Points every `step` metres along the path, its ends included. */
 export function alongPath(path: readonly LatLng[], step: number): LatLng[] {
   const points: LatLng[] = path.length > 0 ? [path[0] as LatLng] : [];

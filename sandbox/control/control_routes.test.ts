@@ -152,6 +152,25 @@ describe('scopes', () => {
     expect((await sandbox.call('GET', '/api/get-profile', { token: DEMO_TOKEN })).status).toBe(403);
     expect((await sandbox.call('PATCH', '/__sandbox/users/999', { json: {} })).status).toBe(404);
   });
+
+  it('dates the scope’s new bookings at the fixed moment until a reset, and refuses a moment it cannot read', async () => {
+    const bookedAt = async (scope: string) => {
+      await sandbox.call('POST', '/__sandbox/captain/trips', { scope, json: {} });
+      const listed = await sandbox.call('GET', '/api/booking', { token: DEMO_TOKEN, scope });
+      return (listed.json.data as { booking: { created_at: string } }[])[0]?.booking.created_at;
+    };
+    const fixed = await sandbox.call('POST', '/__sandbox/clock', {
+      scope: 'a',
+      json: { at: '2025-03-14T07:15:00Z' },
+    });
+    expect(fixed.json).toEqual({ at: '2025-03-14T07:15:00.000Z' });
+    expect(await bookedAt('a')).toBe('2025-03-14T07:15:00.000000Z');
+    expect(await bookedAt('b')).not.toMatch(/^2025-03-14T07:15/);
+    await sandbox.call('POST', '/__sandbox/reset', { scope: 'a' });
+    expect(await bookedAt('a')).not.toMatch(/^2025-03-14T07:15/);
+    const refused = await sandbox.call('POST', '/__sandbox/clock', { json: { at: 'soon' } });
+    expect(refused.status).toBe(400);
+  });
 });
 
 describe('cross-origin access', () => {

@@ -26,6 +26,14 @@ export const controlRoutes: RouteGroup = (app, { captain, channels, scopes }) =>
     return { forgotten: request.scope.id };
   });
 
+  app.post<{ Body: { at?: string | null } | undefined }>('/__sandbox/clock', async (request) => {
+    const at = request.body?.at ?? null;
+    const fixed = at === null ? null : new Date(at);
+    if (fixed && Number.isNaN(fixed.getTime())) throw badRequest('"at" must be an ISO date-time or null');
+    request.scope.clock.fix(fixed);
+    return { at: fixed?.toISOString() ?? null };
+  });
+
   app.get<{ Querystring: { method?: string; path?: string } }>('/__sandbox/requests', async (request) => ({
     requests: request.scope.requests.list(request.query),
   }));

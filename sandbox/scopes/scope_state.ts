@@ -5,9 +5,11 @@ import { BookingStore } from '../data/booking_store';
 import { ChatStore } from '../data/chat_store';
 import { UploadStore } from '../data/uploads';
 import { PushService } from '../push/push_service';
+import { ScopeClock } from './scope_clock';
 
 /** Everything one test (or the demo) can change; tests running side by side each get their own. */
 export class ScopeState {
+  readonly clock: ScopeClock;
   readonly accounts: AccountStore;
   readonly uploads = new UploadStore();
   readonly bookings = new BookingStore();
@@ -20,10 +22,12 @@ export class ScopeState {
     readonly id: string,
     now: () => Date,
   ) {
-    this.accounts = new AccountStore(now);
+    this.clock = new ScopeClock(now);
+    this.accounts = new AccountStore(this.clock.now);
   }
 
   reset(): void {
+    this.clock.fix(null);
     this.accounts.reset();
     this.uploads.clear();
     this.bookings.reset();
