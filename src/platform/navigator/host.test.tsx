@@ -195,6 +195,18 @@ describe('pop-ups', () => {
     await expect(result).resolves.toBe('yes');
   });
 
+  it('fades a pop-up removed from under a new one, so the two backdrops never stack at full', () => {
+    const { navigator, run } = mount();
+    act(() => void showAppDialog(navigator, { builder: () => <p>waiting</p>, dismissible: false }));
+    const waiting = navigator.top;
+    act(() => void showAppDialog(navigator, { builder: () => <p>failed</p>, dismissible: false }));
+    run((n) => n.removeRoute(waiting));
+    expect(layerOf(/waiting/).classList).toContain('nav-popup--exit');
+    elapse(popupTransitionMs);
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(screen.getByText('failed')).not.toBeNull();
+  });
+
   it.each([
     ['a tap on the barrier', true, 0],
     ['a tap on the barrier', false, 1],

@@ -90,7 +90,7 @@ function PopupLayer({ navigator, route, config, shown, children }: PopupLayerPro
   return (
     <div
       ref={layer}
-      class={motionClass(`nav-popup nav-popup--${config.kind}`, shown)}
+      class={`${motionClass('nav-popup', shown)} nav-popup--${config.kind}`}
       inert={shown.isCovered}
       aria-hidden={shown.isCovered ? 'true' : undefined}
     >

@@ -8,7 +8,7 @@ export const popupTransitionMs = 200;
 
 /**
  * `enter` plays the way in once, when the layer mounts; `exit` plays the way out before the
- * layer unmounts; `none` shows the layer still (the first routes, and routes removed from
+ * layer unmounts; `none` shows the layer still (the first routes, and pages removed from
  * under a page that is coming in over them).
  */
 export type RouteMotion = 'none' | 'enter' | 'exit';
@@ -49,8 +49,11 @@ export function useShownRoutes(navigator: NavigatorState, clock: Clock): readonl
             rerender((n) => n + 1);
           },
         );
-        // A route above the new top is popped and slides away; one below it stays still under the newcomer.
-        tracker.departing.set(route.id, { route, isAnimated: route.id > topId, cancelTimer });
+        // A route above the new top is popped and slides away; a page below it stays still under the
+        // newcomer. A pop-up always fades: kept still under a new pop-up, its backdrop would darken
+        // the new one's for the whole transition.
+        const isAnimated = route.id > topId || route.config.kind !== 'page';
+        tracker.departing.set(route.id, { route, isAnimated, cancelTimer });
       }
       tracker.previous = current;
       rerender((n) => n + 1);
