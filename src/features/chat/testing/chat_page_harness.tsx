@@ -8,13 +8,19 @@ import { mountPage } from '../../../core/widgets/widget_test_support';
 import { Localisation, LocalisationFrame, type TranslationTable } from '../../../platform/i18n';
 import { FakeLocaleStore, FakeTranslationLoader } from '../../../platform/i18n/fake';
 import { FakeLauncher } from '../../../platform/launcher/fake';
+import { VisibleAreaFrame } from '../../../platform/screen';
+import { FakeVisibleArea } from '../../../platform/screen/visible_area_fake';
 import { ServicesProvider } from '../../../platform/services';
 import { fakeServices } from '../../../platform/services/fake';
 import { type BlocEntry, MultiBlocProvider } from '../../../platform/state';
 import { lostConnection } from './chat_fakes';
 
 /** Mounts a chat page under `holder`, with support settings held so the support button loads nothing. */
-export function mountChatPage(holder: BlocEntry, page: () => ComponentChildren) {
+export function mountChatPage(
+  holder: BlocEntry,
+  page: () => ComponentChildren,
+  visibleArea = new FakeVisibleArea(),
+) {
   AppGlobal.settingResponseModel = SettingResponseModel.fromJson({ data: { phone: '0791234567' } });
   getIt.registerLazySingleton(
     SettingRepo,
@@ -23,7 +29,9 @@ export function mountChatPage(holder: BlocEntry, page: () => ComponentChildren) 
   const launcher = new FakeLauncher();
   const mounted = mountPage(() => (
     <ServicesProvider services={fakeServices({ launcher })}>
-      <MultiBlocProvider providers={[holder]}>{page()}</MultiBlocProvider>
+      <VisibleAreaFrame watch={visibleArea.watch}>
+        <MultiBlocProvider providers={[holder]}>{page()}</MultiBlocProvider>
+      </VisibleAreaFrame>
     </ServicesProvider>
   ));
   return { ...mounted, launcher };
