@@ -60,7 +60,7 @@ describe('HomeScreen', () => {
     await home.settle();
     expect(home.map.lastView?.markers.has('current_location')).toBe(true);
     expect((screen.getByLabelText('choosePickupLocation') as HTMLInputElement).value).toBe(
-      'شارع الرينبو، عمّان (الموقع الحالي)',
+      'شارع الرينبو، عمّان (currentLocationLabel)',
     );
   });
 
