@@ -5,6 +5,7 @@ import { SearchLocationCubit } from '../../../core/map_services/search_location_
 import { PusherCubit } from '../../../core/pusher_services/pusher_cubit';
 import { putTripAt } from '../../../core/trip_management/testing/trip_at';
 import { TripStatus } from '../../../core/trip_management/trip_status';
+import { appSnackBars } from '../../../core/widgets';
 import { fakePosition } from '../../../platform/geolocation/fake';
 import { FakeMapFactory } from '../../../platform/map/fake';
 import { createNavigatorKey, NavigatorHost, type RouteSettings } from '../../../platform/navigator';
@@ -76,10 +77,13 @@ describe('HomeScreen', () => {
     const map = home.map.lastView;
     expect(map?.polylines.has('route_0')).toBe(true);
     expect([...(map?.markers.keys() ?? [])]).toContain('end');
+    act(() => appSnackBars.hide());
     fireEvent.click(screen.getByRole('button', { name: 'clearDestination' }));
     await home.settle();
     expect([map?.polylines.size, map?.markers.has('end')]).toEqual([0, false]);
     expect(screen.queryByRole('button', { name: 'clearDestination' })).toBeNull();
+    // Clearing is what the rider asked for, not a failure to tell them about.
+    expect(appSnackBars.current).toBeNull();
   });
 
   it('hides the search panel and the booking button while a trip runs, and leaves the map on unmount', async () => {
