@@ -60,20 +60,25 @@ describe('HomeScreen', () => {
     home.geolocation.settleHeldFixes(fakePosition());
     await home.settle();
     expect(home.map.lastView?.markers.has('current_location')).toBe(true);
-    expect((screen.getByLabelText('choosePickupLocation') as HTMLInputElement).value).toBe(
-      'شارع الرينبو، عمّان (currentLocationLabel)',
-    );
+    const pickup = screen.getByLabelText('choosePickupLocation') as HTMLInputElement;
+    expect(pickup.value).toBe('شارع الرينبو، عمّان (currentLocationLabel)');
+    // Shown from its start, in its own direction.
+    expect([pickup.selectionStart, pickup.selectionEnd, pickup.dir]).toEqual([0, 0, 'auto']);
   });
 
   it('searches a destination, draws the route to the chosen suggestion, and clears it again', async () => {
     const home = mountHome();
-    home.mapServices.suggestions = [{ description: 'Mecca Mall, Amman', place_id: 'mecca-mall' }];
+    const place = 'Mecca Mall, Queen Rania Street, Um Al Summaq, Amman, Jordan';
+    home.mapServices.suggestions = [{ description: place, place_id: 'mecca-mall' }];
     home.mapServices.places.set('mecca-mall', { latitude: 31.9757, longitude: 35.8528 });
     await home.settle();
-    fireEvent.input(screen.getByLabelText('whereAreYouGo'), { target: { value: 'mecca' } });
+    const destination = screen.getByLabelText('whereAreYouGo') as HTMLInputElement;
+    fireEvent.input(destination, { target: { value: 'mecca' } });
     await home.settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Mecca Mall, Amman' }));
+    expect([destination.selectionStart, destination.dir]).toEqual([5, 'auto']);
+    fireEvent.click(screen.getByRole('button', { name: place }));
     await home.settle();
+    expect([destination.value, destination.selectionStart, destination.selectionEnd]).toEqual([place, 0, 0]);
     const map = home.map.lastView;
     expect(map?.polylines.has('route_0')).toBe(true);
     expect([...(map?.markers.keys() ?? [])]).toContain('end');
