@@ -94,6 +94,17 @@ test.describe('top-up', () => {
     expect(first).toBeLessThan(last);
   });
 
+  test('a long amount stays in its field, and the page within the screen', async ({ page }) => {
+    await openTopUp(page, '/chargePaymentScreen');
+    const charge = pageOf(page, '/chargePaymentScreen');
+    const amount = charge.getByRole('textbox', { name: 'Amount', exact: true });
+    await amount.fill('123456789012345678901234567890');
+    const box = await amount.boundingBox();
+    const width = page.viewportSize()?.width ?? 430;
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(width);
+    expect(await charge.evaluate((shown) => shown.scrollWidth - shown.clientWidth)).toBe(0);
+  });
+
   test('a declined payment opens the failure page and adds nothing', async ({ page }) => {
     const gateway = await startGatewayPayment(page);
     const failed = page.getByRole('heading', { name: 'Payment failed' });
