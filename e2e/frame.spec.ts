@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   dragMenuOpen,
@@ -22,6 +22,20 @@ async function signInToFrame(page: Page) {
   await expect(greeting(page)).toHaveCount(0);
   await expect(page.getByTestId('nav-barrier')).toHaveCount(0);
 }
+
+/** Two words of a line's text, in the order they stand on the screen from the left. */
+const wordsFromTheLeft = (line: Locator) =>
+  line.evaluate((element) => {
+    const text = element.firstChild as Text;
+    const leftOf = (word: string) => {
+      const range = document.createRange();
+      const at = (text.data ?? '').indexOf(word);
+      range.setStart(text, at);
+      range.setEnd(text, at + word.length);
+      return range.getBoundingClientRect().left;
+    };
+    return ['Alexandrina', 'Montgomery'].sort((a, b) => leftOf(a) - leftOf(b));
+  });
 
 test.describe('the signed-in frame', () => {
   test('a first sign-in is greeted, and the tabs switch under the floating bar', async ({ page }) => {
@@ -94,6 +108,38 @@ test.describe('the signed-in frame', () => {
     const box = await menu.boundingBox();
     const width = page.viewportSize()?.width ?? 430;
     expect((box?.x ?? 0) + (box?.width ?? 0)).toBe(width);
+  });
+
+  test('in Arabic a long Latin name and e-mail stay on one line, in their own order, in the menu and the profile', async ({
+    page,
+    sandbox,
+  }) => {
+    // The override character would turn what follows it around if the name were not kept apart.
+    const name = 'Alexandrina \u202Eevil\u202C Montgomery-Wolfeschlegelsteinhausen-Bergerdorff';
+    const email = 'alexandrina.montgomery.wolfeschlegelsteinhausen.bergerdorff@velomo.test';
+    await sandbox.updateUser(riders.demo.id, { name, email });
+    await signInToFrame(page);
+    await page.evaluate(() => localStorage.setItem('velomo:locale', JSON.stringify({ s: 'ar' })));
+    await page.reload();
+    await expectPage(page, '/home');
+    await dragMenuOpen(page, 'right');
+    const menu = menuOf(page, 'القائمة');
+    await expect(menu.getByText(name, { exact: true })).toBeVisible();
+    const width = page.viewportSize()?.width ?? 430;
+    for (const line of [menu.getByText(name, { exact: true }), menu.getByText(email, { exact: true })]) {
+      await expect(line).toHaveCSS('text-overflow', 'ellipsis');
+      const box = await line.boundingBox();
+      expect([(box?.x ?? -1) >= 0, (box?.x ?? 0) + (box?.width ?? 0) <= width]).toEqual([true, true]);
+    }
+    expect(await wordsFromTheLeft(menu.getByText(name, { exact: true }))).toEqual([
+      'Alexandrina',
+      'Montgomery',
+    ]);
+
+    await openFromMenu(page, '/editProfileScreen');
+    const heading = pageOf(page, '/editProfileScreen').getByText(name, { exact: true });
+    await expect(heading).toHaveCSS('text-overflow', 'ellipsis');
+    expect(await wordsFromTheLeft(heading)).toEqual(['Alexandrina', 'Montgomery']);
   });
 
   test('back asks before leaving: a tap outside or "No" stays, "Yes" leaves', async ({ page }) => {

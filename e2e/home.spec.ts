@@ -39,10 +39,15 @@ test.describe('the map home', () => {
     await expect(marker(page, 'nearby_car_21')).toBeVisible();
     await expect(marker(page, 'nearby_car_31')).toHaveAttribute('data-map-rotation', '90');
     const pickup = home(page).getByRole('textbox', { name: 'Choose pickup location' });
-    await expect(pickup).toHaveValue(/\(الموقع الحالي\)$/);
+    await expect(pickup).toHaveValue(/\(Current location\)$/);
 
-    await home(page).getByRole('textbox', { name: 'Where are you going?' }).fill('mecca');
+    const destination = home(page).getByRole('textbox', { name: 'Where are you going?' });
+    await destination.fill('mecca');
     await home(page).getByRole('button', { name: 'Mecca Mall, Um Al Summaq, Amman, Jordan' }).click();
+    // The chosen place shows from its start, with the caret there.
+    await expect(destination).toHaveValue('Mecca Mall, Um Al Summaq, Amman, Jordan');
+    await expect(destination).toHaveJSProperty('selectionStart', 0);
+    await expect(destination).toHaveJSProperty('scrollLeft', 0);
     await expect(line(page, 'route_0')).toHaveAttribute('stroke', '#ffa500');
     await expect(marker(page, 'start')).toBeVisible();
     await expect(marker(page, 'end')).toBeVisible();
@@ -53,6 +58,9 @@ test.describe('the map home', () => {
     await home(page).getByRole('button', { name: 'Clear destination' }).click();
     await expect(line(page, 'route_0')).toHaveCount(0);
     await expect(marker(page, 'end')).toHaveCount(0);
+    // A field the rider cleared is no failure to tell them about.
+    // Read once: a snack bar would have shown with the clear, and waiting would see it go again.
+    expect(await page.getByRole('status').textContent()).toBe('');
 
     const before = await pickup.inputValue();
     const map = await page.getByTestId('home-map').boundingBox();

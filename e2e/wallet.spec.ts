@@ -68,6 +68,43 @@ test.describe('top-up', () => {
     await expect(totalOnWallet(page)).toHaveText('44.20 JOD');
   });
 
+  test('in Arabic, the gateway’s English note still reads left to right', async ({ page }) => {
+    await signInAsDemo(page);
+    await page.evaluate(() => localStorage.setItem('velomo:locale', JSON.stringify({ s: 'ar' })));
+    await page.reload();
+    await expectPage(page, '/home');
+    await openFromMenu(page, '/chargePaymentScreen');
+    await pageOf(page, '/chargePaymentScreen')
+      .getByRole('textbox', { name: 'المبلغ', exact: true })
+      .fill('5');
+    await tap(page, 'ادفع');
+    const note = page.getByRole('status');
+    await expect(note).toHaveText('<b>Sandbox</b> card 4242 is ready');
+    // Where the note's first and last letters stand on the screen.
+    const [first, last] = await note.evaluate((region) => {
+      const text = region.querySelector('div')?.firstChild as Text;
+      const leftOf = (at: number) => {
+        const range = document.createRange();
+        range.setStart(text, at);
+        range.setEnd(text, at + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return [leftOf(0), leftOf(text.length - 1)];
+    });
+    expect(first).toBeLessThan(last);
+  });
+
+  test('a long amount stays in its field, and the page within the screen', async ({ page }) => {
+    await openTopUp(page, '/chargePaymentScreen');
+    const charge = pageOf(page, '/chargePaymentScreen');
+    const amount = charge.getByRole('textbox', { name: 'Amount', exact: true });
+    await amount.fill('123456789012345678901234567890');
+    const box = await amount.boundingBox();
+    const width = page.viewportSize()?.width ?? 430;
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(width);
+    expect(await charge.evaluate((shown) => shown.scrollWidth - shown.clientWidth)).toBe(0);
+  });
+
   test('a declined payment opens the failure page and adds nothing', async ({ page }) => {
     const gateway = await startGatewayPayment(page);
     const failed = page.getByRole('heading', { name: 'Payment failed' });

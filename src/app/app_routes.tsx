@@ -46,10 +46,8 @@ const DeleteAccountScreen = lazyPage(() =>
 const EditProfileScreen = lazyPage(() =>
   import('../features/edit_profile/ui/edit_profile_screen').then((m) => m.EditProfileScreen),
 );
-const ChatPage = lazyPage(() => import('../features/chat/ui/chat_pages').then((m) => m.ChatPage));
-const SupportChatPage = lazyPage(() =>
-  import('../features/chat/ui/chat_pages').then((m) => m.SupportChatPage),
-);
+const ChatPage = lazyPage(() => import('./chat_pages').then((m) => m.ChatPage));
+const SupportChatPage = lazyPage(() => import('./chat_pages').then((m) => m.SupportChatPage));
 const NotificationPage = lazyPage(() => import('./notification_page').then((m) => m.NotificationPage));
 const FirstStartPage = lazyPage(() => import('./first_start_page').then((m) => m.FirstStartPage));
 const HomePage = lazyPage(() => import('./home_page').then((m) => m.HomePage));

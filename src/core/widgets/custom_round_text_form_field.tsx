@@ -24,6 +24,7 @@ export interface CustomRoundTextFormFieldProps extends FormFieldOptions {
   maxLines?: number;
   enabled?: boolean;
   fillColor?: Argb;
+  dir?: 'auto';
 }
 
 /** The rounded field of the profile, password and form pages. */

@@ -34,12 +34,12 @@ export function SnackBarHost({
           key={bar.id}
           class="app-snack-bar__bar"
           style={{
-            ...getMediumTextStyle(14, { color: 0xffffffff }, scale),
+            // White by default.
+            ...getMediumTextStyle(14, scale),
             backgroundColor: argbToCss(bar.color ?? colors.error),
             margin: `0 ${px(scale.w(16))} ${px(scale.h(16))}`,
             padding: `${px(scale.h(14))} ${px(scale.w(16))}`,
             borderRadius: px(scale.r(8)),
-            boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
           }}
         >
           {bar.text}

@@ -48,6 +48,8 @@ export interface TextFieldBaseProps extends FormFieldOptions {
   prefixIcon?: ComponentChildren;
   maxLines: number;
   enabled: boolean;
+  /** "auto" for a person's own text, such as a name, read in its own direction whatever the page's. */
+  dir?: 'auto' | undefined;
 }
 
 function useHiddenState(obscureText: boolean, isPassword: boolean) {
@@ -115,6 +117,7 @@ export function TextFieldBase(props: TextFieldBaseProps) {
     id: inputId,
     class: 'app-field__input',
     value: text,
+    dir: props.dir,
     placeholder: hintText,
     disabled: !enabled,
     'aria-label': labelText === undefined && props.id === undefined ? hintText : undefined,

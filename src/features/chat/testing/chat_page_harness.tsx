@@ -8,6 +8,8 @@ import { mountPage } from '../../../core/widgets/testing/mount_page';
 import { Localisation, LocalisationFrame, type TranslationTable } from '../../../platform/i18n';
 import { FakeLocaleStore, FakeTranslationLoader } from '../../../platform/i18n/fake';
 import { FakeLauncher } from '../../../platform/launcher/fake';
+import { VisibleAreaFrame } from '../../../platform/screen';
+import { FakeVisibleArea } from '../../../platform/screen/visible_area_fake';
 import { ServicesProvider } from '../../../platform/services';
 import { fakeServices } from '../../../platform/services/fake';
 import { type BlocEntry, MultiBlocProvider } from '../../../platform/state';
@@ -15,7 +17,11 @@ import { captureLog } from '../../../test/captured_log';
 import { lostConnection } from './chat_fakes';
 
 /** Mounts a chat page under `holder`, with support settings held so the support button loads nothing. */
-export function mountChatPage(holder: BlocEntry, page: () => ComponentChildren) {
+export function mountChatPage(
+  holder: BlocEntry,
+  page: () => ComponentChildren,
+  visibleArea = new FakeVisibleArea(),
+) {
   AppGlobal.settingResponseModel = SettingResponseModel.fromJson({ data: { phone: '0791234567' } });
   getIt.registerLazySingleton(
     SettingRepo,
@@ -24,7 +30,9 @@ export function mountChatPage(holder: BlocEntry, page: () => ComponentChildren) 
   const launcher = new FakeLauncher();
   const mounted = mountPage(() => (
     <ServicesProvider services={fakeServices({ launcher })}>
-      <MultiBlocProvider providers={[holder]}>{page()}</MultiBlocProvider>
+      <VisibleAreaFrame watch={visibleArea.watch}>
+        <MultiBlocProvider providers={[holder]}>{page()}</MultiBlocProvider>
+      </VisibleAreaFrame>
     </ServicesProvider>
   ));
   return { ...mounted, launcher };

@@ -16,6 +16,7 @@ import { newChatCubit } from '../logic/chat_services';
 import { isChatOpen } from '../logic/chat_state';
 import { dialablePhone } from '../logic/dialable_phone';
 import { BlockUserDialog } from './block_user_dialog';
+import { ChatFrame } from './chat_frame';
 import { AvatarBadge, ChatHeader } from './chat_header';
 import { PersonIcon } from './chat_icons';
 import { ChatInputBar } from './chat_input_bar';
@@ -62,7 +63,7 @@ export function ChatScreen({ captainName, captainPhone }: ChatScreenProps) {
         : 'chatTripCancelled';
   return (
     <CustomBackground>
-      <div class="chat-page">
+      <ChatFrame>
         <ChatHeader
           avatar={
             <AvatarBadge color={colors.onPrimary} fill={colors.primary}>
@@ -98,7 +99,7 @@ export function ChatScreen({ captainName, captainPhone }: ChatScreenProps) {
         ) : state.block === 'blocked' ? (
           <BlockedNotice />
         ) : null}
-      </div>
+      </ChatFrame>
     </CustomBackground>
   );
 }

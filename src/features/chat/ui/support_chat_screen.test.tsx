@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appSnackBars } from '../../../core/widgets';
+import { FakeVisibleArea } from '../../../platform/screen/visible_area_fake';
 import { provideValue } from '../../../platform/state';
 import { SupportChatCubit } from '../logic/support_chat_cubit';
 import { chatClock, FakeRepo, fakePusher, rider } from '../testing/chat_fakes';
@@ -22,7 +23,11 @@ const operations = [
   'endSupportChat',
 ] as const;
 
-async function open(repo: FakeRepo, frame = (page: ComponentChildren) => page) {
+async function open(
+  repo: FakeRepo,
+  frame = (page: ComponentChildren) => page,
+  visibleArea = new FakeVisibleArea(),
+) {
   const cubit = new SupportChatCubit({
     repo: Object.fromEntries(operations.map((name) => [name, repo.reply(name)])) as never,
     pusher: fakePusher(),
@@ -30,7 +35,7 @@ async function open(repo: FakeRepo, frame = (page: ComponentChildren) => page) {
     rider,
     supportId: 11,
   });
-  mountChatPage(provideValue(SupportChatCubit, cubit), () => frame(<SupportChatScreen />));
+  mountChatPage(provideValue(SupportChatCubit, cubit), () => frame(<SupportChatScreen />), visibleArea);
   await act(() => cubit.loadExistingChat());
   return cubit;
 }
@@ -70,6 +75,47 @@ describe('SupportChatScreen', () => {
     expect(cubit.chatId).toBeNull();
     expect(screen.getByText('supportGreetingTitle')).not.toBeNull();
     expect(appSnackBars.current?.text).toBe('chatEndedSuccess');
+  });
+});
+
+describe('SupportChatScreen above the keyboard', () => {
+  const conversation = () =>
+    new FakeRepo().answer('getMyExistingSupportChats', [{ id: 42 }]).answer('getSupportChatById', {
+      data: { allmessages: [1, 2, 3].map((id) => ({ id, body: `message ${id}`, sender: { id: 7 } })) },
+    });
+  /** The list as laid out: 600 pixels of messages in a window of 300, scrolled to `top`. */
+  const layOut = (list: HTMLElement, top: number) => {
+    Object.defineProperties(list, {
+      scrollHeight: { value: 600, configurable: true },
+      clientHeight: { value: 300, configurable: true },
+    });
+    list.scrollTop = top;
+    fireEvent.scroll(list);
+  };
+
+  it('lays the page out in the part of the window the keyboard leaves, following it', async () => {
+    const visibleArea = new FakeVisibleArea();
+    await open(conversation(), undefined, visibleArea);
+    const page = field().closest('.chat-page') as HTMLElement;
+    expect([page.style.top, page.style.height]).toEqual(['0px', '932px']);
+    act(() => visibleArea.show({ top: 240, height: 520 }));
+    expect([page.style.top, page.style.height]).toEqual(['240px', '520px']);
+    act(() => visibleArea.show({ top: 0, height: 932 }));
+    expect([page.style.top, page.style.height]).toEqual(['0px', '932px']);
+  });
+
+  it.each([
+    ['keeps the newest message in sight', 300, [{ top: 600, behavior: 'instant' }]],
+    ['leaves an earlier message the rider scrolled to', 120, []],
+  ])('as the keyboard opens, %s', async (_case, top, scrolls) => {
+    const visibleArea = new FakeVisibleArea();
+    await open(conversation(), undefined, visibleArea);
+    const list = screen.getByRole('list', { name: 'chatMessages' });
+    layOut(list, top);
+    const scrollTo = vi.fn();
+    list.scrollTo = scrollTo;
+    act(() => visibleArea.show({ top: 0, height: 520 }));
+    expect(scrollTo.mock.calls.map(([options]) => options)).toEqual(scrolls);
   });
 });
 

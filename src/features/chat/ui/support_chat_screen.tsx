@@ -10,6 +10,7 @@ import { BlocProvider, useBloc, useCubitState } from '../../../platform/state';
 import { newSupportChatCubit } from '../logic/chat_services';
 import { SupportChatCubit } from '../logic/support_chat_cubit';
 import type { SupportChatState } from '../logic/support_chat_state';
+import { ChatFrame } from './chat_frame';
 import { AvatarBadge, ChatHeader } from './chat_header';
 import { CloseIcon, HeadsetIcon } from './chat_icons';
 import { ChatInputBar } from './chat_input_bar';
@@ -121,7 +122,7 @@ export function SupportChatScreen() {
     ));
   return (
     <CustomBackground>
-      <div class="chat-page">
+      <ChatFrame>
         <ChatHeader
           avatar={
             <AvatarBadge color={colors.primary} fill={withOpacity(colors.primary, 0.15)}>
@@ -137,7 +138,7 @@ export function SupportChatScreen() {
           <Conversation state={state} cubit={cubit} />
         </div>
         <ChatInputBar onSend={(text) => cubit.sendMessage(text)} isDisabled={state.lookup.kind !== 'ready'} />
-      </div>
+      </ChatFrame>
     </CustomBackground>
   );
 }

@@ -39,6 +39,13 @@ describe('EditProfileScreen', () => {
     expect(screen.getByRole('button', { name: 'male' }).getAttribute('aria-pressed')).toBe('true');
   });
 
+  it('keeps a name with a direction override, and the e-mail, in their own direction', async () => {
+    const name = 'Lina \u202Eadam';
+    await open({ name });
+    const heading = screen.getByText(name, { selector: 'p' });
+    expect([heading.dir, input('name').dir, input('email').dir]).toEqual(['auto', 'auto', 'auto']);
+  });
+
   it('sends the update even when the stored phone has a form the phone rules refuse', async () => {
     const page = await open({ phone: '+1 555 0100' });
     page.repo.answer('editProfile', serverFailure({ message: 'x' }));

@@ -58,6 +58,7 @@ export function EditProfileScreen() {
             labelText={t('name')}
             hintText={t('name')}
             autoComplete="name"
+            dir="auto"
             controller={cubit.editNameController}
             validator={validateName}
           />
@@ -66,6 +67,7 @@ export function EditProfileScreen() {
             labelText={t('email')}
             hintText={t('email')}
             keyboardType="email"
+            dir="auto"
             controller={cubit.editEmailController}
             enabled={false}
           />

@@ -101,6 +101,8 @@ export interface HomeHarnessOptions {
   readonly activeBooking?: () => Promise<ActiveBookingAnswer>;
   readonly tripPoll?: () => Promise<ActiveBookingAnswer>;
   readonly categoriesRepo?: HomeLinks['categoriesRepo'];
+  /** The texts of the rider's language; any other key shows as itself. */
+  readonly texts?: Readonly<Record<string, string>>;
 }
 
 /**
@@ -219,7 +221,7 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
     pusher,
     links,
     ui: {
-      translate: (key) => key,
+      translate: (key) => options.texts?.[key] ?? key,
       showSnackBar: (text) => void record.snackBars.push(text),
       showProgress: () => {
         record.progress.opened += 1;

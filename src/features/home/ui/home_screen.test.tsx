@@ -5,6 +5,7 @@ import { SearchLocationCubit } from '../../../core/map_services/search_location_
 import { PusherCubit } from '../../../core/pusher_services/pusher_cubit';
 import { putTripAt } from '../../../core/trip_management/testing/trip_at';
 import { TripStatus } from '../../../core/trip_management/trip_status';
+import { appSnackBars } from '../../../core/widgets';
 import { fakePosition } from '../../../platform/geolocation/fake';
 import { FakeMapFactory } from '../../../platform/map/fake';
 import { createNavigatorKey, NavigatorHost, type RouteSettings } from '../../../platform/navigator';
@@ -59,27 +60,35 @@ describe('HomeScreen', () => {
     home.geolocation.settleHeldFixes(fakePosition());
     await home.settle();
     expect(home.map.lastView?.markers.has('current_location')).toBe(true);
-    expect((screen.getByLabelText('choosePickupLocation') as HTMLInputElement).value).toBe(
-      'شارع الرينبو، عمّان (الموقع الحالي)',
-    );
+    const pickup = screen.getByLabelText('choosePickupLocation') as HTMLInputElement;
+    expect(pickup.value).toBe('شارع الرينبو، عمّان (currentLocationLabel)');
+    // Shown from its start, in its own direction.
+    expect([pickup.selectionStart, pickup.selectionEnd, pickup.dir]).toEqual([0, 0, 'auto']);
   });
 
   it('searches a destination, draws the route to the chosen suggestion, and clears it again', async () => {
     const home = mountHome();
-    home.mapServices.suggestions = [{ description: 'Mecca Mall, Amman', place_id: 'mecca-mall' }];
+    const place = 'Mecca Mall, Queen Rania Street, Um Al Summaq, Amman, Jordan';
+    home.mapServices.suggestions = [{ description: place, place_id: 'mecca-mall' }];
     home.mapServices.places.set('mecca-mall', { latitude: 31.9757, longitude: 35.8528 });
     await home.settle();
-    fireEvent.input(screen.getByLabelText('whereAreYouGo'), { target: { value: 'mecca' } });
+    const destination = screen.getByLabelText('whereAreYouGo') as HTMLInputElement;
+    fireEvent.input(destination, { target: { value: 'mecca' } });
     await home.settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Mecca Mall, Amman' }));
+    expect([destination.selectionStart, destination.dir]).toEqual([5, 'auto']);
+    fireEvent.click(screen.getByRole('button', { name: place }));
     await home.settle();
+    expect([destination.value, destination.selectionStart, destination.selectionEnd]).toEqual([place, 0, 0]);
     const map = home.map.lastView;
     expect(map?.polylines.has('route_0')).toBe(true);
     expect([...(map?.markers.keys() ?? [])]).toContain('end');
+    act(() => appSnackBars.hide());
     fireEvent.click(screen.getByRole('button', { name: 'clearDestination' }));
     await home.settle();
     expect([map?.polylines.size, map?.markers.has('end')]).toEqual([0, false]);
     expect(screen.queryByRole('button', { name: 'clearDestination' })).toBeNull();
+    // Clearing is what the rider asked for, not a failure to tell them about.
+    expect(appSnackBars.current).toBeNull();
   });
 
   it('hides the search panel and the booking button while a trip runs, and leaves the map on unmount', async () => {

@@ -1,7 +1,8 @@
 import type { ComponentChildren } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { PlaceSuggestionModel } from '../../../core/map_services/place_search_records';
 import { SearchLocationCubit } from '../../../core/map_services/search_location_cubit';
-import { argbToCss, useAppTheme } from '../../../core/theming';
+import { useAppTheme } from '../../../core/theming';
 import type { TextEditingController } from '../../../core/widgets';
 import { GlassContainer } from '../../../core/widgets';
 import { useTranslation } from '../../../platform/i18n';
@@ -21,31 +22,43 @@ interface FieldRowProps {
 }
 
 function FieldRow(props: FieldRowProps) {
-  const { colors } = useAppTheme();
   const scale = useScreenScale();
-  const primary = argbToCss(colors.primary);
+  const input = useRef<HTMLInputElement>(null);
+  const typed = useRef('');
+  const { text } = props.controller;
+  useLayoutEffect(() => {
+    const field = input.current;
+    if (!field || text === typed.current) return;
+    // A place put in the field shows from its start; the browser leaves the caret at its end.
+    field.setSelectionRange(0, 0);
+    field.scrollLeft = 0;
+  }, [text]);
   return (
     <div class="home-search__row" style={{ minHeight: `${scale.h(56)}px` }}>
-      <span class="home-search__badge" style={{ backgroundColor: primary }} aria-hidden="true">
+      <span class="home-search__badge" aria-hidden="true">
         {props.badge}
       </span>
       <input
+        ref={input}
         class="home-search__input"
         type="text"
-        value={props.controller.text}
+        // A place name reads in its own direction (an empty field keeps the page's, for its hint).
+        dir="auto"
+        value={text}
         placeholder={props.hint}
         aria-label={props.hint}
         autoComplete="off"
-        onInput={(event) => props.onInput(event.currentTarget.value)}
-        style={{ color: argbToCss(colors.onBackground) }}
+        onInput={(event) => {
+          typed.current = event.currentTarget.value;
+          props.onInput(typed.current);
+        }}
       />
-      {props.controller.text !== '' && (
+      {text && (
         <button
           type="button"
           class="home-search__clear"
           aria-label={props.clearLabel}
           onClick={props.onClear}
-          style={{ color: primary }}
         >
           {props.clearIcon}
         </button>
@@ -63,21 +76,18 @@ function LocationList(props: {
   const { colors } = useAppTheme();
   const scale = useScreenScale();
   return (
-    <div class="home-search__results" style={{ width: `${scale.size.width * 0.8}px` }}>
+    <div class="home-search__results">
       <GlassContainer radius={12} blur={8} border={{ color: colors.divider }}>
         <ul
           class="home-search__list"
           aria-label={props.label}
-          style={
-            props.height === undefined ? {} : { height: `${scale.h(props.height)}px`, overflowY: 'auto' }
-          }
+          style={props.height === undefined ? undefined : { height: `${scale.h(props.height)}px` }}
         >
           {props.entries.map((entry, index) => (
-            <li key={`${entry.placeId}-${index}`} style={{ borderColor: argbToCss(colors.divider) }}>
+            <li key={`${entry.placeId}-${index}`}>
               <button
                 type="button"
                 class="home-search__entry"
-                style={{ color: argbToCss(colors.primary) }}
                 // A tap keeps the field focused; the pickup list lets the focus go itself.
                 onMouseDown={(event) => event.preventDefault()}
                 onClick={() => props.onTap(entry)}

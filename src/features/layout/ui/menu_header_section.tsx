@@ -52,6 +52,7 @@ export function MenuHeaderSection() {
       </div>
       <p
         dir="auto"
+        class="menu-header__line"
         style={{
           ...getBoldTextStyle(18, { color: colors.onSurface }, scale),
           margin: `${px(scale.h(16))} 0 0`,
@@ -61,6 +62,7 @@ export function MenuHeaderSection() {
       </p>
       <p
         dir="auto"
+        class="menu-header__line"
         style={{
           ...getRegularTextStyle({ fontSize: 12, color: colors.onSurfaceVariant }, scale),
           margin: `${px(scale.h(4))} 0 0`,

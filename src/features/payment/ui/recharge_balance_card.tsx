@@ -41,13 +41,17 @@ export function RechargeBalanceCard() {
       }}
     >
       <p style={getRegularTextStyle({ fontSize: 14, color: white }, scale)}>{t('totalBalance')}</p>
-      <p
-        style={getBoldTextStyle(28, { color: white }, scale)}
-      >{`${totalOf(amounts).toFixed(2)} ${t('jod')}`}</p>
+      {/* Amounts of any length break within the card rather than leave it. */}
+      <p style={{ ...getBoldTextStyle(28, { color: white }, scale), overflowWrap: 'anywhere' }}>
+        {`${totalOf(amounts).toFixed(2)} ${t('jod')}`}
+      </p>
       <hr style={{ borderColor: 'rgba(255,255,255,0.3)', marginBlock: px(scale.h(12)) }} />
       <div style={{ display: 'flex' }}>
         {parts.map(([label, amount]) => (
-          <div key={label} style={{ flex: '1 1 0', textAlign: 'center' }}>
+          <div
+            key={label}
+            style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', overflowWrap: 'anywhere' }}
+          >
             <p style={getRegularTextStyle({ fontSize: 11, color: white }, scale)}>{t(label)}</p>
             <p style={getBoldTextStyle(14, { color: white }, scale)}>{amount.toFixed(2)}</p>
           </div>

@@ -66,7 +66,8 @@ export function RechargeScreen({ type, gatewayOrigins }: RechargeScreenProps) {
           {t('enterTheDigitCardNumber')}
         </p>
         <div style={{ display: 'flex', gap: px(scale.w(8)), marginBlock: px(scale.h(16)) }}>
-          <div style={{ flex: '1 1 0' }}>
+          {/* A field would keep its own width, more than its share, and push the row past the screen. */}
+          <div style={{ flex: '1 1 0', minWidth: 0 }}>
             <CustomTextFormField
               hintText={label}
               controller={labelController}
@@ -75,7 +76,7 @@ export function RechargeScreen({ type, gatewayOrigins }: RechargeScreenProps) {
               }}
             />
           </div>
-          <div style={{ flex: '2 1 0' }}>
+          <div style={{ flex: '2 1 0', minWidth: 0 }}>
             {isCard ? (
               <CustomTextFormField
                 hintText="0 0 9 6 2 7 0 0 0 0 0 0 0 0"

@@ -84,11 +84,16 @@ export function ImageUserSection() {
           <TintedPicture path={AppAssets.edit} color={colors.primary} size={scale.r(14)} />
         </button>
       </div>
+      {/* A name of any length stays on one line, in its own direction. */}
       <p
+        dir="auto"
         style={{
           ...getMediumTextStyle(24, { color: colors.onSurface }, scale),
           margin: 0,
-          textAlign: 'center',
+          maxWidth: '100%',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
         }}
       >
         {name}

@@ -8,10 +8,12 @@ import { mapShownLimitMs } from './home_controller';
 import { homeLayers } from './home_layers';
 
 const device = fakePosition({ latitude: 31.95, longitude: 35.91 });
+// The address comes from the lookup as the service words it; the note about it is the rider's language.
+const english = { currentLocationLabel: 'Current location' };
 
 describe('home start-up', () => {
   it('opens the map at the first fix, makes the device the pickup and starts the live layer', async () => {
-    const { home, geolocation, search, live, mapServices, settle } = homeHarness();
+    const { home, geolocation, search, live, mapServices, settle } = homeHarness({ texts: english });
     geolocation.fix = device;
     home.start();
     expect(home.initialCamera).toBeNull();
@@ -19,7 +21,7 @@ describe('home start-up', () => {
     await settle();
     expect(home.initialCamera).toMatchObject({ target: { latitude: 31.95, longitude: 35.91 }, zoom: 16 });
     expect(home.markers.get('current_location')?.position).toEqual({ latitude: 31.95, longitude: 35.91 });
-    expect(home.pickupText.text).toBe('شارع الرينبو، عمّان (الموقع الحالي)');
+    expect(home.pickupText.text).toBe('شارع الرينبو، عمّان (Current location)');
     expect(home.selectedPickup?.placeId).toBe('current-location');
     expect(search.pickUpPlaceDetails?.result?.geometry?.location).toMatchObject({ lat: 31.95, lng: 35.91 });
     expect(search.currentLocation).toEqual({ latitude: 31.95, longitude: 35.91 });
@@ -48,11 +50,11 @@ describe('home start-up', () => {
   );
 
   it('names the default pickup by its place alone when the lookup finds nothing', async () => {
-    const { home, mapServices, settle } = homeHarness();
+    const { home, mapServices, settle } = homeHarness({ texts: english });
     mapServices.address = null;
     home.start();
     await settle();
-    expect(home.pickupText.text).toBe('الموقع الحالي');
+    expect(home.pickupText.text).toBe('Current location');
   });
 
   it('never lets a late default pickup overwrite the pickup the rider chose meanwhile', async () => {

@@ -59,7 +59,7 @@ export class HomeLocation {
   /** Makes the device position the pickup, unless the rider set one while it was being named. */
   async setDefaultPickup(): Promise<void> {
     const { home } = this;
-    const { search, links } = home.deps;
+    const { search, links, ui } = home.deps;
     const choicesAtStart = home.pickupChoices;
     const fix = await this.#fix();
     if (!fix || home.isDisposed) return;
@@ -68,7 +68,8 @@ export class HomeLocation {
     if (home.isDisposed) return;
     search.currentLocation = point;
     if (home.pickupChoices !== choicesAtStart) return;
-    const label = address === null ? 'الموقع الحالي' : `${address} (الموقع الحالي)`;
+    const here = ui.translate('currentLocationLabel');
+    const label = address === null ? here : `${address} (${here})`;
     search.setSelectedPickUpLocation(point);
     search.pickUpPlaceDetails = placeDetailsAt(point);
     home.pickupText.text = label;

@@ -57,7 +57,7 @@ describe('a tap on the map', () => {
     map.tap({ latitude: 31.95391234, longitude: 35.9 });
     await settle();
     expect(home.pickupText.text).toBe('31.9539, 35.9000');
-    expect(record.snackBars).toEqual(['يرجى تحديد نقطتي بداية ووجهة على الأقل']);
+    expect(record.snackBars).toEqual(['chooseStartAndDestination']);
     expect(map.markers.has('user_tapped_pickup')).toBe(true);
   });
 

@@ -31,7 +31,8 @@ export class RouteDrawing {
     return [pickup, destination, ...extras].filter((stop): stop is LatLng => stop !== null);
   }
 
-  async drawRoute(): Promise<void> {
+  /** After a field was cleared, fewer than two stops are what the rider asked for, not a failure. */
+  async drawRoute(isAfterClear?: boolean): Promise<void> {
     const { home } = this;
     const { ui } = home.deps;
     const drawing = ++this.#drawing;
@@ -41,7 +42,7 @@ export class RouteDrawing {
     home.rebuild();
     const stops = this.stops();
     if (stops.length < 2) {
-      ui.showSnackBar('يرجى تحديد نقطتي بداية ووجهة على الأقل');
+      if (!isAfterClear) ui.showSnackBar(ui.translate('chooseStartAndDestination'));
       return;
     }
     this.routePoints = stops;

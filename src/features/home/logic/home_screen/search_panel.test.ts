@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlaceSuggestionModel } from '../../../../core/map_services/place_search_records';
+import { GeolocationError } from '../../../../platform/geolocation/types';
 import { type HomeHarness, homeHarness } from '../../testing/home_harness';
 import { placeDetailsAt } from './home_points';
 
@@ -157,6 +158,33 @@ describe('the clear buttons', () => {
     ]).toEqual(['', null, null]);
     expect(harness.search.destinationPlaceDetails).toBeNull();
     expect([harness.map.polylines.size, harness.map.markers.has('end')]).toEqual([0, false]);
+    // The rider asked for one stop less: nothing failed.
+    expect(harness.record.snackBars).toEqual([]);
+  });
+
+  it.each([
+    ['a cleared pickup is no failure', 'clear', []],
+    [
+      'a destination with nothing to start from still asks for a start',
+      'choose',
+      ['chooseStartAndDestination'],
+    ],
+  ] as const)('without the device’s position, %s', async (_case, act, snackBars) => {
+    const harness = homeHarness();
+    harness.mapServices.places.set('mecca-mall', mall);
+    harness.geolocation.fix = new GeolocationError('permissionDenied');
+    const map = await harness.started();
+    if (act === 'clear') {
+      await harness.home.search.pickPickup(mecca);
+      await harness.settle();
+      harness.record.snackBars.length = 0;
+      harness.home.search.clearPickup();
+    } else {
+      await harness.home.search.pickDestination(mecca);
+    }
+    await harness.settle();
+    expect(harness.record.snackBars).toEqual(snackBars);
+    expect(map.polylines.size).toBe(0);
   });
 
   it('clears the pickup with its held place, and the route starts from the device again', async () => {

@@ -112,8 +112,7 @@ export class SearchPanel {
     home.selectedPickup = null;
     home.pickupAddress = null;
     home.markers.delete(MarkerIds.start);
-    home.rebuild();
-    void home.route.drawRoute();
+    void home.route.drawRoute(true);
   }
 
   clearDestination(): void {
@@ -123,8 +122,7 @@ export class SearchPanel {
     home.selectedDestination = null;
     home.destinationAddress = null;
     home.markers.delete(MarkerIds.end);
-    home.rebuild();
-    void home.route.drawRoute();
+    void home.route.drawRoute(true);
   }
 
   /** The destination, then each extra stop, joined with arrows. */

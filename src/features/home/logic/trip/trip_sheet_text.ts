@@ -1,5 +1,6 @@
 import { clockText } from '../../../../core/utils/clock_text';
 import type { Translate } from '../../../../platform/i18n';
+import type { ArrivalEstimate } from './arrival_estimate';
 
 /** Seconds as "mm:ss": 75 gives "01:15". */
 export function formatTime(seconds: number): string {
@@ -57,4 +58,13 @@ export function timeOfDay(text: string | null): string {
   if (!text) return '';
   const time = new Date(text);
   return Number.isNaN(time.getTime()) ? text : clockText(time);
+}
+
+/** The captain's distance and arrival time in the rider's language; dashes until the first estimate. */
+export function estimateTexts(estimate: ArrivalEstimate | null, isEnglish: boolean) {
+  const [km, min] = isEnglish ? ['km', 'min'] : ['كم', 'دقيقة'];
+  return {
+    distance: `${estimate ? (estimate.metres / 1000).toFixed(1) : '--'} ${km}`,
+    eta: `${estimate ? estimate.minutes : '--'} ${min}`,
+  };
 }

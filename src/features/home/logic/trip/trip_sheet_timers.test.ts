@@ -3,8 +3,17 @@ import { putTripAt } from '../../../../core/trip_management/testing/trip_at';
 import { TripStateManager } from '../../../../core/trip_management/trip_state_manager';
 import { TripStatus } from '../../../../core/trip_management/trip_status';
 import { FakeClock } from '../../../../platform/clock/fake';
-import { arrivalEstimate, estimateArrival, legEstimate } from './arrival_estimate';
+import { estimateArrival, legEstimate, straightLineEstimate } from './arrival_estimate';
+import { estimateTexts } from './trip_sheet_text';
 import { cancelWindowSeconds, TripSheetTimers, tickMs, tripPollMs } from './trip_sheet_timers';
+
+/** A directions reply whose texts are in English, as a request naming no language gets them. */
+const road = {
+  status: 'OK',
+  routes: [
+    { legs: [{ distance: { text: '3.1 km', value: 3_140 }, duration: { text: '7 mins', value: 400 } }] },
+  ],
+};
 
 /** `directions` is what the directions service answers for the captain's route. */
 function setUp(status: TripStatus, values = {}, directions: unknown = null) {
@@ -20,8 +29,7 @@ function setUp(status: TripStatus, values = {}, directions: unknown = null) {
     poll: async () => {
       polls.count += 1;
     },
-    estimate: (captain, device) =>
-      estimateArrival({ routeReply: async () => directions, isEnglish: () => true }, captain, device),
+    estimate: (captain, device) => estimateArrival({ routeReply: async () => directions }, captain, device),
   });
   timers.start();
   return { clock, tripState, timers, polls };
@@ -76,41 +84,58 @@ describe('TripSheetTimers', () => {
 
   it('estimates the captain’s distance on the first tick and leaves no timer after dispose', async () => {
     const { clock, timers } = setUp(TripStatus.confirmed, { captainLat: 31.95, captainLng: 35.91 });
+    expect(timers.estimate).toBeNull();
     await clock.advanceAsync(tickMs);
-    expect([timers.distanceText, timers.etaText]).toEqual(['2.5 km', '6 min']);
+    expect(estimateTexts(timers.estimate, true)).toEqual({ distance: '2.5 km', eta: '6 min' });
     timers.dispose();
     expect(clock.pendingCount).toBe(0);
   });
 
   it('takes the road’s distance and time when the directions service gives them', async () => {
-    const { clock, timers } = setUp(
-      TripStatus.confirmed,
-      { captainLat: 31.95, captainLng: 35.91 },
-      { status: 'OK', routes: [{ legs: [{ distance: { text: '3.1 km' }, duration: { text: '7 mins' } }] }] },
-    );
+    const { clock, timers } = setUp(TripStatus.confirmed, { captainLat: 31.95, captainLng: 35.91 }, road);
     await clock.advanceAsync(tickMs);
-    expect([timers.distanceText, timers.etaText]).toEqual(['3.1 km', '7 mins']);
+    expect(timers.estimate).toEqual({ metres: 3_140, minutes: 7 });
   });
 
   it.each([
-    [
-      { status: 'OK', routes: [{ legs: [{ distance: { text: '3.1 km' }, duration: { text: '7 mins' } }] }] },
-      { distance: '3.1 km', eta: '7 mins' },
-    ],
+    [road, { metres: 3_140, minutes: 7 }],
     [{ status: 'ZERO_RESULTS', routes: [] }, null],
     [{ status: 'OK', routes: [] }, null],
-    [{ status: 'OK', routes: [{ legs: [{ distance: { text: 3 } }] }] }, null],
+    [
+      { status: 'OK', routes: [{ legs: [{ distance: { value: 3_140 }, duration: { text: '7 mins' } }] }] },
+      null,
+    ],
+    [{ status: 'OK', routes: [{ legs: [{ distance: { value: '3140' }, duration: { value: 400 } }] }] }, null],
     ['OK', null],
   ])('reads the directions reply %j', (reply, estimate) => {
     expect(legEstimate(reply)).toEqual(estimate);
   });
+});
 
+describe('the captain’s distance and arrival time as the rider reads them', () => {
   it.each([
     [120, true, '0.1 km', '1 min'],
     [2_500, true, '2.5 km', '6 min'],
     [5_000, true, '5.0 km', '11 min'],
     [5_000, false, '5.0 كم', '11 دقيقة'],
-  ])('%i m gives %s', (metres, isEnglish, distance, eta) => {
-    expect(arrivalEstimate(metres, isEnglish as boolean)).toEqual({ distance, eta });
+  ])('%i m by the straight line, in English %s, reads %s and %s', (metres, isEnglish, distance, eta) => {
+    expect(estimateTexts(straightLineEstimate(metres), isEnglish)).toEqual({ distance, eta });
+  });
+
+  it.each([
+    [true, '3.1 km', '7 min'],
+    [false, '3.1 كم', '7 دقيقة'],
+  ])(
+    'the road’s numbers, in English %s, read %s and %s whatever language its texts came in',
+    (isEnglish, distance, eta) => {
+      expect(estimateTexts(legEstimate(road), isEnglish)).toEqual({ distance, eta });
+    },
+  );
+
+  it.each([
+    [true, '-- km', '-- min'],
+    [false, '-- كم', '-- دقيقة'],
+  ])('before the first estimate, in English %s, reads %s and %s', (isEnglish, distance, eta) => {
+    expect(estimateTexts(null, isEnglish)).toEqual({ distance, eta });
   });
 });

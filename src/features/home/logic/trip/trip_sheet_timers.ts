@@ -32,8 +32,8 @@ const isTripActive = (trip: Trip) =>
 export class TripSheetTimers {
   remainingSeconds = cancelWindowSeconds;
   canCancel = false;
-  distanceText = '-- km';
-  etaText = '-- min';
+  /** Null until the first estimate. */
+  estimate: ArrivalEstimate | null = null;
   readonly #deps: TripSheetTimersDeps;
   readonly #changes = new Emitter<[]>();
   #tick: Cancel | null = null;
@@ -138,8 +138,7 @@ export class TripSheetTimers {
     const captain = { latitude: captainLat, longitude: captainLng };
     const estimate = await this.#deps.estimate(captain, device).catch(() => null);
     if (this.#isDisposed || !estimate) return;
-    this.distanceText = estimate.distance;
-    this.etaText = estimate.eta;
+    this.estimate = estimate;
     this.#changes.emit();
   }
 }

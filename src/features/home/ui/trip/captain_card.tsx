@@ -2,7 +2,8 @@ import { useState } from 'preact/hooks';
 import { serverPictureUrl } from '../../../../core/images/server_picture_url';
 import type { Trip } from '../../../../core/trip_management/trip_state_manager';
 import { px } from '../../../../core/widgets/edge_insets';
-import { plateLine, ratingText } from '../../logic/trip/trip_sheet_text';
+import type { ArrivalEstimate } from '../../logic/trip/arrival_estimate';
+import { estimateTexts, plateLine, ratingText } from '../../logic/trip/trip_sheet_text';
 import { PersonIcon } from '../home_icons';
 import { RouteIcon, StarIcon, TimerIcon } from './trip_icons';
 
@@ -62,8 +63,9 @@ export function CaptainCard({ trip, isEnglish, imageBaseUrl, onCall, onChat }: C
 }
 
 /** Pickup and drop-off, and the captain's distance and arrival time while his position is known. */
-export function RouteCard(props: { trip: Trip; isEnglish: boolean; distance: string; eta: string }) {
+export function RouteCard(props: { trip: Trip; isEnglish: boolean; estimate: ArrivalEstimate | null }) {
   const { trip, isEnglish } = props;
+  const { distance, eta } = estimateTexts(props.estimate, isEnglish);
   if (trip.from === null && trip.to === null) return null;
   return (
     <section class="trip-card trip-route">
@@ -83,11 +85,11 @@ export function RouteCard(props: { trip: Trip; isEnglish: boolean; distance: str
         <p class="trip-route__eta" aria-live="polite">
           <span class="trip-route__metric">
             <RouteIcon size={16} />
-            <bdi>{props.distance}</bdi>
+            <bdi>{distance}</bdi>
           </span>
           <span class="trip-route__metric">
             <TimerIcon size={16} />
-            <bdi>{props.eta}</bdi>
+            <bdi>{eta}</bdi>
           </span>
         </p>
       )}

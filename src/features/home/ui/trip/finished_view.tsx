@@ -39,7 +39,7 @@ export function FinishedView({ trip }: { trip: Trip }) {
       <div class="trip-card trip-card--outlined">
         <Place
           name={trip.from}
-          caption={t('currentLocationCaption')}
+          caption={t('currentLocationLabel')}
           time={trip.startTime}
           icon={<PinIcon size={18} />}
         />

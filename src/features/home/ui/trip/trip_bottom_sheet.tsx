@@ -62,9 +62,7 @@ export function TripBottomSheet(props: TripBottomSheetProps) {
       onChat={() => openCaptainChat(navigator, trip)}
     />
   );
-  const route = (
-    <RouteCard trip={trip} isEnglish={isEnglish} distance={timers.distanceText} eta={timers.etaText} />
-  );
+  const route = <RouteCard trip={trip} isEnglish={isEnglish} estimate={timers.estimate} />;
   const isArrived = trip.status === TripStatus.captainArrived;
   return (
     <section ref={props.sheetRef} class="trip-sheet" aria-label={t('yourTrip')} data-status={trip.status}>
