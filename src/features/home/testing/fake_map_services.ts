@@ -35,7 +35,8 @@ const pointOfQuery = (text: unknown): LatLng => {
 const exchange = (data: JsonMap): HttpResponse => ({ status: 200, data }) as unknown as HttpResponse;
 
 /**
- * The map web services of a test. Directions run straight from origin to destination; `failDetails`,
+ * The map web services of a test. Directions run straight from origin to destination, or through
+ * `route` when it is set; `failDetails`,
  * `failDirectionsAt` and `holdGeocoding` play the service's failures and delays; `sent` lists the calls.
  */
 export class FakeMapServices implements MapServicesApi {
@@ -43,6 +44,8 @@ export class FakeMapServices implements MapServicesApi {
   suggestions: { description: string; place_id: string }[] = [];
   readonly places = new Map<string, LatLng>();
   failDetails = false;
+  /** The points every directions reply runs through, whatever it was asked. */
+  route: readonly LatLng[] | null = null;
   /** Leg indexes (counted over every directions call) that answer without a route. */
   readonly failDirectionsAt = new Set<number>();
   /** The address every point gets; null finds nothing. */
@@ -72,7 +75,9 @@ export class FakeMapServices implements MapServicesApi {
     this.sent.push({ service: 'directions', query });
     if (this.failDirectionsAt.has(this.#directionsCalls++))
       return exchange({ status: 'ZERO_RESULTS', routes: [] });
-    const points = encodePolyline([pointOfQuery(query.origin), pointOfQuery(query.destination)]);
+    const points = encodePolyline(
+      this.route ?? [pointOfQuery(query.origin), pointOfQuery(query.destination)],
+    );
     return exchange({ status: 'OK', routes: [{ overview_polyline: { points } }] });
   }
 

@@ -238,10 +238,10 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
 
   /** Opens the map as the view does once the first fix has set the camera. */
   const openMap = (): FakeMapView => {
-    const camera = home.initialCamera;
+    const { initialCamera: camera, mapTheme: theme } = home.snapshot;
     if (!camera) throw new Error('the map is not shown yet');
-    const view = new FakeMapView({ camera, theme: home.mapLayer.theme });
-    home.attachMap(view);
+    const view = new FakeMapView({ camera, theme });
+    home.mapLayer.attach(view);
     return view;
   };
 

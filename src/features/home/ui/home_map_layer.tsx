@@ -3,6 +3,7 @@ import { ProgressSpinner } from '../../../core/widgets';
 import { log } from '../../../platform/log/log';
 import { useServices } from '../../../platform/services';
 import { type HomeController, mapShownLimitMs } from '../logic/home_screen/home_controller';
+import type { HomeSnapshot } from '../logic/home_screen/home_snapshot';
 import type { HomeMapButtons } from './home_map_buttons';
 
 /** Draws the map into its box once, when the box is laid out; the controller disposes it. */
@@ -11,13 +12,13 @@ function MapCanvas({ home }: { home: HomeController }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const container = box.current;
-    const camera = home.initialCamera;
+    const { initialCamera: camera, mapTheme: theme } = home.snapshot;
     if (!container || !camera) return;
     let isCancelled = false;
-    services.map.create(container, { camera, theme: home.mapLayer.theme }).then(
+    services.map.create(container, { camera, theme }).then(
       (view) => {
         if (isCancelled || home.isDisposed) view.dispose();
-        else home.attachMap(view);
+        else home.mapLayer.attach(view);
       },
       (error: unknown) => log?.line(`❌ The map could not be drawn: ${String(error)}`),
     );
@@ -38,7 +39,7 @@ function LazyMapButtons({ home }: { home: HomeController }) {
     let stopWaiting = () => {};
     new Promise<void>((shown) => {
       stopWaiting = home.deps.clock.after(mapShownLimitMs, shown);
-      void home.mapReady().then((map) => map.drawn.then(shown));
+      void home.mapLayer.viewReady().then((map) => map.drawn.then(shown));
     })
       .then(() => import('./home_map_buttons'))
       // Offline, say: the map stays usable by hand.
@@ -53,8 +54,8 @@ function LazyMapButtons({ home }: { home: HomeController }) {
 }
 
 /** The map over the whole screen, with zoom, support and my-location buttons; a spinner until it opens. */
-export function HomeMapLayer({ home }: { home: HomeController }) {
-  if (!home.initialCamera) {
+export function HomeMapLayer({ home, snapshot }: { home: HomeController; snapshot: HomeSnapshot }) {
+  if (!snapshot.initialCamera) {
     return (
       <div class="home-map home-map--waiting">
         <ProgressSpinner />

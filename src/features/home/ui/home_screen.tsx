@@ -75,8 +75,8 @@ export function HomeScreen(props: { links: (services: AppServices) => HomeLinks 
   const gradient = usePrimaryGradient();
 
   useEffect(() => {
-    home.mapLayer.setThemeMode(theme.state.themeMode);
-    const stopTheme = theme.subscribe((state) => home.mapLayer.setThemeMode(state.themeMode));
+    home.setThemeMode(theme.state.themeMode);
+    const stopTheme = theme.subscribe((state) => home.setThemeMode(state.themeMode));
     home.start();
     return () => {
       stopTheme();
@@ -85,18 +85,18 @@ export function HomeScreen(props: { links: (services: AppServices) => HomeLinks 
   }, [home, theme]);
 
   const subscribe = useCallback((onChange: () => void) => home.subscribe(onChange), [home]);
-  useSyncExternalStore(subscribe, () => home.version);
-  const { layers } = home;
+  const snapshot = useSyncExternalStore(subscribe, () => home.snapshot);
+  const { layers } = snapshot;
   // The trip panels follow the trip by themselves; the same element skips the redraws of the map's
   // every change (sixty a second while the car glides).
   const tripLayer = useMemo(() => <LiveTripLayer home={home} />, [home]);
 
   return (
     <div class="home-screen">
-      <HomeMapLayer home={home} />
-      <HomeTopBar home={home} />
-      {layers.searchPanel && <SearchSection home={home} />}
-      <LazyBookingLayer home={home} isOpen={layers.categorySection} />
+      <HomeMapLayer home={home} snapshot={snapshot} />
+      <HomeTopBar home={home} availability={snapshot.availability} />
+      {layers.searchPanel && <SearchSection home={home} snapshot={snapshot} />}
+      <LazyBookingLayer home={home} snapshot={snapshot} isOpen={layers.categorySection} />
       {layers.bookTripNow && (
         <button
           type="button"

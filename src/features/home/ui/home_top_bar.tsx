@@ -6,6 +6,7 @@ import { useTranslation } from '../../../platform/i18n';
 import { type NavigatorState, showAppBottomSheet, useNavigator } from '../../../platform/navigator';
 import { useScreenScale } from '../../../platform/screen';
 import type { HomeController } from '../logic/home_screen/home_controller';
+import type { HomeSnapshot } from '../logic/home_screen/home_snapshot';
 import { MenuIcon } from './home_icons';
 
 const onlineGreen = 0xff10b981;
@@ -27,10 +28,9 @@ export function usePrimaryGradient(): string {
 }
 
 /** Captain accounts only: whether the account takes trips, changed once the server agrees. */
-function AvailabilitySwitch({ home }: { home: HomeController }) {
+function AvailabilitySwitch({ home, availability }: HomeTopBarProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
-  const { availability } = home;
   const label = t(availability.isOnline ? 'online' : 'offline');
   return (
     <label
@@ -44,14 +44,19 @@ function AvailabilitySwitch({ home }: { home: HomeController }) {
         checked={availability.isOnline}
         aria-checked={availability.isOnline}
         disabled={availability.isSending}
-        onChange={(event) => void availability.switchTo(event.currentTarget.checked)}
+        onChange={(event) => void home.availability.switchTo(event.currentTarget.checked)}
       />
     </label>
   );
 }
 
+interface HomeTopBarProps {
+  readonly home: HomeController;
+  readonly availability: HomeSnapshot['availability'];
+}
+
 /** The menu button, the availability switch of captains and the notifications button. */
-export function HomeTopBar({ home }: { home: HomeController }) {
+export function HomeTopBar({ home, availability }: HomeTopBarProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const scale = useScreenScale();
@@ -74,7 +79,7 @@ export function HomeTopBar({ home }: { home: HomeController }) {
           </span>
         </GlassContainer>
       </button>
-      {home.availability.isShown && <AvailabilitySwitch home={home} />}
+      {availability.isShown && <AvailabilitySwitch home={home} availability={availability} />}
       <span class="home-top-bar__actions">
         <button
           type="button"

@@ -1,9 +1,9 @@
-import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { TripStatus } from '../../../core/trip_management/trip_status';
 import { log } from '../../../platform/log/log';
 import type { HomeController } from '../logic/home_screen/home_controller';
-import type { TripLayerProps } from './trip/trip_layer';
+import type { TripCamera } from '../logic/home_screen/trip_camera';
+import type { TripLayer } from './trip/trip_layer';
 
 /**
  * Loads the live-trip views (sheet, pill, bubble, ending dialogs) once a trip is under way or an
@@ -11,7 +11,7 @@ import type { TripLayerProps } from './trip/trip_layer';
  * for them: it was made with the realtime channel.
  */
 export function LiveTripLayer({ home }: { home: HomeController }) {
-  const [layer, setLayer] = useState<ComponentType<TripLayerProps> | null>(null);
+  const [layer, setLayer] = useState<{ Layer: typeof TripLayer; camera: TripCamera } | null>(null);
   useEffect(() => {
     const { links } = home.deps;
     const { tripState } = links;
@@ -25,10 +25,10 @@ export function LiveTripLayer({ home }: { home: HomeController }) {
     const load = () => {
       if (isLoading || (tripState.trip.status === TripStatus.none && listener.prompt === null)) return;
       isLoading = true;
-      import('./trip/trip_layer').then(
-        (module) => {
+      Promise.all([import('./trip/trip_layer'), home.tripCamera()]).then(
+        ([module, camera]) => {
           stop();
-          if (isShown) setLayer(() => module.TripLayer);
+          if (isShown) setLayer({ Layer: module.TripLayer, camera });
         },
         (error: unknown) => {
           // The next trip change or ending tries again.
@@ -46,6 +46,7 @@ export function LiveTripLayer({ home }: { home: HomeController }) {
       stop();
     };
   }, [home]);
-  const Layer = layer;
-  return Layer ? <Layer home={home} /> : null;
+  if (!layer) return null;
+  const { Layer, camera } = layer;
+  return <Layer home={home} camera={camera} />;
 }

@@ -1,20 +1,18 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { PlaceSuggestionModel } from '../../../core/map_services/place_search_records';
-import { SearchLocationCubit } from '../../../core/map_services/search_location_cubit';
 import { useAppTheme } from '../../../core/theming';
-import type { TextEditingController } from '../../../core/widgets';
 import { GlassContainer } from '../../../core/widgets';
 import { useTranslation } from '../../../platform/i18n';
 import { useScreenScale } from '../../../platform/screen';
-import { useBlocState } from '../../../platform/state';
 import type { HomeController } from '../logic/home_screen/home_controller';
+import type { HomeSnapshot } from '../logic/home_screen/home_snapshot';
 import { CloseIcon, MyLocationIcon } from './home_icons';
 
 interface FieldRowProps {
   badge: string;
   hint: string;
-  controller: TextEditingController;
+  text: string;
   onInput: (text: string) => void;
   clearLabel: string;
   onClear: () => void;
@@ -25,7 +23,7 @@ function FieldRow(props: FieldRowProps) {
   const scale = useScreenScale();
   const input = useRef<HTMLInputElement>(null);
   const typed = useRef('');
-  const { text } = props.controller;
+  const { text } = props;
   useLayoutEffect(() => {
     const field = input.current;
     if (!field || text === typed.current) return;
@@ -105,21 +103,18 @@ function LocationList(props: {
 const blurFocus = () => (document.activeElement as HTMLElement | null)?.blur();
 
 /** The pickup and destination fields with their suggestion lists, near the top of the map. */
-export function SearchSection({ home }: { home: HomeController }) {
+export function SearchSection({ home, snapshot }: { home: HomeController; snapshot: HomeSnapshot }) {
   const { t } = useTranslation();
   const scale = useScreenScale();
-  // The lists follow every state of the place search.
-  useBlocState(SearchLocationCubit);
   const { search } = home;
-  const pickupResults = search.pickupResults();
-  const destinationResults = search.destinationResults();
+  const { fields, pickupResults, destinationResults } = snapshot;
   return (
     <div class="home-search" style={{ top: `${scale.h(140)}px`, insetInline: `${scale.w(24)}px` }}>
       <GlassContainer radius={16} blur={12} padding={{ top: 4, bottom: 4, start: 12, end: 12 }}>
         <FieldRow
           badge="A"
           hint={t('choosePickupLocation')}
-          controller={home.pickupText}
+          text={fields.pickupText}
           onInput={(text) => search.typePickup(text)}
           clearLabel={t('clearPickup')}
           onClear={() => search.clearPickup()}
@@ -139,7 +134,7 @@ export function SearchSection({ home }: { home: HomeController }) {
         <FieldRow
           badge="B"
           hint={t('whereAreYouGo')}
-          controller={home.destinationText}
+          text={fields.destinationText}
           onInput={(text) => search.typeDestination(text)}
           clearLabel={t('clearDestination')}
           onClear={() => search.clearDestination()}

@@ -10,12 +10,20 @@ const grey = 0xff9e9e9e;
 
 /** The availability switch of captain accounts: the server decides, and a refusal puts it back. */
 export class Availability {
-  isOnline: boolean;
+  #isOnline: boolean;
   /** A change is with the server; the switch waits for its answer. */
-  isSending = false;
+  #isSending = false;
 
   constructor(private readonly home: HomeController) {
-    this.isOnline = home.deps.links.signedInUser()?.isOnline === true;
+    this.#isOnline = home.deps.links.signedInUser()?.isOnline === true;
+  }
+
+  get isOnline(): boolean {
+    return this.#isOnline;
+  }
+
+  get isSending(): boolean {
+    return this.#isSending;
   }
 
   get isShown(): boolean {
@@ -25,7 +33,7 @@ export class Availability {
   async switchTo(online: boolean): Promise<void> {
     const { home } = this;
     const { links, ui } = home.deps;
-    if (this.isSending || online === this.isOnline) return;
+    if (this.#isSending || online === this.#isOnline) return;
     if (online) {
       const amount = toDoubleLenient(links.signedInUser()?.wallet?.amount ?? null) ?? 0;
       if (amount < lowestBalanceForOnline) {
@@ -35,16 +43,16 @@ export class Availability {
         return;
       }
     }
-    this.isOnline = online;
-    this.isSending = true;
+    this.#isOnline = online;
+    this.#isSending = true;
     home.rebuild();
     const refusal = await links.toggleAvailability(online);
     if (home.isDisposed) return;
-    this.isSending = false;
+    this.#isSending = false;
     if (refusal === null) {
       ui.showSnackBar(ui.translate(online ? 'youAreOnline' : 'youAreOffline'), online ? green : grey);
     } else {
-      this.isOnline = !online;
+      this.#isOnline = !online;
       ui.showSnackBar(ui.translate(refusal), red);
     }
     home.rebuild();

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../../core/json';
+import { GetCaptainRequestModel } from '../../../../core/pusher_services/get_captain_request_model';
 import { LocationUpdatedState, TripStatusUpdatedState } from '../../../../core/pusher_services/pusher_state';
 import { assignmentJson } from '../../../../core/pusher_services/testing/payloads';
 import { putTripAt } from '../../../../core/trip_management/testing/trip_at';
 import { TripStatus } from '../../../../core/trip_management/trip_status';
 import { fakePosition } from '../../../../platform/geolocation/fake';
+import type { LatLng } from '../../../../platform/map/types';
 import { type HomeHarness, homeHarness, nearbyCar } from '../../testing/home_harness';
 import { captainPollMs } from './captain_tracking';
 
@@ -12,6 +14,22 @@ const captainAt = { latitude: 31.9834, longitude: 35.8359 };
 const pickup = { latitude: 31.9505, longitude: 35.9262 };
 
 type Harness = HomeHarness & { map: Awaited<ReturnType<HomeHarness['started']>> };
+
+/** The ride under way, its destination the last point of `route`, which every route reply follows. */
+async function riding(route: LatLng[]) {
+  const harness = homeHarness();
+  const map = await harness.started();
+  const destination = route.at(-1) as LatLng;
+  // The assignment held for booking 812, whose destination the car drives to.
+  harness.pusher.getCaptainRequestModel = GetCaptainRequestModel.fromJson(
+    assignmentJson({
+      destination: { latitude: `${destination.latitude}`, longitude: `${destination.longitude}` },
+    }),
+  );
+  harness.mapServices.route = route;
+  putTripAt(harness.tripState, TripStatus.startTrip, { captainId: 21, captainName: 'Yousef' });
+  return { ...harness, map };
+}
 
 async function onTrip(status: TripStatus | null = null) {
   const harness = homeHarness();
@@ -190,9 +208,11 @@ describe('the ride', () => {
   it('glides the car to the device in 30 steps of 16 ms, turning the shorter way', async () => {
     const harness = await onTrip(TripStatus.startTrip);
     const { ride } = harness.home;
-    ride.currentHeading = 350;
+    const start = { latitude: 31.95, longitude: 35.9 };
+    ride.animateCaptainMarkerTo(start, start, 350);
+    harness.clock.advance(16 * 30);
     // Only the map redraws: no view shows the glide.
-    const viewVersion = harness.home.version;
+    const snapshot = harness.home.snapshot;
     ride.animateCaptainMarkerTo(
       { latitude: 31.95, longitude: 35.9 },
       { latitude: 31.98, longitude: 35.93 },
@@ -212,25 +232,31 @@ describe('the ride', () => {
       latitude: 31.98,
       longitude: 35.93,
     });
-    expect([ride.currentHeading, harness.home.version]).toEqual([10, viewVersion]);
+    expect(ride.currentHeading).toBe(10);
+    expect(harness.home.snapshot).toBe(snapshot);
   });
 
   it('trims the route behind the device', async () => {
-    const harness = await onTrip(TripStatus.startTrip);
-    const route = [0, 1, 2, 3, 4, 5].map((step) => ({ latitude: 31.9 + step / 100, longitude: 35.9 }));
-    harness.home.captain.activeRoutePoints = route;
+    const route = [31.9, 31.91, 31.92, 31.93, 31.94, 31.95].map((latitude) => ({
+      latitude,
+      longitude: 35.9,
+    }));
+    const harness = await riding(route);
+    harness.geolocation.moveTo(fakePosition({ ...route[0], heading: 30 }));
+    await harness.settle();
+    expect(harness.home.captain.activeRoutePoints).toEqual(route);
     harness.geolocation.moveTo(fakePosition({ ...route[4], heading: 30 }));
     expect(harness.map.polylines.get('captain_route')?.points).toEqual([route[4], route[4], route[5]]);
     expect(harness.home.captain.activeRoutePoints).toEqual(route.slice(4));
   });
 
   it('leaves the car to the device once it drives the ride, and to the channel before', async () => {
-    const harness = await onTrip(TripStatus.startTrip);
-    const route = [0, 1, 2].map((step) => ({ latitude: 31.9 + step / 100, longitude: 35.9 }));
-    harness.home.captain.activeRoutePoints = route;
-    harness.home.captain.destinationTarget = route[2] ?? null;
+    const route = [31.9, 31.91, 31.92].map((latitude) => ({ latitude, longitude: 35.9 }));
+    const harness = await riding(route);
     harness.pusher.emit(LocationUpdatedState(31.91, 35.9, 0));
     expect(harness.map.markers.get('captain_marker')?.position).toEqual(route[1]);
+    await harness.settle();
+    expect(harness.home.captain.activeRoutePoints).toEqual(route);
 
     harness.geolocation.moveTo(fakePosition({ ...route[1], heading: 0 }));
     harness.clock.advance(16 * 30);

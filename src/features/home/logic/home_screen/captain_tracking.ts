@@ -9,7 +9,7 @@ import { log } from '../../../../platform/log/log';
 import type { LatLng } from '../../../../platform/map/types';
 import type { HomeController } from './home_controller';
 import { captainRouteId, captainRouteLine } from './home_lines';
-import { captainMarker, MarkerIds, nearbyCarPrefix, removeMarkersWithPrefix } from './home_markers';
+import { captainMarker, MarkerIds } from './home_markers';
 import { fallbackPoint, latLngQuery, pointOf } from './home_points';
 
 export const captainPollMs = 8_000;
@@ -48,16 +48,28 @@ interface Followed {
  * the ride starts, then to the destination.
  */
 export class CaptainTracking {
-  pickupTarget: LatLng | null = null;
-  destinationTarget: LatLng | null = null;
+  #pickupTarget: LatLng | null = null;
+  #destinationTarget: LatLng | null = null;
   /** One captain-route request at a time; calls meanwhile are dropped. */
-  isDrawingCaptainRoute = false;
+  #isDrawingCaptainRoute = false;
   /** The route still ahead during the ride, trimmed as the device moves. */
-  activeRoutePoints: LatLng[] = [];
+  #activeRoutePoints: readonly LatLng[] = [];
   #cancelTracking: Cancel | null = null;
   #followed: Followed | null = null;
 
   constructor(private readonly home: HomeController) {}
+
+  get pickupTarget(): LatLng | null {
+    return this.#pickupTarget;
+  }
+
+  get destinationTarget(): LatLng | null {
+    return this.#destinationTarget;
+  }
+
+  get activeRoutePoints(): readonly LatLng[] {
+    return this.#activeRoutePoints;
+  }
 
   onPusherState(state: PusherState): void {
     if (state.kind === 'LocationUpdatedState') {
@@ -105,16 +117,16 @@ export class CaptainTracking {
     const { home } = this;
     this.stopTimer();
     home.ride.stopAnimation();
-    this.activeRoutePoints = [];
+    this.#activeRoutePoints = [];
     this.clearTargets();
     if (home.isDisposed) return;
-    home.polylines.delete(captainRouteId);
+    home.mapLayer.removePolyline(captainRouteId);
     home.rebuild();
   }
 
   clearTargets(): void {
-    this.pickupTarget = null;
-    this.destinationTarget = null;
+    this.#pickupTarget = null;
+    this.#destinationTarget = null;
   }
 
   /** From `start` to the pickup, or during the ride to the destination, as `status` says. */
@@ -123,15 +135,15 @@ export class CaptainTracking {
     status: TripStatus = this.home.trip.status,
   ): Promise<void> {
     const { home } = this;
-    if (this.isDrawingCaptainRoute) return;
+    if (this.#isDrawingCaptainRoute) return;
     const end =
       status === TripStatus.confirmed || status === TripStatus.captainArrived
-        ? this.pickupTarget
+        ? this.#pickupTarget
         : status === TripStatus.startTrip
-          ? this.destinationTarget
+          ? this.#destinationTarget
           : null;
     if (!end) return;
-    this.isDrawingCaptainRoute = true;
+    this.#isDrawingCaptainRoute = true;
     try {
       const { search, links } = home.deps;
       const reply = await search.getDirectionBetweenPoints(
@@ -144,15 +156,52 @@ export class CaptainTracking {
       const encoded = reply?.routes?.[0]?.overviewPolyline?.points;
       const points = encoded ? decodePolyline(encoded) : [];
       if (points.length > 0 && !home.isDisposed) {
-        if (status === TripStatus.startTrip) this.activeRoutePoints = [...points];
-        home.polylines.set(captainRouteId, captainRouteLine(points));
+        if (status === TripStatus.startTrip) this.#activeRoutePoints = [...points];
+        home.mapLayer.setPolyline(captainRouteLine(points));
         home.rebuild();
       }
     } catch (error) {
       log?.line(`❌ Error drawing active trip route: ${describe(error)}`);
     } finally {
-      this.isDrawingCaptainRoute = false;
+      this.#isDrawingCaptainRoute = false;
     }
+  }
+
+  /** The route from the device on: the points before the nearest one are behind it. */
+  trimAndUpdateRoutePolyline(point: LatLng): void {
+    const { home } = this;
+    const route = this.#activeRoutePoints;
+    if (route.length < 2) return;
+    let nearest = 0;
+    let nearestDistance = Number.POSITIVE_INFINITY;
+    route.forEach((routePoint, index) => {
+      const distance =
+        (routePoint.latitude - point.latitude) ** 2 + (routePoint.longitude - point.longitude) ** 2;
+      if (distance < nearestDistance) {
+        nearest = index;
+        nearestDistance = distance;
+      }
+    });
+    if (nearest > 0) this.#activeRoutePoints = route.slice(nearest);
+    const line = captainRouteLine([point, ...this.#activeRoutePoints]);
+    if (line.points.length < 2 || home.isDisposed) return;
+    home.mapLayer.setPolyline(line);
+    home.redrawMap();
+  }
+
+  /**
+   * After a restore: the reply has no pickup point, so while the captain drives to the rider the
+   * device is the pickup. The first fix may still be on its way when the reply comes, so it is waited for.
+   */
+  async drawRestoredRoute(captainPoint: LatLng | null): Promise<void> {
+    const { home } = this;
+    const { status } = home.trip;
+    if (status === TripStatus.confirmed || status === TripStatus.captainArrived) {
+      const device = home.location.lastKnownPosition ?? (await home.location.firstFixAttempt);
+      if (home.isDisposed) return;
+      if (device) this.#pickupTarget = pointOf(device);
+    }
+    if (captainPoint) void this.drawActiveTripRouteForCaptain(captainPoint);
   }
 
   /**
@@ -164,11 +213,11 @@ export class CaptainTracking {
     this.clearTargets();
     const booking = home.deps.pusher.getCaptainRequestModel?.booking;
     if (booking && booking.id === trip.bookingId) {
-      this.pickupTarget = pointFromTexts(
+      this.#pickupTarget = pointFromTexts(
         booking.pickupLocation?.latitude ?? null,
         booking.pickupLocation?.longitude ?? null,
       );
-      this.destinationTarget = pointFromTexts(
+      this.#destinationTarget = pointFromTexts(
         booking.destination?.latitude ?? null,
         booking.destination?.longitude ?? null,
       );
@@ -177,9 +226,10 @@ export class CaptainTracking {
     const position =
       captainLat !== null && captainLng !== null ? { latitude: captainLat, longitude: captainLng } : null;
     if (position) {
-      removeMarkersWithPrefix(home.markers, nearbyCarPrefix);
+      home.cars.removeMarkers();
       const infoTitle = trip.captainName ?? 'Captain';
-      home.putMarker(captainMarker(position, { kind: 'standing', rotation: 0, infoTitle }, home.carIcon));
+      const form = { kind: 'standing', rotation: 0, infoTitle } as const;
+      home.mapLayer.setMarker(captainMarker(position, form, home.cars.carIcon));
       home.rebuild();
       void this.drawActiveTripRouteForCaptain(position);
     }
@@ -189,7 +239,7 @@ export class CaptainTracking {
   /** The trip has no captain any more: his car, poll and route go. */
   #forget(): void {
     this.#followed = null;
-    this.home.markers.delete(MarkerIds.captain);
+    this.home.mapLayer.removeMarker(MarkerIds.captain);
     this.stopCaptainTracking();
   }
 
@@ -201,9 +251,10 @@ export class CaptainTracking {
     // Once the device drives the ride, the captain's own reports would pull the car, the camera and a
     // new route request back and forth every second.
     if (status === TripStatus.startTrip && home.ride.lastTripPosition !== null) return;
-    removeMarkersWithPrefix(home.markers, nearbyCarPrefix);
+    home.cars.removeMarkers();
     const infoTitle = captainName ?? 'Captain';
-    home.putMarker(captainMarker(position, { kind: 'standing', rotation: heading, infoTitle }, home.carIcon));
+    const form = { kind: 'standing', rotation: heading, infoTitle } as const;
+    home.mapLayer.setMarker(captainMarker(position, form, home.cars.carIcon));
     // The camera follows with the trip panels (`TripCamera`).
     home.rebuild();
     void this.drawActiveTripRouteForCaptain(position);
@@ -219,7 +270,7 @@ export class CaptainTracking {
     try {
       const token = home.deps.links.storedToken();
       if (token === '') return;
-      const near = pointOf(home.lastKnownPosition ?? fallbackPoint);
+      const near = pointOf(home.location.lastKnownPosition ?? fallbackPoint);
       const cars = await home.deps.links.captainsNear(token, near);
       if (home.isDisposed || cars === null) return;
       const car = cars.find(
@@ -230,7 +281,7 @@ export class CaptainTracking {
       if (car?.lat == null || car.lng == null) return;
       const position = { latitude: car.lat, longitude: car.lng };
       const form = { kind: 'flat', rotation: car.bearing ?? 0, infoTitle: captainName ?? 'Captain' } as const;
-      home.putMarker(captainMarker(position, form, home.carIcon));
+      home.mapLayer.setMarker(captainMarker(position, form, home.cars.carIcon));
       home.rebuild();
       await this.drawActiveTripRouteForCaptain(position);
     } catch (error) {

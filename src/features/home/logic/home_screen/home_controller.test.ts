@@ -16,13 +16,17 @@ describe('home start-up', () => {
     const { home, geolocation, search, live, mapServices, settle } = homeHarness({ texts: english });
     geolocation.fix = device;
     home.start();
-    expect(home.initialCamera).toBeNull();
+    expect(home.snapshot.initialCamera).toBeNull();
     expect(live.userIds).toEqual([7]);
     await settle();
-    expect(home.initialCamera).toMatchObject({ target: { latitude: 31.95, longitude: 35.91 }, zoom: 16 });
-    expect(home.markers.get('current_location')?.position).toEqual({ latitude: 31.95, longitude: 35.91 });
-    expect(home.pickupText.text).toBe('شارع الرينبو، عمّان (Current location)');
-    expect(home.selectedPickup?.placeId).toBe('current-location');
+    const { initialCamera, fields } = home.snapshot;
+    expect(initialCamera).toMatchObject({ target: { latitude: 31.95, longitude: 35.91 }, zoom: 16 });
+    expect(home.mapLayer.markers.get('current_location')?.position).toEqual({
+      latitude: 31.95,
+      longitude: 35.91,
+    });
+    expect(fields.pickupText).toBe('شارع الرينبو، عمّان (Current location)');
+    expect(fields.selectedPickup?.placeId).toBe('current-location');
     expect(search.pickUpPlaceDetails?.result?.geometry?.location).toMatchObject({ lat: 31.95, lng: 35.91 });
     expect(search.currentLocation).toEqual({ latitude: 31.95, longitude: 35.91 });
     expect(mapServices.callsOf('geocode')).toEqual([
@@ -43,9 +47,9 @@ describe('home start-up', () => {
       home.start();
       await settle();
       expect(record.snackBars).toEqual([line]);
-      expect(home.initialCamera?.target).toEqual({ latitude: 31.9539, longitude: 35.9106 });
-      expect(home.markers.has('current_location')).toBe(false);
-      expect(home.pickupText.text).toBe('');
+      expect(home.snapshot.initialCamera?.target).toEqual({ latitude: 31.9539, longitude: 35.9106 });
+      expect(home.mapLayer.markers.has('current_location')).toBe(false);
+      expect(home.snapshot.fields.pickupText).toBe('');
     },
   );
 
@@ -54,7 +58,7 @@ describe('home start-up', () => {
     mapServices.address = null;
     home.start();
     await settle();
-    expect(home.pickupText.text).toBe('Current location');
+    expect(home.snapshot.fields.pickupText).toBe('Current location');
   });
 
   it('never lets a late default pickup overwrite the pickup the rider chose meanwhile', async () => {
@@ -68,7 +72,8 @@ describe('home start-up', () => {
     );
     mapServices.releaseGeocoding();
     await settle();
-    expect([home.pickupText.text, home.selectedPickup?.placeId]).toEqual(['Mecca Mall', 'mecca-mall']);
+    const { fields } = home.snapshot;
+    expect([fields.pickupText, fields.selectedPickup?.placeId]).toEqual(['Mecca Mall', 'mecca-mall']);
     expect(search.pickUpPlaceDetails?.result?.geometry?.location).toMatchObject({
       lat: 31.9757,
       lng: 35.8528,
@@ -113,16 +118,17 @@ describe('the layers', () => {
     await started();
     geolocation.moveTo(fakePosition({ latitude: 31.96 }));
     await settle();
-    expect(home.markers.has('nearby_car_31')).toBe(true);
-    const before = home.version;
+    const { markers } = home.mapLayer;
+    expect(markers.has('nearby_car_31')).toBe(true);
+    const before = home.snapshot;
     tripState.updateTripState(TripStatus.searching, { bookingId: 900 }, 'booking');
-    expect([home.version > before, home.layers.searchPanel, home.markers.has('nearby_car_31')]).toEqual([
-      true,
-      false,
-      true,
-    ]);
+    expect([
+      home.snapshot === before,
+      home.snapshot.layers.searchPanel,
+      markers.has('nearby_car_31'),
+    ]).toEqual([false, false, true]);
     tripState.updateTripState(TripStatus.confirmed, { bookingId: 900 }, 'assignment');
-    expect(home.markers.has('nearby_car_31')).toBe(false);
+    expect(markers.has('nearby_car_31')).toBe(false);
   });
 });
 
@@ -139,23 +145,23 @@ describe('the booking entry', () => {
   it('opens the booking panel from the default pickup', async () => {
     const { home, frame, started } = homeHarness();
     await started();
-    const version = home.version;
+    const before = home.snapshot;
     home.requestBooking();
-    expect([frame.isBookingOpen(), home.layers.bookTripNow, home.version > version]).toEqual([
+    expect([frame.isBookingOpen(), home.snapshot.layers.bookTripNow, home.snapshot === before]).toEqual([
       true,
       false,
-      true,
+      false,
     ]);
   });
 
   it('hands the booking panel the same stop list until a stop changes', async () => {
     const { home, geolocation, started } = homeHarness();
     await started();
-    const first = home.bookingStops();
+    const first = home.snapshot.booking.stops;
     geolocation.moveTo(fakePosition({ latitude: 31.96 }));
-    expect(home.bookingStops()).toBe(first);
+    expect(home.snapshot.booking.stops).toBe(first);
     home.search.clearPickup();
-    const fromDevice = home.bookingStops();
+    const fromDevice = home.snapshot.booking.stops;
     expect(fromDevice).not.toBe(first);
     expect(fromDevice).toEqual([{ ...fakePosition({ latitude: 31.96 }) }]);
   });
@@ -178,9 +184,9 @@ describe('leaving the screen', () => {
     // The trip sheet's timers are the app's, not the screen's.
     liveTrip.timers.current?.dispose();
     expect([clock.pendingCount, geolocation.watcherCount, map.isDisposed]).toEqual([0, 0, true]);
-    const version = home.version;
+    const snapshot = home.snapshot;
     home.rebuild();
-    expect(home.version).toBe(version);
+    expect(home.snapshot).toBe(snapshot);
   });
 
   it('closes a nearby-cars holder that arrives after the screen went', async () => {
@@ -188,6 +194,6 @@ describe('leaving the screen', () => {
     home.start();
     home.dispose();
     await settle();
-    expect(home.nearbyCarsCubit).toBeNull();
+    expect(home.cars.nearbyCarsCubit).toBeNull();
   });
 });

@@ -1,25 +1,30 @@
-import {
-  currentLocationPlaceId,
-  PlaceSuggestionModel,
-} from '../../../../core/map_services/place_search_records';
 import type { DevicePosition } from '../../../../platform/geolocation/types';
 import { requestPlaceName } from '../../data/requests/place_name';
 import type { HomeController } from './home_controller';
 import { currentLocationMarker } from './home_markers';
-import { fallbackPoint, placeDetailsAt, pointOf } from './home_points';
+import { fallbackPoint, pointOf } from './home_points';
 
 export const homeZoom = 16;
 
-/** The device position at start-up: the permission, the first fix and the default pickup. */
+/**
+ * The device position: the permission, the first fix, the default pickup and the position stream.
+ * The last fix is the rider's position for the map, the captain poll and the restore.
+ */
 export class HomeLocation {
   /** Settles with the first fix, or null once it failed; the restore may wait for it. */
   readonly firstFixAttempt: Promise<DevicePosition | null>;
   #settleFirstFix: (fix: DevicePosition | null) => void = () => {};
+  #lastKnownPosition: DevicePosition | null = null;
+  #stopPositions: (() => void) | null = null;
 
   constructor(private readonly home: HomeController) {
     this.firstFixAttempt = new Promise((resolve) => {
       this.#settleFirstFix = resolve;
     });
+  }
+
+  get lastKnownPosition(): DevicePosition | null {
+    return this.#lastKnownPosition;
   }
 
   /** One line for a service that is off, one for a refusal that only the settings undo. */
@@ -42,45 +47,49 @@ export class HomeLocation {
    */
   async takeFirstFix(): Promise<void> {
     const { home } = this;
+    const map = home.mapLayer;
     await this.requestLocationPermission();
     const fix = await this.#fix();
     this.#settleFirstFix(fix);
     if (home.isDisposed) return;
     if (fix) {
-      home.lastKnownPosition = fix;
-      home.isProgrammaticCameraMove = true;
-      home.putMarker(currentLocationMarker(pointOf(fix)));
+      this.#lastKnownPosition = fix;
+      map.markProgrammaticMove();
+      map.setMarker(currentLocationMarker(pointOf(fix)));
     }
-    const target = fix ?? home.lastKnownPosition ?? fallbackPoint;
-    home.initialCamera = { target: pointOf(target), zoom: homeZoom, tilt: 0, bearing: 0 };
+    map.setInitialCamera(pointOf(fix ?? this.#lastKnownPosition ?? fallbackPoint));
     home.rebuild();
   }
 
   /** Makes the device position the pickup, unless the rider set one while it was being named. */
   async setDefaultPickup(): Promise<void> {
     const { home } = this;
-    const { search, links, ui } = home.deps;
-    const choicesAtStart = home.pickupChoices;
+    const { links } = home.deps;
+    const choicesAtStart = home.search.pickupChoices;
     const fix = await this.#fix();
     if (!fix || home.isDisposed) return;
     const point = pointOf(fix);
     const address = await requestPlaceName(links.mapServices, links.mapServicesKey, point);
     if (home.isDisposed) return;
-    search.currentLocation = point;
-    if (home.pickupChoices !== choicesAtStart) return;
-    const here = ui.translate('currentLocationLabel');
-    const label = address === null ? here : `${address} (${here})`;
-    search.setSelectedPickUpLocation(point);
-    search.pickUpPlaceDetails = placeDetailsAt(point);
-    home.pickupText.text = label;
-    home.selectedPickup = new PlaceSuggestionModel({
-      description: label,
-      placeId: currentLocationPlaceId,
-      lat: point.latitude,
-      lng: point.longitude,
+    home.search.takeDevicePickup(point, address, choicesAtStart);
+  }
+
+  /** Each position is the rider's from then on; `onMoved` hears it after the views were told. */
+  startLocationUpdates(onMoved: (position: DevicePosition) => void): void {
+    const { home } = this;
+    this.#stopPositions = home.deps.geolocation.watchPosition((position) => {
+      if (home.isDisposed) return;
+      this.#lastKnownPosition = position;
+      // The trip sheet's arrival estimate reads it instead of asking the device again.
+      home.deps.links.trip.live.updateDevicePosition(position);
+      home.rebuild();
+      onMoved(position);
     });
-    home.pickupAddress = label;
-    home.rebuild();
+  }
+
+  stop(): void {
+    this.#stopPositions?.();
+    this.#stopPositions = null;
   }
 
   async #fix(): Promise<DevicePosition | null> {

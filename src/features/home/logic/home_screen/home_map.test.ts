@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { putTripAt } from '../../../../core/trip_management/testing/trip_at';
 import { TripStatus } from '../../../../core/trip_management/trip_status';
 import { fakePosition } from '../../../../platform/geolocation/fake';
+import { GeolocationError } from '../../../../platform/geolocation/types';
 import { homeHarness, nearbyCarJson } from '../../testing/home_harness';
 import { placeDetailsAt } from './home_points';
 
@@ -41,7 +42,8 @@ describe('a tap on the map', () => {
     expect(map.markers.has('user_tapped_pickup')).toBe(true);
     expect(map.markers.has('current_location')).toBe(false);
     await settle();
-    expect([home.pickupText.text, home.pickupAddress, home.selectedPickup?.placeId]).toEqual([
+    const { fields } = home.snapshot;
+    expect([fields.pickupText, fields.pickupAddress, fields.selectedPickup?.placeId]).toEqual([
       'شارع مكة، عمّان',
       'شارع مكة، عمّان',
       'pinned-location',
@@ -56,7 +58,7 @@ describe('a tap on the map', () => {
     mapServices.address = null;
     map.tap({ latitude: 31.95391234, longitude: 35.9 });
     await settle();
-    expect(home.pickupText.text).toBe('31.9539, 35.9000');
+    expect(home.snapshot.fields.pickupText).toBe('31.9539, 35.9000');
     expect(record.snackBars).toEqual(['chooseStartAndDestination']);
     expect(map.markers.has('user_tapped_pickup')).toBe(true);
   });
@@ -66,28 +68,31 @@ describe('a tap on the map', () => {
     async (status) => {
       const { home, tripState, mapServices, record, started, settle } = homeHarness();
       const map = await started();
-      const pickup = home.pickupText.text;
+      const pickup = home.snapshot.fields.pickupText;
       putTripAt(tripState, status);
       const geocoding = mapServices.callsOf('geocode').length;
       map.tap(mall);
       await settle();
-      expect([home.pickupText.text, map.markers.has('user_tapped_pickup')]).toEqual([pickup, false]);
+      expect([home.snapshot.fields.pickupText, map.markers.has('user_tapped_pickup')]).toEqual([
+        pickup,
+        false,
+      ]);
       expect([mapServices.callsOf('geocode').length, record.progress.opened]).toEqual([geocoding, 0]);
     },
   );
 });
 
 describe('the map buttons and looks', () => {
-  it('goes back to the device at the same zoom, and does nothing without a position', async () => {
-    const { home, started } = homeHarness();
+  it.each([
+    ['goes back to the device at the same zoom', fakePosition(), { latitude: 31.9539, longitude: 35.9106 }],
+    ['does nothing without a position', new GeolocationError('timeout'), mall],
+  ])('%s', async (_case, fix, target) => {
+    const { home, geolocation, started } = homeHarness();
+    geolocation.fix = fix;
     const map = await started();
     map.riderMoves({ target: mall, zoom: 12 });
     home.mapLayer.goToDevice();
-    expect(map.camera).toMatchObject({ target: { latitude: 31.9539, longitude: 35.9106 }, zoom: 12 });
-    home.lastKnownPosition = null;
-    map.riderMoves({ target: mall });
-    home.mapLayer.goToDevice();
-    expect(map.camera.target).toEqual(mall);
+    expect(map.camera).toMatchObject({ target, zoom: 12 });
   });
 
   it.each([

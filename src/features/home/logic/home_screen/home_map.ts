@@ -1,130 +1,204 @@
 import type { ThemeMode } from '../../../../core/logic/theme_state';
-import { PlaceSuggestionModel } from '../../../../core/map_services/place_search_records';
-import { log } from '../../../../platform/log/log';
-import type { LatLng, MapTheme, MapView } from '../../../../platform/map/types';
-import { requestPlaceName } from '../../data/requests/place_name';
+import type {
+  CameraPosition,
+  CameraUpdate,
+  LatLng,
+  LatLngBounds,
+  MapMarker,
+  MapPolyline,
+  MapTheme,
+  MapView,
+} from '../../../../platform/map/types';
 import type { HomeController } from './home_controller';
 import { homeZoom } from './home_location';
-import { carPicture, currentLocationMarker, MarkerIds, tappedPickupMarker } from './home_markers';
-import { isTripRunning, placeDetailsAt } from './home_points';
+import { currentLocationMarker, MarkerIds, tappedPickupMarker } from './home_markers';
+import { isTripRunning } from './home_points';
 
-export const pinnedLocationPlaceId = 'pinned-location';
+export type InitialCamera = CameraUpdate & { readonly zoom: number };
 
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** The map's own events and buttons: camera rests, taps that set the pickup, zoom and re-centring. */
+/**
+ * The map and what it draws: the markers and lines by id, the camera, its rests and taps, zoom and
+ * re-centring. Every camera move the app makes goes through here, so each one is marked as the app's.
+ */
 export class HomeMap {
+  /** By id, so a marker set again replaces the earlier one. */
+  readonly #markers = new Map<string, MapMarker>();
+  readonly #polylines = new Map<string, MapPolyline>();
+  #view: MapView | null = null;
+  readonly #viewWaiters: ((view: MapView) => void)[] = [];
+  /** Where the map opens; it shows once this is set. */
+  #initialCamera: InitialCamera | null = null;
   /** Dark tiles for the dark theme only; the system mode gets the light map. */
-  theme: MapTheme = 'light';
+  #theme: MapTheme = 'light';
+  /** Set before each camera move the app makes, so the rest that follows is not taken for the rider's. */
+  #isProgrammaticCameraMove = false;
+  #lastCameraPosition: CameraPosition | null = null;
 
   constructor(private readonly home: HomeController) {}
 
-  listenTo(map: MapView): void {
+  get markers(): ReadonlyMap<string, MapMarker> {
+    return this.#markers;
+  }
+
+  get view(): MapView | null {
+    return this.#view;
+  }
+
+  get initialCamera(): InitialCamera | null {
+    return this.#initialCamera;
+  }
+
+  get theme(): MapTheme {
+    return this.#theme;
+  }
+
+  /** Resolves once the map view exists. */
+  viewReady(): Promise<MapView> {
+    const view = this.#view;
+    return view ? Promise.resolve(view) : new Promise((resolve) => this.#viewWaiters.push(resolve));
+  }
+
+  attach(view: MapView): void {
+    this.#view = view;
     // The map's opening view ends in no rest, so that move must not swallow the rider's first one.
-    this.home.isProgrammaticCameraMove = false;
-    map.onCameraMove(({ camera }) => {
-      this.home.lastCameraPosition = camera;
+    this.#isProgrammaticCameraMove = false;
+    view.onCameraMove(({ camera }) => {
+      this.#lastCameraPosition = camera;
     });
-    map.onCameraIdle(() => this.onCameraIdle());
-    map.onTap((point) => void this.onMapTap(point));
+    view.onCameraIdle(() => this.onCameraIdle());
+    view.onTap((point) => void this.onMapTap(point));
+    this.home.rebuild();
+    for (const resolve of this.#viewWaiters.splice(0)) resolve(view);
+  }
+
+  /** Opens the map at `target`, at the home zoom. */
+  setInitialCamera(target: LatLng): void {
+    this.#initialCamera = { target, zoom: homeZoom, tilt: 0, bearing: 0 };
+  }
+
+  /** Draws the markers, lines and device dot on the map. */
+  draw(devicePosition: LatLng | null): void {
+    const view = this.#view;
+    if (!view) return;
+    view.setMarkers([...this.#markers.values()]);
+    view.setPolylines([...this.#polylines.values()]);
+    view.setDevicePosition(devicePosition);
+  }
+
+  setMarker(marker: MapMarker): void {
+    this.#markers.set(marker.id, marker);
+  }
+
+  removeMarker(id: string): void {
+    this.#markers.delete(id);
+  }
+
+  removeMarkersWithPrefix(prefix: string): void {
+    for (const id of [...this.#markers.keys()]) if (id.startsWith(prefix)) this.#markers.delete(id);
+  }
+
+  /** Every marker gives way to `markers`. */
+  replaceMarkers(markers: readonly MapMarker[]): void {
+    this.#markers.clear();
+    for (const marker of markers) this.setMarker(marker);
+  }
+
+  setPolyline(line: MapPolyline): void {
+    this.#polylines.set(line.id, line);
+  }
+
+  removePolyline(id: string): void {
+    this.#polylines.delete(id);
+  }
+
+  clearPolylines(): void {
+    this.#polylines.clear();
+  }
+
+  /** The next rest is the app's: the map's first view is about to open, or a start-up move follows. */
+  markProgrammaticMove(): void {
+    this.#isProgrammaticCameraMove = true;
+  }
+
+  /** Resolves once the camera rests; without a map nothing moves. */
+  async moveCamera(update: CameraUpdate): Promise<void> {
+    const view = this.#view;
+    if (!view) return;
+    this.#isProgrammaticCameraMove = true;
+    await view.animateCamera(update);
+  }
+
+  /** False when there is no map, or it has no room yet (hidden, say) and refused. */
+  async fitBounds(bounds: LatLngBounds, paddingPx: number): Promise<boolean> {
+    const view = this.#view;
+    if (!view) return false;
+    this.#isProgrammaticCameraMove = true;
+    try {
+      await view.fitBounds(bounds, paddingPx);
+      return true;
+    } catch {
+      // No move happened, so no rest will come to clear the mark.
+      this.#isProgrammaticCameraMove = false;
+      return false;
+    }
   }
 
   /** The nearby cars follow the rider's own panning and zooming, not the app's camera moves. */
   onCameraIdle(): void {
-    const { home } = this;
-    if (home.isProgrammaticCameraMove) {
-      home.isProgrammaticCameraMove = false;
+    if (this.#isProgrammaticCameraMove) {
+      this.#isProgrammaticCameraMove = false;
       return;
     }
-    const target = home.lastCameraPosition?.target;
-    if (target) void home.nearbyCarsCubit?.getNearbyCars(target.latitude, target.longitude);
+    const target = this.#lastCameraPosition?.target;
+    if (target) this.home.cars.askAround(target);
   }
 
   /** The tapped point becomes the pickup; during a trip a tap changes nothing. */
   async onMapTap(point: LatLng): Promise<void> {
     const { home } = this;
     if (isTripRunning(home.trip.status)) return;
-    home.isProgrammaticCameraMove = false;
-    home.markers.delete(MarkerIds.currentLocation);
-    home.putMarker(tappedPickupMarker(point));
+    this.#isProgrammaticCameraMove = false;
+    this.#markers.delete(MarkerIds.currentLocation);
+    this.setMarker(tappedPickupMarker(point));
     // Only the map shows the new marker; the views change once the place has its name.
     home.redrawMap();
-    await this.updatePickupLocation(point);
-  }
-
-  /** Names the point by its address, else by its coordinates, then draws the route from it. */
-  async updatePickupLocation(point: LatLng): Promise<void> {
-    const { home } = this;
-    const { search, links } = home.deps;
-    const address = await requestPlaceName(links.mapServices, links.mapServicesKey, point);
-    if (home.isDisposed) return;
-    const name = address ?? `${point.latitude.toFixed(4)}, ${point.longitude.toFixed(4)}`;
-    home.pickupChoices += 1;
-    home.pickupText.text = name;
-    home.pickupAddress = name;
-    home.selectedPickup = new PlaceSuggestionModel({
-      description: name,
-      placeId: pinnedLocationPlaceId,
-      lat: point.latitude,
-      lng: point.longitude,
-    });
-    home.rebuild();
-    search.setSelectedPickUpLocation(point);
-    search.pickUpPlaceDetails = placeDetailsAt(point);
-    void home.route.drawRoute();
+    await home.search.updatePickupLocation(point);
   }
 
   /** Waits for the map if need be, then flies there and marks the point. */
   async goToPoint(point: LatLng): Promise<void> {
-    const map = await this.home.mapReady();
+    await this.viewReady();
     if (this.home.isDisposed) return;
-    this.home.isProgrammaticCameraMove = true;
-    await map.animateCamera({ target: point, zoom: homeZoom, tilt: 0, bearing: 0 });
+    await this.moveCamera({ target: point, zoom: homeZoom, tilt: 0, bearing: 0 });
     if (this.home.isDisposed) return;
     this.showCurrentLocationMarker(point);
   }
 
   showCurrentLocationMarker(point: LatLng): void {
-    this.home.putMarker(currentLocationMarker(point));
+    this.setMarker(currentLocationMarker(point));
     this.home.rebuild();
   }
 
   zoomBy(step: 1 | -1): void {
-    const map = this.home.map;
-    if (!map) return;
-    this.home.isProgrammaticCameraMove = true;
-    void map.zoomBy(step);
+    const view = this.#view;
+    if (!view) return;
+    this.#isProgrammaticCameraMove = true;
+    void view.zoomBy(step);
   }
 
   /** Back to the device, keeping the zoom. */
   goToDevice(): void {
-    const { map, lastKnownPosition } = this.home;
-    if (!map || !lastKnownPosition) return;
-    this.home.isProgrammaticCameraMove = true;
-    void map.animateCamera({
-      target: { latitude: lastKnownPosition.latitude, longitude: lastKnownPosition.longitude },
-    });
+    const position = this.home.location.lastKnownPosition;
+    if (!position) return;
+    void this.moveCamera({ target: { latitude: position.latitude, longitude: position.longitude } });
   }
 
   setThemeMode(mode: ThemeMode): void {
-    this.theme = mode === 'dark' ? 'dark' : 'light';
-    this.home.map?.setTheme(this.theme);
+    this.#theme = mode === 'dark' ? 'dark' : 'light';
+    this.#view?.setTheme(this.#theme);
   }
 
-  /** Until the car picture loads, and for good when it cannot, cars are yellow pins. */
-  async loadCarIcon(): Promise<void> {
-    const { home } = this;
-    const url = home.deps.links.carPictureUrl;
-    log?.line(`🔄 Loading custom icon from: ${url}`);
-    try {
-      await home.deps.ui.loadPicture(url);
-    } catch (error) {
-      log?.line(`❌ Error loading custom marker icon: ${describe(error)}`);
-      return;
-    }
-    if (home.isDisposed) return;
-    home.carIcon = carPicture(url);
-    log?.line('✅ Custom icon loaded successfully.');
-    if (home.nearbyCars.length > 0) home.cars.updateNearbyCarMarkers(home.nearbyCars);
+  dispose(): void {
+    this.#view?.dispose();
   }
 }

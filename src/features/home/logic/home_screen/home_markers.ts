@@ -86,8 +86,3 @@ export function captainMarker(position: LatLng, form: CaptainMarkerForm, icon: M
     infoTitle: form.infoTitle,
   };
 }
-
-/** Drops every marker whose id begins with `prefix`. */
-export function removeMarkersWithPrefix(markers: Map<string, MapMarker>, prefix: string): void {
-  for (const id of [...markers.keys()]) if (id.startsWith(prefix)) markers.delete(id);
-}

@@ -22,7 +22,8 @@ async function withStops(harness: HomeHarness, extras: LatLng[] = []) {
         lng: point.longitude,
       }),
   );
-  Object.assign(harness.home, { extraDestinations: entries });
+  // No control adds extra stops yet.
+  Object.assign(harness.home.search, { extraDestinations: entries });
   harness.record.snackBars.length = 0;
   return map;
 }
@@ -83,7 +84,7 @@ describe('drawing the route', () => {
     const map = await harness.started();
     harness.search.pickUpPlaceDetails = null;
     harness.search.currentLocation = null;
-    harness.home.polylines.set('route_0', routeLegLine('route_0', [pickup, destination]));
+    harness.home.mapLayer.setPolyline(routeLegLine('route_0', [pickup, destination]));
     await harness.home.route.drawRoute();
     expect([map.polylines.size, harness.record.progress.opened]).toEqual([0, 0]);
     expect(harness.mapServices.callsOf('directions')).toEqual([]);

@@ -1,7 +1,7 @@
 import { GetDirectionRequestModel } from '../../../../core/map_services/direction_records';
 import { decodePolyline } from '../../../../core/map_services/polyline_decoder';
 import type { Cancel } from '../../../../platform/clock/types';
-import type { LatLng, LatLngBounds, MapView } from '../../../../platform/map/types';
+import type { LatLng, LatLngBounds } from '../../../../platform/map/types';
 import type { HomeController } from './home_controller';
 import { routeLegId, routeLegLine } from './home_lines';
 import { endMarker, startMarker, waypointMarker } from './home_markers';
@@ -15,19 +15,23 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 /** The planned trip on the map: one line per leg, the stop markers, and a camera that fits them. */
 export class RouteDrawing {
   /** The stops of the last drawing: pickup, destination, then the extra stops. */
-  routePoints: readonly LatLng[] = [];
+  #routePoints: readonly LatLng[] = [];
   // A newer drawing replaces an older one still on its way, which then adds nothing more.
   #drawing = 0;
   #cancelRetry: Cancel | null = null;
 
   constructor(private readonly home: HomeController) {}
 
+  get routePoints(): readonly LatLng[] {
+    return this.#routePoints;
+  }
+
   /** The pickup (the held place, else the device), the destination and the extra stops that are set. */
   stops(): LatLng[] {
     const { search } = this.home.deps;
     const pickup = locationOf(search.pickUpPlaceDetails) ?? search.currentLocation;
     const destination = locationOf(search.destinationPlaceDetails);
-    const extras = this.home.extraDestinations.map(entryPoint);
+    const extras = this.home.search.extraDestinations.map(entryPoint);
     return [pickup, destination, ...extras].filter((stop): stop is LatLng => stop !== null);
   }
 
@@ -37,15 +41,15 @@ export class RouteDrawing {
     const { ui } = home.deps;
     const drawing = ++this.#drawing;
     const isCurrent = () => drawing === this.#drawing && !home.isDisposed;
-    home.polylines.clear();
-    this.routePoints = [];
+    home.mapLayer.clearPolylines();
+    this.#routePoints = [];
     home.rebuild();
     const stops = this.stops();
     if (stops.length < 2) {
       if (!isAfterClear) ui.showSnackBar(ui.translate('chooseStartAndDestination'));
       return;
     }
-    this.routePoints = stops;
+    this.#routePoints = stops;
     const closeProgress = ui.showProgress();
     try {
       for (let leg = 0; leg < stops.length - 1; leg++) {
@@ -64,15 +68,14 @@ export class RouteDrawing {
   /** Replaces every marker by the stop markers. */
   updateMarkers(): void {
     const { home } = this;
-    const points = this.routePoints;
-    home.markers.clear();
+    const points = this.#routePoints;
     const first = points[0];
-    if (first) home.putMarker(startMarker(first));
-    for (let index = 1; index < points.length - 1; index++) {
-      home.putMarker(waypointMarker(index, points[index] as LatLng));
-    }
     const last = points.at(-1);
-    if (last && points.length >= 2) home.putMarker(endMarker(last));
+    home.mapLayer.replaceMarkers([
+      ...(first ? [startMarker(first)] : []),
+      ...points.slice(1, -1).map((point, index) => waypointMarker(index + 1, point)),
+      ...(last && points.length >= 2 ? [endMarker(last)] : []),
+    ]);
     home.rebuild();
   }
 
@@ -104,31 +107,19 @@ export class RouteDrawing {
       return;
     }
     const id = routeLegId(leg);
-    this.home.polylines.set(id, routeLegLine(id, points));
+    this.home.mapLayer.setPolyline(routeLegLine(id, points));
     this.home.rebuild();
   }
 
   /** A map with no room yet (hidden, say) refuses the fit; it is tried once more a little later. */
   async #fitCamera(bounds: LatLngBounds, isCurrent: () => boolean): Promise<void> {
-    const map = this.home.map;
-    if (!map) return;
-    if (await this.#tryFit(map, bounds)) return;
+    const map = this.home.mapLayer;
+    if (!map.view) return;
+    if (await map.fitBounds(bounds, fitPaddingPx)) return;
     await new Promise<void>((resolve) => {
       this.#cancelRetry = this.home.deps.clock.after(fitRetryMs, resolve);
     });
     this.#cancelRetry = null;
-    if (isCurrent()) await this.#tryFit(map, bounds);
-  }
-
-  async #tryFit(map: MapView, bounds: LatLngBounds): Promise<boolean> {
-    this.home.isProgrammaticCameraMove = true;
-    try {
-      await map.fitBounds(bounds, fitPaddingPx);
-      return true;
-    } catch {
-      // No move happened, so no rest will come to clear the mark.
-      this.home.isProgrammaticCameraMove = false;
-      return false;
-    }
+    if (isCurrent()) await map.fitBounds(bounds, fitPaddingPx);
   }
 }

@@ -80,8 +80,11 @@ describe('choosing places', () => {
     await typeAndSettle(harness, 'destination', 'mall');
     await harness.home.search.pickDestination(mecca);
     await harness.settle();
-    expect(harness.home.destinationText.text).toBe('Mecca Mall, Amman');
-    expect(harness.home.destinationAddress).toBe('Mecca Mall, Amman');
+    const { fields } = harness.home.snapshot;
+    expect([fields.destinationText, fields.destinationAddress]).toEqual([
+      'Mecca Mall, Amman',
+      'Mecca Mall, Amman',
+    ]);
     expect(harness.search.destinationPlaceDetails?.result?.geometry?.location).toMatchObject({
       lat: 31.9757,
     });
@@ -91,7 +94,7 @@ describe('choosing places', () => {
       fields: 'geometry',
     });
     // Choosing a place never forgets the device position.
-    expect(harness.home.lastKnownPosition).not.toBeNull();
+    expect(harness.home.location.lastKnownPosition).not.toBeNull();
   });
 
   it.each(['pickup', 'destination'] as const)(
@@ -102,8 +105,8 @@ describe('choosing places', () => {
       await harness.home.search.pickDestination(mecca);
       await harness.settle();
       const before = {
-        pickup: harness.home.pickupText.text,
-        destination: harness.home.destinationText.text,
+        pickup: harness.home.snapshot.fields.pickupText,
+        destination: harness.home.snapshot.fields.destinationText,
         pickupPlace: harness.search.pickUpPlaceDetails,
         destinationPlace: harness.search.destinationPlaceDetails,
         lines: [...harness.map.polylines.values()],
@@ -122,8 +125,8 @@ describe('choosing places', () => {
       await harness.settle();
       expect(harness.record.snackBars).toEqual(['placeDetailsFailed']);
       expect({
-        pickup: harness.home.pickupText.text,
-        destination: harness.home.destinationText.text,
+        pickup: harness.home.snapshot.fields.pickupText,
+        destination: harness.home.snapshot.fields.destinationText,
         pickupPlace: harness.search.pickUpPlaceDetails,
         destinationPlace: harness.search.destinationPlaceDetails,
         lines: [...harness.map.polylines.values()],
@@ -151,11 +154,12 @@ describe('the clear buttons', () => {
     await harness.settle();
     harness.home.search.clearDestination();
     await harness.settle();
-    expect([
-      harness.home.destinationText.text,
-      harness.home.selectedDestination,
-      harness.home.destinationAddress,
-    ]).toEqual(['', null, null]);
+    const { fields } = harness.home.snapshot;
+    expect([fields.destinationText, fields.selectedDestination, fields.destinationAddress]).toEqual([
+      '',
+      null,
+      null,
+    ]);
     expect(harness.search.destinationPlaceDetails).toBeNull();
     expect([harness.map.polylines.size, harness.map.markers.has('end')]).toEqual([0, false]);
     // The rider asked for one stop less: nothing failed.
@@ -193,11 +197,12 @@ describe('the clear buttons', () => {
     harness.search.destinationPlaceDetails = placeDetailsAt({ latitude: 31.99, longitude: 35.87 });
     harness.home.search.clearPickup();
     await harness.settle();
-    expect([
-      harness.home.pickupText.text,
-      harness.home.selectedPickup,
-      harness.search.pickUpPlaceDetails,
-    ]).toEqual(['', null, null]);
+    const { fields } = harness.home.snapshot;
+    expect([fields.pickupText, fields.selectedPickup, harness.search.pickUpPlaceDetails]).toEqual([
+      '',
+      null,
+      null,
+    ]);
     expect(harness.home.route.routePoints[0]).toEqual({ latitude: 31.9539, longitude: 35.9106 });
     expect(harness.map.polylines.get('route_0')?.points[0]).toEqual({
       latitude: 31.9539,

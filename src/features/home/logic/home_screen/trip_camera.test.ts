@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { GetCaptainRequestModel } from '../../../../core/pusher_services/get_captain_request_model';
 import { LocationUpdatedState } from '../../../../core/pusher_services/pusher_state';
+import { assignmentJson } from '../../../../core/pusher_services/testing/payloads';
 import { putTripAt } from '../../../../core/trip_management/testing/trip_at';
 import { TripStatus } from '../../../../core/trip_management/trip_status';
 import { fakePosition } from '../../../../platform/geolocation/fake';
 import { screenPoint } from '../../../../platform/map/testing/screen_point';
 import type { LatLng } from '../../../../platform/map/types';
 import { homeHarness } from '../../testing/home_harness';
-import { TripCamera, tripFramePaddingPx } from './trip_camera';
+import { tripFramePaddingPx } from './trip_camera';
 
 const captainAt = { latitude: 31.9614, longitude: 35.9046 };
 const pickup = { latitude: 31.9539, longitude: 35.9106 };
@@ -18,13 +20,17 @@ const pillReach = 165;
 async function framing(status: TripStatus) {
   const harness = homeHarness();
   const map = await harness.started();
+  const texts = (point: LatLng) => ({ latitude: `${point.latitude}`, longitude: `${point.longitude}` });
+  // The assignment held for booking 812 names its pickup and destination.
+  harness.pusher.getCaptainRequestModel = GetCaptainRequestModel.fromJson(
+    assignmentJson({ pickup_location: texts(pickup), destination: texts(destination) }),
+  );
   putTripAt(harness.tripState, status, {
     captainId: 21,
     captainLat: captainAt.latitude,
     captainLng: captainAt.longitude,
   });
-  Object.assign(harness.home.captain, { pickupTarget: pickup, destinationTarget: destination });
-  const camera = new TripCamera(harness.home);
+  const camera = await harness.home.tripCamera();
   camera.start();
   return { ...harness, map, camera };
 }

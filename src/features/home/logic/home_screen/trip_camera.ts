@@ -55,26 +55,25 @@ export class TripCamera {
           : undefined;
     if (target === undefined) return [];
     // Once the device drives the ride the car is where the device is, gliding there after this redraw.
-    const device = home.lastKnownPosition;
+    const device = home.location.lastKnownPosition;
     const car =
       status === TripStatus.startTrip && home.ride.lastTripPosition !== null && device
         ? pointOf(device)
-        : (home.markers.get(MarkerIds.captain)?.position ?? null);
+        : (home.mapLayer.markers.get(MarkerIds.captain)?.position ?? null);
     return [car, target].filter((point): point is LatLng => point !== null);
   }
 
   frame(): void {
-    const map = this.home.map;
+    const map = this.home.mapLayer;
     const camera = this.#camera();
-    if (!map || !camera) {
+    if (!map.view || !camera) {
       this.#framed = '';
       return;
     }
     const framed = JSON.stringify(camera);
     if (framed === this.#framed) return;
     this.#framed = framed;
-    this.home.isProgrammaticCameraMove = true;
-    void map.animateCamera(camera);
+    void map.moveCamera(camera);
   }
 
   /** None until the panels have told their size. */

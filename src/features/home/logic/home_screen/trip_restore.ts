@@ -1,11 +1,10 @@
 import { isActiveTrip } from '../../../../core/models/active_trip_response_model';
 import type { ActiveBookingAnswer } from '../../../../core/pusher_services/active_booking_request';
 import { polledCaptainPosition } from '../../../../core/pusher_services/polled_trip';
-import { parseStatus, TripStatus } from '../../../../core/trip_management/trip_status';
+import { parseStatus } from '../../../../core/trip_management/trip_status';
 import { log } from '../../../../platform/log/log';
 import { activeTripValues } from '../trip/polled_values';
 import type { HomeController } from './home_controller';
-import { pointOf } from './home_points';
 
 const describe = (error: unknown) =>
   error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -58,24 +57,9 @@ export class TripRestore {
       void pusher.subscribeToTripChannel(bookingId);
       links.tripState.setSheetActive();
       log?.line(`✅ Trip state restored for booking: ${bookingId}`);
-      await this.#drawRouteToPickup(captainPoint);
+      await home.captain.drawRestoredRoute(captainPoint);
     } catch (error) {
       log?.line(`❌ Error restoring trip state: ${describe(error)}`);
     }
-  }
-
-  /**
-   * The reply has no pickup point: while the captain drives to the rider, the device is the pickup.
-   * The first fix may still be on its way when the reply comes, so it is waited for.
-   */
-  async #drawRouteToPickup(captainPoint: { latitude: number; longitude: number } | null): Promise<void> {
-    const { home } = this;
-    const { status } = home.trip;
-    if (status === TripStatus.confirmed || status === TripStatus.captainArrived) {
-      const device = home.lastKnownPosition ?? (await home.location.firstFixAttempt);
-      if (home.isDisposed) return;
-      if (device) home.captain.pickupTarget = pointOf(device);
-    }
-    if (captainPoint) void home.captain.drawActiveTripRouteForCaptain(captainPoint);
   }
 }

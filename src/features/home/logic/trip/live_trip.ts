@@ -86,8 +86,8 @@ export class LiveTrip {
   readonly listener: PusherBlocListener;
   readonly timers: LazyPart<TripSheetTimers>;
   readonly snapshot: LazyPart<TripSnapshot>;
-  /** The home screen's position stream writes its latest fix here; the estimate reads it. */
-  latestPosition: DevicePosition | null = null;
+  /** The latest fix of the home screen's position stream; the estimate reads it. */
+  #latestPosition: DevicePosition | null = null;
   readonly #snapshotStore: TripSnapshotStore;
 
   constructor(deps: LiveTripDeps) {
@@ -116,7 +116,7 @@ export class LiveTrip {
         tripState: deps.tripState,
         // The stream reports every 10 m the device moves, so its latest fix stands until the next
         // one; a one-off fix is asked only before the first.
-        devicePosition: async () => this.latestPosition ?? deps.geolocation.getCurrentPosition(),
+        devicePosition: async () => this.#latestPosition ?? deps.geolocation.getCurrentPosition(),
         poll: () => this.listener.pollActiveBooking(),
         estimate: async (captain, device) =>
           (await import('./arrival_estimate')).estimateArrival(deps, captain, device),
@@ -146,6 +146,10 @@ export class LiveTrip {
   endSession(): void {
     this.listener.endSession();
     this.snapshot.current?.endSession();
-    this.latestPosition = null;
+    this.#latestPosition = null;
+  }
+
+  updateDevicePosition(position: DevicePosition): void {
+    this.#latestPosition = position;
   }
 }

@@ -44,7 +44,11 @@ function mountLayer(answers: ApiResult<GetCategoriesResponseModel>[], bookingApi
   const subscribe = (onChange: () => void) => harness.frame.onChange(onChange);
   // Open while the frame's booking flag is on, as the home screen's layers say.
   const Layer = () => (
-    <BookingLayer home={harness.home} isOpen={useSyncExternalStore(subscribe, harness.frame.isBookingOpen)} />
+    <BookingLayer
+      home={harness.home}
+      snapshot={harness.home.snapshot}
+      isOpen={useSyncExternalStore(subscribe, harness.frame.isBookingOpen)}
+    />
   );
   render(
     <MultiBlocProvider

@@ -19,9 +19,10 @@ import type { BookSectionDeps } from '../../logic/booking_panel/book_section_mod
 import { BookingBlocListener } from '../../logic/booking_panel/booking_bloc_listener';
 import { GetCategoriesCubit } from '../../logic/get_categories_cubit';
 import type { HomeController } from '../../logic/home_screen/home_controller';
-import { fallbackPoint, locationOf } from '../../logic/home_screen/home_points';
+import { fallbackPoint } from '../../logic/home_screen/home_points';
 import { PromotionCubit } from '../../logic/promotion_cubit';
 import { BookSection } from './book_section';
+import type { BookingLayerProps } from './lazy_booking_layer';
 import { useSendToCaptainListener } from './send_to_captain_dialog';
 
 function bookingParts(
@@ -60,7 +61,7 @@ function bookingParts(
  * so the categories it loaded and a booking on its way, with its offer to captains, outlive the
  * panel being closed.
  */
-export function BookingLayer({ home, isOpen }: { home: HomeController; isOpen: boolean }) {
+export function BookingLayer({ home, snapshot, isOpen }: BookingLayerProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const booking = useBloc(BookingCubit);
@@ -98,7 +99,7 @@ export function BookingLayer({ home, isOpen }: { home: HomeController; isOpen: b
       </div>
     );
   }
-  const { search } = home.deps;
+  const { booking: inputs, fields } = snapshot;
   return (
     <div class="booking-layer">
       {/* Taps on the map behind the panel would move the pickup under it. */}
@@ -106,11 +107,11 @@ export function BookingLayer({ home, isOpen }: { home: HomeController; isOpen: b
       <BookSection
         inputs={{
           categories: held.data ?? [],
-          pickup: home.bookingPickup() ?? fallbackPoint,
-          destination: locationOf(search.destinationPlaceDetails),
-          destinationName: home.destinationAddress,
-          pickupAddress: home.pickupAddress,
-          points: home.bookingStops(),
+          pickup: inputs.pickup ?? fallbackPoint,
+          destination: inputs.destination,
+          destinationName: fields.destinationAddress,
+          pickupAddress: fields.pickupAddress,
+          points: inputs.stops,
         }}
         deps={sectionDeps}
         send={send}

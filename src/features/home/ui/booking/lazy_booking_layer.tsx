@@ -1,12 +1,19 @@
 import { useEffect, useState } from 'preact/hooks';
 import { ProgressSpinner } from '../../../../core/widgets';
 import type { HomeController } from '../../logic/home_screen/home_controller';
+import type { HomeSnapshot } from '../../logic/home_screen/home_snapshot';
 import type { BookingLayer } from './booking_layer';
 
 // The panel's code is fetched with its first opening, after the map, not with the home page.
 const loadBookingLayer = () => import('./booking_layer').then((module) => module.BookingLayer);
 
-export function LazyBookingLayer({ home, isOpen }: { home: HomeController; isOpen: boolean }) {
+export interface BookingLayerProps {
+  readonly home: HomeController;
+  readonly snapshot: HomeSnapshot;
+  readonly isOpen: boolean;
+}
+
+export function LazyBookingLayer({ home, snapshot, isOpen }: BookingLayerProps) {
   const [Layer, setLayer] = useState<typeof BookingLayer | null>(null);
   useEffect(() => {
     if (!isOpen || Layer) return;
@@ -19,7 +26,7 @@ export function LazyBookingLayer({ home, isOpen }: { home: HomeController; isOpe
       },
     );
   }, [isOpen, Layer]);
-  if (Layer) return <Layer home={home} isOpen={isOpen} />;
+  if (Layer) return <Layer home={home} snapshot={snapshot} isOpen={isOpen} />;
   return isOpen ? (
     <div class="home-booking-waiting">
       <ProgressSpinner />

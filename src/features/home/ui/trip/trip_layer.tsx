@@ -14,7 +14,7 @@ import { useBloc } from '../../../../platform/state';
 import { BookingCubit } from '../../logic/booking_cubit';
 import type { HomeController } from '../../logic/home_screen/home_controller';
 import type { HomeLinks } from '../../logic/home_screen/home_deps';
-import { TripCamera } from '../../logic/home_screen/trip_camera';
+import type { TripCamera } from '../../logic/home_screen/trip_camera';
 import type { TripPrompt } from '../../logic/trip/trip_event_deps';
 import { usePanelReach } from '../panel_reach';
 import { FeedbackBottomSheetWidget } from './feedback_bottom_sheet_widget';
@@ -27,6 +27,8 @@ export const restartAfterThanksMs = 2_000;
 
 export interface TripLayerProps {
   readonly home: HomeController;
+  /** Started with the layer, stopped with it. */
+  readonly camera: TripCamera;
 }
 
 /** Shows each ending the trip's listener asks for, over the home page, once. */
@@ -120,8 +122,7 @@ function useLiveParts(live: HomeLinks['trip']['live']) {
  * The camera on the part of the map that the pill and the sheet leave free; the sheet also lifts the
  * map's buttons above itself.
  */
-function useTripCamera(home: HomeController) {
-  const [camera] = useState(() => new TripCamera(home));
+function useTripCamera(camera: TripCamera) {
   useEffect(() => camera.start(), [camera]);
   const pillRef = usePanelReach('top', {
     onReach: ({ px, width, height }) => camera.setCovers({ top: px, width, height }),
@@ -134,13 +135,13 @@ function useTripCamera(home: HomeController) {
 }
 
 /** The live trip over the home map: its sheet, status pill and bubble, and the ending dialogs. */
-export function TripLayer({ home }: TripLayerProps) {
+export function TripLayer({ home, camera }: TripLayerProps) {
   const { links } = home.deps;
   const { tripState, trip: tripLinks } = links;
   useTripPrompts(links);
   const parts = useLiveParts(tripLinks.live);
   const trip = useTrip(tripState);
-  const { pillRef, sheetRef } = useTripCamera(home);
+  const { pillRef, sheetRef } = useTripCamera(camera);
   return (
     <>
       <div ref={pillRef} class="trip-pill-slot">
