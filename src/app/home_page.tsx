@@ -5,14 +5,15 @@ import { Routes } from '../core/routing/routes';
 import { SettingCubit } from '../core/server_settings/setting_cubit';
 import { TripStateManager } from '../core/trip_management/trip_state_manager';
 import { AppGlobal } from '../core/utils/app_global';
+import type { HomeUi } from '../features/home/logic/home_screen/home_deps';
 import { HomeScreen } from '../features/home/ui/home_screen';
 import { LayoutCubit, useDrawerController } from '../features/layout';
 import type { FrameDeps } from '../features/layout/logic/frame_deps';
 import { DrawerScreen } from '../features/layout/ui/drawer_screen';
-import type { AppServices } from '../platform/services';
+import { useServices } from '../platform/services';
 import { BlocProvider, useBloc } from '../platform/state';
 import { startDriftLoad } from './home_drift';
-import { homeLinks, layoutFrame } from './home_links';
+import { layoutFrame, newHomeController } from './home_links';
 import { useHomeRoot } from './home_root';
 import { newHomeSettingCubit } from './home_server_data';
 import { WalletPages } from './page_group';
@@ -39,12 +40,14 @@ const frameDeps = (mapShown: MapShownSignal): FrameDeps => ({
 
 /** The map home inside the frame: its booking flag is the frame's, its menu button the frame's menu. */
 function HomeTab({ mapShown }: { mapShown: MapShownSignal }) {
+  const services = useServices();
   const layout = useBloc(LayoutCubit);
   const drawer = useDrawerController();
-  const [links] = useState(
-    () => (services: AppServices) => homeLinks(services, layoutFrame(layout, drawer, mapShown.shown), getIt),
-  );
-  return <HomeScreen links={links} />;
+  const [newController] = useState(() => (ui: HomeUi) => {
+    const frame = layoutFrame(layout, drawer, mapShown.shown);
+    return newHomeController(services, frame, ui, getIt);
+  });
+  return <HomeScreen newController={newController} />;
 }
 
 /** The "/home" page with what it starts, loaded on its first opening. */

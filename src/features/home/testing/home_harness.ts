@@ -11,6 +11,8 @@ import {
 } from '../../../core/pusher_services/pusher_state';
 import { TripStateManager } from '../../../core/trip_management/trip_state_manager';
 import { TripStatus } from '../../../core/trip_management/trip_status';
+import { AppGlobal } from '../../../core/utils/app_global';
+import { PreferencesService } from '../../../core/utils/preferences_service';
 import { FakeClock } from '../../../platform/clock/fake';
 import { Emitter } from '../../../platform/events/emitter';
 import { FakeGeolocation } from '../../../platform/geolocation/fake';
@@ -23,8 +25,13 @@ import {
   NearbyCarModel,
   NearbyCarsResponseModel,
 } from '../data/models/nearby_cars_response_model';
+import type { GetCategoriesRepo } from '../data/repos/get_categories_repo';
+import { BookingBlocListener } from '../logic/booking_panel/booking_bloc_listener';
+import type { NewBookingPanelHolders } from '../logic/booking_panel/booking_panel_holders';
+import { GetCategoriesCubit } from '../logic/get_categories_cubit';
 import { HomeController } from '../logic/home_screen/home_controller';
-import type { HomeFrame, HomeLinks } from '../logic/home_screen/home_deps';
+import type { HomeFrame, HomeLinks, HomeUi } from '../logic/home_screen/home_deps';
+import type { LoadRepo } from '../logic/lazy_repo';
 import { NearbyCarsCubit } from '../logic/nearby_cars_cubit';
 import { LiveTrip } from '../logic/trip/live_trip';
 import { tripNoticeOf } from '../logic/trip/trip_notices';
@@ -100,7 +107,7 @@ export interface HomeHarnessOptions {
   /** The restore's ask; the trip sheet's poll asks `tripPoll`, which gets no answer unless given. */
   readonly activeBooking?: () => Promise<ActiveBookingAnswer>;
   readonly tripPoll?: () => Promise<ActiveBookingAnswer>;
-  readonly categoriesRepo?: HomeLinks['categoriesRepo'];
+  readonly categoriesRepo?: LoadRepo<GetCategoriesRepo>;
   /** The texts of the rider's language; any other key shows as itself. */
   readonly texts?: Readonly<Record<string, string>>;
 }
@@ -166,6 +173,23 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
     activeBooking: options.tripPoll ?? (async () => ({ kind: 'unanswered' })),
     routeReply: async () => null,
   });
+  /** The booking panel's holders as the app makes them, the categories from `options.categoriesRepo`. */
+  const newBookingPanelHolders: NewBookingPanelHolders = ({ booking, promotion, ui }) => ({
+    categories: new GetCategoriesCubit(
+      options.categoriesRepo ??
+        (async () => {
+          throw new Error('Nobody expected the categories');
+        }),
+    ),
+    send: new BookingBlocListener({
+      booking,
+      promotion,
+      choices: AppGlobal,
+      closeBookingPanel: () => frame.changeBooking(false),
+      store: PreferencesService,
+      ui,
+    }),
+  });
   const links: HomeLinks = {
     live: {
       signedInUserId: () => 7,
@@ -190,11 +214,7 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
       }),
     mapServices,
     mapServicesKey: 'map-key',
-    categoriesRepo:
-      options.categoriesRepo ??
-      (async () => {
-        throw new Error('Nobody expected the categories');
-      }),
+    bookingPanel: async () => newBookingPanelHolders,
     carPictureUrl: '/assets/images/car_3d_real.png',
     signedInUser: () =>
       options.user === null ? null : UserData.fromJson({ id: 7, type: 'client', ...options.user }),
@@ -214,25 +234,20 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
       imageBaseUrl: 'http://images.test/',
     },
   };
-  const home = new HomeController({
-    clock,
-    geolocation,
-    search,
-    pusher,
-    links,
-    ui: {
-      translate: (key) => options.texts?.[key] ?? key,
-      showSnackBar: (text) => void record.snackBars.push(text),
-      showProgress: () => {
-        record.progress.opened += 1;
-        return () => {
-          record.progress.closed += 1;
-        };
-      },
-      showCaptainSheet: (car) => void record.captainSheets.push(car),
-      loadPicture: async () => {
-        if (control.pictureFails) throw new Error('picture not found');
-      },
+  /** A controller over this harness's fakes, telling the rider through `ui`; a view hands its own. */
+  const newController = (ui: HomeUi) => new HomeController({ clock, geolocation, search, pusher, links, ui });
+  const home = newController({
+    translate: (key) => options.texts?.[key] ?? key,
+    showSnackBar: (text) => void record.snackBars.push(text),
+    showProgress: () => {
+      record.progress.opened += 1;
+      return () => {
+        record.progress.closed += 1;
+      };
+    },
+    showCaptainSheet: (car) => void record.captainSheets.push(car),
+    loadPicture: async () => {
+      if (control.pictureFails) throw new Error('picture not found');
     },
   });
 
@@ -266,6 +281,8 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
 
   return {
     home,
+    newController,
+    newBookingPanelHolders,
     clock,
     geolocation,
     mapServices,

@@ -50,7 +50,7 @@ async function mountHome(phone: string) {
   const generate = (settings: RouteSettings) => ({
     kind: 'page' as const,
     settings,
-    build: () => <HomeScreen links={() => harness.links} />,
+    build: () => <HomeScreen newController={harness.newController} />,
   });
   render(
     <ServicesProvider services={services}>

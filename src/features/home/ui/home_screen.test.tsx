@@ -25,7 +25,11 @@ function mountHome(harness = homeHarness()) {
     kind: 'page' as const,
     settings,
     build: () =>
-      settings.name === '/home' ? <HomeScreen links={() => harness.links} /> : <p>{settings.name}</p>,
+      settings.name === '/home' ? (
+        <HomeScreen newController={harness.newController} />
+      ) : (
+        <p>{settings.name}</p>
+      ),
   });
   const view = render(
     <ServicesProvider services={services}>

@@ -1,17 +1,14 @@
 import './home.css';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { ThemeCubit } from '../../../core/logic/theme_cubit';
-import { SearchLocationCubit } from '../../../core/map_services/search_location_cubit';
-import { PusherCubit } from '../../../core/pusher_services/pusher_cubit';
 import { lazyPage } from '../../../core/routing/lazy_page';
 import { argbToCss, useAppTheme } from '../../../core/theming';
 import { showProgressDialog, showSnackBar } from '../../../core/widgets';
 import { useTranslation } from '../../../platform/i18n';
 import { showAppBottomSheet, useNavigator } from '../../../platform/navigator';
-import { type AppServices, useServices } from '../../../platform/services';
 import { useBloc, useSyncExternalStore } from '../../../platform/state';
-import { HomeController } from '../logic/home_screen/home_controller';
-import type { HomeLinks, HomeUi } from '../logic/home_screen/home_deps';
+import type { HomeController } from '../logic/home_screen/home_controller';
+import type { HomeUi } from '../logic/home_screen/home_deps';
 import { LazyBookingLayer } from './booking/lazy_booking_layer';
 import { HomeMapLayer } from './home_map_layer';
 import { HomeTopBar, usePrimaryGradient } from './home_top_bar';
@@ -28,11 +25,11 @@ const loadPicture = (url: string): Promise<void> => {
   return picture.decode();
 };
 
-/** The controller of one home screen, made with the view's navigator and the app's services. */
-function useHomeController(links: (services: AppServices) => HomeLinks): HomeController {
-  const services = useServices();
-  const search = useBloc(SearchLocationCubit);
-  const pusher = useBloc(PusherCubit);
+/** Makes the controller of one home screen, which tells the rider through the view's `ui`. */
+export type NewHomeController = (ui: HomeUi) => HomeController;
+
+/** The controller of one home screen, made by the app with the view's navigator. */
+function useHomeController(newController: NewHomeController): HomeController {
   const navigator = useNavigator();
   const { t } = useTranslation();
   // The controller lives longer than one render; it reads the texts of the current language.
@@ -54,21 +51,14 @@ function useHomeController(links: (services: AppServices) => HomeLinks): HomeCon
         }),
       loadPicture,
     };
-    return new HomeController({
-      clock: services.clock,
-      geolocation: services.geolocation,
-      search,
-      pusher,
-      links: links(services),
-      ui,
-    });
+    return newController(ui);
   });
   return home;
 }
 
 /** The map home: the map with the rider's places and cars, and the layers over it. */
-export function HomeScreen(props: { links: (services: AppServices) => HomeLinks }) {
-  const home = useHomeController(props.links);
+export function HomeScreen(props: { newController: NewHomeController }) {
+  const home = useHomeController(props.newController);
   const theme = useBloc(ThemeCubit);
   const { t } = useTranslation();
   const { colors } = useAppTheme();

@@ -9,8 +9,7 @@ import type { Clock } from '../../../../platform/clock/types';
 import type { Geolocation } from '../../../../platform/geolocation/types';
 import type { LatLng } from '../../../../platform/map/lat_lng';
 import type { NearbyCar } from '../../data/models/nearby_cars_response_model';
-import type { GetCategoriesRepo } from '../../data/repos/get_categories_repo';
-import type { LoadRepo } from '../lazy_repo';
+import type { NewBookingPanelHolders } from '../booking_panel/booking_panel_holders';
 import type { NearbyCarsCubit } from '../nearby_cars_cubit';
 import type { HomeLiveLayer } from '../start_home_live_layer';
 import type { TripLinks } from '../trip/trip_links';
@@ -35,7 +34,8 @@ export interface HomeLinks {
   /** A holder of this screen's own; its code loads with the first ask. */
   readonly newNearbyCarsCubit: () => Promise<NearbyCarsCubit>;
   readonly mapServices: Pick<MapServicesApi, 'reverseGeocode' | 'getDirections'>;
-  readonly categoriesRepo: LoadRepo<GetCategoriesRepo>;
+  /** The maker of the booking panel's holders; its code loads with the panel's. */
+  readonly bookingPanel: () => Promise<NewBookingPanelHolders>;
   readonly mapServicesKey: string;
   readonly carPictureUrl: string;
   readonly signedInUser: () => UserData | null;

@@ -47,6 +47,7 @@ function mountLayer(answers: ApiResult<GetCategoriesResponseModel>[], bookingApi
     <BookingLayer
       home={harness.home}
       snapshot={harness.home.snapshot}
+      newHolders={harness.newBookingPanelHolders}
       isOpen={useSyncExternalStore(subscribe, harness.frame.isBookingOpen)}
     />
   );

@@ -1,8 +1,6 @@
 import './booking.css';
 import { useEffect, useState } from 'preact/hooks';
 import type { Argb } from '../../../../core/theming';
-import { AppGlobal } from '../../../../core/utils/app_global';
-import { PreferencesService } from '../../../../core/utils/preferences_service';
 import {
   ProgressSpinner,
   showCustomErrorDialog,
@@ -16,8 +14,10 @@ import { requestPlaceName } from '../../data/requests/place_name';
 import { requestRouteMetrics } from '../../data/requests/route_metrics';
 import { BookingCubit } from '../../logic/booking_cubit';
 import type { BookSectionDeps } from '../../logic/booking_panel/book_section_model';
-import { BookingBlocListener } from '../../logic/booking_panel/booking_bloc_listener';
-import { GetCategoriesCubit } from '../../logic/get_categories_cubit';
+import type {
+  BookingPanelHolders,
+  NewBookingPanelHolders,
+} from '../../logic/booking_panel/booking_panel_holders';
 import type { HomeController } from '../../logic/home_screen/home_controller';
 import { fallbackPoint } from '../../logic/home_screen/home_points';
 import { PromotionCubit } from '../../logic/promotion_cubit';
@@ -25,24 +25,23 @@ import { BookSection } from './book_section';
 import type { BookingLayerProps } from './lazy_booking_layer';
 import { useSendToCaptainListener } from './send_to_captain_dialog';
 
+/** The panel's holders, made by the app's `newHolders` with this view's dialogs, and its map lookups. */
 function bookingParts(
   home: HomeController,
+  newHolders: NewBookingPanelHolders,
   navigator: NavigatorState,
   booking: BookingCubit,
   promotion: PromotionCubit,
-) {
+): BookingPanelHolders & { sectionDeps: BookSectionDeps } {
   const { links, ui } = home.deps;
   const sectionDeps: BookSectionDeps = {
     routeMetrics: (points) => requestRouteMetrics(links.mapServices, links.mapServicesKey, points),
     placeName: (point) => requestPlaceName(links.mapServices, links.mapServicesKey, point),
     unnamedPlace: () => ui.translate('pinnedPlace'),
   };
-  const send = new BookingBlocListener({
+  const holders = newHolders({
     booking,
     promotion,
-    choices: AppGlobal,
-    closeBookingPanel: () => links.frame.changeBooking(false),
-    store: PreferencesService,
     ui: {
       translate: (key) => ui.translate(key),
       showProgress: () => {
@@ -53,7 +52,7 @@ function bookingParts(
       showError: (message) => void showCustomErrorDialog(navigator, { message, dismissible: false }),
     },
   });
-  return { sectionDeps, send, categories: new GetCategoriesCubit(links.categoriesRepo) };
+  return { ...holders, sectionDeps };
 }
 
 /**
@@ -61,12 +60,13 @@ function bookingParts(
  * so the categories it loaded and a booking on its way, with its offer to captains, outlive the
  * panel being closed.
  */
-export function BookingLayer({ home, snapshot, isOpen }: BookingLayerProps) {
+export function BookingLayer(props: BookingLayerProps & { newHolders: NewBookingPanelHolders }) {
+  const { home, snapshot, isOpen } = props;
   const { t } = useTranslation();
   const navigator = useNavigator();
   const booking = useBloc(BookingCubit);
   const promotion = useBloc(PromotionCubit);
-  const [parts] = useState(() => bookingParts(home, navigator, booking, promotion));
+  const [parts] = useState(() => bookingParts(home, props.newHolders, navigator, booking, promotion));
   // Mounted while the panel is closed too: the offer to captains fails after the panel has gone.
   useSendToCaptainListener(booking, navigator);
   const { categories, send, sectionDeps } = parts;

@@ -1,11 +1,22 @@
 import { useEffect, useState } from 'preact/hooks';
 import { ProgressSpinner } from '../../../../core/widgets';
+import type { NewBookingPanelHolders } from '../../logic/booking_panel/booking_panel_holders';
 import type { HomeController } from '../../logic/home_screen/home_controller';
 import type { HomeSnapshot } from '../../logic/home_screen/home_snapshot';
 import type { BookingLayer } from './booking_layer';
 
-// The panel's code is fetched with its first opening, after the map, not with the home page.
-const loadBookingLayer = () => import('./booking_layer').then((module) => module.BookingLayer);
+interface LoadedLayer {
+  readonly Layer: typeof BookingLayer;
+  readonly newHolders: NewBookingPanelHolders;
+}
+
+// The panel's code, with its holders', is fetched with its first opening, after the map, not with the
+// home page.
+const loadBookingLayer = (home: HomeController): Promise<LoadedLayer> =>
+  Promise.all([import('./booking_layer'), home.deps.links.bookingPanel()]).then(([module, newHolders]) => ({
+    Layer: module.BookingLayer,
+    newHolders,
+  }));
 
 export interface BookingLayerProps {
   readonly home: HomeController;
@@ -14,19 +25,19 @@ export interface BookingLayerProps {
 }
 
 export function LazyBookingLayer({ home, snapshot, isOpen }: BookingLayerProps) {
-  const [Layer, setLayer] = useState<typeof BookingLayer | null>(null);
+  const [loaded, setLoaded] = useState<LoadedLayer | null>(null);
   useEffect(() => {
-    if (!isOpen || Layer) return;
-    loadBookingLayer().then(
-      (loaded) => setLayer(() => loaded),
-      () => {
-        // Offline, say: the button comes back for another try.
-        home.deps.ui.showSnackBar(home.deps.ui.translate('noInternetError'));
-        home.deps.links.frame.changeBooking(false);
-      },
-    );
-  }, [isOpen, Layer]);
-  if (Layer) return <Layer home={home} snapshot={snapshot} isOpen={isOpen} />;
+    if (!isOpen || loaded) return;
+    loadBookingLayer(home).then(setLoaded, () => {
+      // Offline, say: the button comes back for another try.
+      home.deps.ui.showSnackBar(home.deps.ui.translate('noInternetError'));
+      home.deps.links.frame.changeBooking(false);
+    });
+  }, [isOpen, loaded]);
+  if (loaded) {
+    const { Layer, newHolders } = loaded;
+    return <Layer home={home} snapshot={snapshot} isOpen={isOpen} newHolders={newHolders} />;
+  }
   return isOpen ? (
     <div class="home-booking-waiting">
       <ProgressSpinner />
