@@ -1,22 +1,39 @@
 import type { ComponentChildren } from 'preact';
+import { getIt } from '../core/di/get_it';
 import type { ChatScreenArgs } from '../core/routing/route_args';
+import { TripStateManager } from '../core/trip_management/trip_state_manager';
 import { SupportChatPage as SupportChat, ChatPage as TripChat } from '../features/chat/ui/chat_pages';
 import { VisibleAreaFrame } from '../platform/screen';
 import { watchVisibleArea } from '../platform/screen/visible_area_web';
+import { useServices } from '../platform/services';
+import { newChatCubit, newSupportChatCubit } from './setup_chat';
 
 // Only the chats follow the on-screen keyboard, so what watches it loads with them.
 const AboveKeyboard = ({ children }: { children: ComponentChildren }) => (
   <VisibleAreaFrame watch={watchVisibleArea}>{children}</VisibleAreaFrame>
 );
 
-export const ChatPage = ({ args }: { args: ChatScreenArgs }) => (
-  <AboveKeyboard>
-    <TripChat args={args} />
-  </AboveKeyboard>
-);
+// Read at the tap: the trip record may have changed since the page opened.
+const captainPhone = () => getIt.get(TripStateManager).trip.captainPhone;
 
-export const SupportChatPage = ({ supportId }: { supportId: number }) => (
-  <AboveKeyboard>
-    <SupportChat supportId={supportId} />
-  </AboveKeyboard>
-);
+export function ChatPage({ args }: { args: ChatScreenArgs }) {
+  const { clock } = useServices();
+  return (
+    <AboveKeyboard>
+      <TripChat
+        newCubit={() => newChatCubit(args, clock, getIt)}
+        captainName={args.captainName}
+        captainPhone={captainPhone}
+      />
+    </AboveKeyboard>
+  );
+}
+
+export function SupportChatPage({ supportId }: { supportId: number }) {
+  const { clock } = useServices();
+  return (
+    <AboveKeyboard>
+      <SupportChat newCubit={() => newSupportChatCubit(supportId, clock, getIt)} />
+    </AboveKeyboard>
+  );
+}

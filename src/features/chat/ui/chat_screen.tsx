@@ -1,10 +1,7 @@
 import './chat.css';
 import { useState } from 'preact/hooks';
-import { getIt } from '../../../core/di/get_it';
-import type { ChatScreenArgs } from '../../../core/routing/route_args';
 import { WhatsAppSupportButton } from '../../../core/support_contact/whatsapp_support_button';
 import { useAppTheme } from '../../../core/theming';
-import { TripStateManager } from '../../../core/trip_management/trip_state_manager';
 import { CustomBackground, showSnackBar } from '../../../core/widgets';
 import { useTranslation } from '../../../platform/i18n';
 import { useNavigator } from '../../../platform/navigator';
@@ -12,7 +9,6 @@ import { useScreenScale } from '../../../platform/screen';
 import { useServices } from '../../../platform/services';
 import { BlocProvider, useBloc, useCubitState } from '../../../platform/state';
 import { ChatCubit } from '../logic/chat_cubit';
-import { newChatCubit } from '../logic/chat_services';
 import { isChatOpen } from '../logic/chat_state';
 import { dialablePhone } from '../logic/dialable_phone';
 import { BlockUserDialog } from './block_user_dialog';
@@ -104,19 +100,16 @@ export function ChatScreen({ captainName, captainPhone }: ChatScreenProps) {
   );
 }
 
-const captainPhone = () => getIt.get(TripStateManager).trip.captainPhone;
-
-/** The "/chatScreen" page with its own holder, which starts loading the booking's messages. */
-export function ChatPage({ args }: { args: ChatScreenArgs }) {
-  const { clock } = useServices();
+/** The "/chatScreen" page with its own holder from `newCubit`, which starts loading the booking's messages. */
+export function ChatPage({ newCubit, ...screen }: ChatScreenProps & { newCubit: () => ChatCubit }) {
   const create = () => {
-    const cubit = newChatCubit(args, clock);
+    const cubit = newCubit();
     void cubit.loadMessages();
     return cubit;
   };
   return (
     <BlocProvider type={ChatCubit} create={create}>
-      <ChatScreen captainName={args.captainName} captainPhone={captainPhone} />
+      <ChatScreen {...screen} />
     </BlocProvider>
   );
 }

@@ -5,9 +5,7 @@ import { CustomBackground, ProgressSpinner, px } from '../../../core/widgets';
 import { useTranslation } from '../../../platform/i18n';
 import { useNavigator } from '../../../platform/navigator';
 import { useScreenScale } from '../../../platform/screen';
-import { useServices } from '../../../platform/services';
 import { BlocProvider, useBloc, useCubitState } from '../../../platform/state';
-import { newSupportChatCubit } from '../logic/chat_services';
 import { SupportChatCubit } from '../logic/support_chat_cubit';
 import type { SupportChatState } from '../logic/support_chat_state';
 import { ChatFrame } from './chat_frame';
@@ -143,11 +141,13 @@ export function SupportChatScreen() {
   );
 }
 
-/** The "/supportChatScreen" page with its own holder, which starts looking for the open conversation. */
-export function SupportChatPage({ supportId }: { supportId: number }) {
-  const { clock } = useServices();
+/**
+ * The "/supportChatScreen" page with its own holder from `newCubit`, which starts looking for the open
+ * conversation.
+ */
+export function SupportChatPage({ newCubit }: { newCubit: () => SupportChatCubit }) {
   const create = () => {
-    const cubit = newSupportChatCubit(supportId, clock);
+    const cubit = newCubit();
     void cubit.loadExistingChat();
     return cubit;
   };

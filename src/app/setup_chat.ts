@@ -1,22 +1,18 @@
-import { getIt } from '../../../core/di/get_it';
-import type { ServiceLocator } from '../../../core/di/service_locator';
-import type { CallEndpoint } from '../../../core/networking';
-import { appEndpointCaller } from '../../../core/networking/app_endpoint_caller';
-import { PusherCubit } from '../../../core/pusher_services/pusher_cubit';
-import type { ChatScreenArgs } from '../../../core/routing/route_args';
-import { CacheHelper } from '../../../core/utils/cache_helper';
-import type { Clock } from '../../../platform/clock/types';
-import { chatApi } from '../data/chat_api';
-import { ChatRepo, SupportChatRepo } from '../data/chat_repos';
-import { ChatCubit } from './chat_cubit';
-import type { Rider } from './chat_message';
-import { SupportChatCubit } from './support_chat_cubit';
+import type { ServiceLocator } from '../core/di/service_locator';
+import type { CallEndpoint } from '../core/networking';
+import { appEndpointCaller } from '../core/networking/app_endpoint_caller';
+import { PusherCubit } from '../core/pusher_services/pusher_cubit';
+import type { ChatScreenArgs } from '../core/routing/route_args';
+import { CacheHelper } from '../core/utils/cache_helper';
+import { chatApi } from '../features/chat/data/chat_api';
+import { ChatRepo, SupportChatRepo } from '../features/chat/data/chat_repos';
+import { ChatCubit } from '../features/chat/logic/chat_cubit';
+import type { Rider } from '../features/chat/logic/chat_message';
+import { SupportChatCubit } from '../features/chat/logic/support_chat_cubit';
+import type { Clock } from '../platform/clock/types';
 
 /** Registers the two chat repositories, one of each, the first time a chat page opens. */
-export function registerChatServices(
-  locator: ServiceLocator = getIt,
-  call: () => CallEndpoint = appEndpointCaller,
-) {
+export function registerChatServices(locator: ServiceLocator, call: () => CallEndpoint = appEndpointCaller) {
   if (locator.isRegistered(ChatRepo)) return;
   let api: ReturnType<typeof chatApi> | null = null;
   const sharedApi = () => (api ??= chatApi(call()));
@@ -36,7 +32,7 @@ const signedInRider = (extraId: number | null = null): Rider => ({
 export function newChatCubit(
   args: ChatScreenArgs,
   clock: Pick<Clock, 'now'>,
-  locator: ServiceLocator = getIt,
+  locator: ServiceLocator,
 ): ChatCubit {
   registerChatServices(locator);
   const captainId = (args.captainUserId ?? 0) >= 1 ? (args.captainUserId as number) : args.receiverId;
@@ -56,7 +52,7 @@ export function newChatCubit(
 export function newSupportChatCubit(
   supportId: number,
   clock: Pick<Clock, 'now'>,
-  locator: ServiceLocator = getIt,
+  locator: ServiceLocator,
 ): SupportChatCubit {
   registerChatServices(locator);
   return new SupportChatCubit({

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ServiceLocator } from '../../../core/di/service_locator';
-import { PusherCubit } from '../../../core/pusher_services/pusher_cubit';
-import { CacheHelper } from '../../../core/utils/cache_helper';
-import { FakeKeyValueStore } from '../../../platform/storage/fake';
-import { ChatRepo } from '../data/chat_repos';
-import { chatClock, FakeRepo, fakePusher } from '../testing/chat_fakes';
-import { newChatCubit } from './chat_services';
+import { ServiceLocator } from '../core/di/service_locator';
+import { PusherCubit } from '../core/pusher_services/pusher_cubit';
+import { CacheHelper } from '../core/utils/cache_helper';
+import { ChatRepo } from '../features/chat/data/chat_repos';
+import { chatClock, FakeRepo, fakePusher } from '../features/chat/testing/chat_fakes';
+import { FakeKeyValueStore } from '../platform/storage/fake';
+import { newChatCubit } from './setup_chat';
 
 const args = { bookingId: 812, receiverId: 21, captainName: 'Yousef' };
 
