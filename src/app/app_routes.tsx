@@ -19,9 +19,6 @@ import { groupRow, RiderPages, WalletPages } from './page_group';
 const ActivationPendingScreen = lazyPage(() =>
   import('../features/auth/ui/screens/activation_pending_screen').then((m) => m.ActivationPendingScreen),
 );
-const BlockedScreen = lazyPage(() =>
-  import('../features/auth/ui/screens/blocked_screen').then((m) => m.BlockedScreen),
-);
 const EnterEmailScreen = lazyPage(() =>
   import('../features/auth/ui/screens/enter_email_screen').then((m) => m.EnterEmailScreen),
 );
@@ -46,6 +43,7 @@ const DeleteAccountScreen = lazyPage(() =>
 const EditProfileScreen = lazyPage(() =>
   import('../features/edit_profile/ui/edit_profile_screen').then((m) => m.EditProfileScreen),
 );
+const BlockedPage = lazyPage(() => import('./blocked_page').then((m) => m.BlockedPage));
 const ChatPage = lazyPage(() => import('./chat_pages').then((m) => m.ChatPage));
 const SupportChatPage = lazyPage(() => import('./chat_pages').then((m) => m.SupportChatPage));
 const NotificationPage = lazyPage(() => import('./notification_page').then((m) => m.NotificationPage));
@@ -119,8 +117,8 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
   defineRoute({
     name: Routes.blocked,
     parse: parseBlockedScreenArgs,
-    page: () => <BlockedScreen launcher={services.launcher} />,
-    preload: BlockedScreen.preload,
+    page: () => <BlockedPage launcher={services.launcher} />,
+    preload: BlockedPage.preload,
     hasBackHandler: true,
   }),
   defineRoute({

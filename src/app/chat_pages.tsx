@@ -7,6 +7,7 @@ import { VisibleAreaFrame } from '../platform/screen';
 import { watchVisibleArea } from '../platform/screen/visible_area_web';
 import { useServices } from '../platform/services';
 import { newChatCubit, newSupportChatCubit } from './setup_chat';
+import { WithSupportSettings } from './support_settings';
 
 // Only the chats follow the on-screen keyboard, so what watches it loads with them.
 const AboveKeyboard = ({ children }: { children: ComponentChildren }) => (
@@ -20,11 +21,13 @@ export function ChatPage({ args }: { args: ChatScreenArgs }) {
   const { clock } = useServices();
   return (
     <AboveKeyboard>
-      <TripChat
-        newCubit={() => newChatCubit(args, clock, getIt)}
-        captainName={args.captainName}
-        captainPhone={captainPhone}
-      />
+      <WithSupportSettings>
+        <TripChat
+          newCubit={() => newChatCubit(args, clock, getIt)}
+          captainName={args.captainName}
+          captainPhone={captainPhone}
+        />
+      </WithSupportSettings>
     </AboveKeyboard>
   );
 }

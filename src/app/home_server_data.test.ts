@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '../core/di/service_locator';
 import type { CallEndpoint, Endpoint } from '../core/networking';
-import { registerServerSettings } from '../core/server_settings/server_settings_services';
 import { AppGlobal } from '../core/utils/app_global';
 import { newHomeSettingCubit } from './home_server_data';
+import { registerServerSettings } from './setup_server_settings';
 
 const replies: Readonly<Record<string, unknown>> = {
   'GET setting': { status: true, data: { name: 'Velomo', phone: '0790000100' } },

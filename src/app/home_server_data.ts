@@ -9,9 +9,7 @@ import { withRepo } from '../features/home/logic/lazy_repo';
  * loads' code and requests come after the tiles too, on a slow network.
  */
 export function newHomeSettingCubit(locator: ServiceLocator = getIt): SettingCubit {
-  const repo = import('../core/server_settings/server_settings_services').then((m) =>
-    m.startHomeServerData(locator),
-  );
+  const repo = import('./setup_server_settings').then((m) => m.startHomeServerData(locator));
   const cubit = new SettingCubit({
     getSettings: () =>
       withRepo(

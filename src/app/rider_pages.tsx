@@ -2,7 +2,7 @@ import { getIt } from '../core/di/get_it';
 import type { ServiceLocator } from '../core/di/service_locator';
 import { appEndpointCaller } from '../core/networking/app_endpoint_caller';
 import { Routes } from '../core/routing/routes';
-import { newPublicDataCubit, newSettingCubit } from '../core/server_settings/server_settings_services';
+
 import { FavoriteCubit } from '../features/choose_favorite/logic/favorite_cubit';
 import { ChooseFavoriteScreen } from '../features/choose_favorite/ui/choose_favorite_screen';
 import { ContactUsCubit } from '../features/contact_us/logic/contact_us_cubit';
@@ -13,6 +13,7 @@ import { ShippingCentersScreen } from '../features/shipping_centers/ui/shipping_
 import type { PageGroup } from './page_group';
 import { RequestsPage } from './request_pages';
 import { setupRiderPages } from './setup_rider_pages';
+import { newPublicDataCubit, newSettingCubit } from './setup_server_settings';
 
 /** The pages the frame's menu and settings lead to; each opening makes its own holders. */
 export function riderPages(locator: ServiceLocator = getIt): PageGroup {

@@ -1,18 +1,17 @@
-import { appConfig } from '../config/env';
-import { getIt } from '../di/get_it';
-import type { ServiceLocator } from '../di/service_locator';
-import { type CallEndpoint, DioFactory, endpointCaller } from '../networking';
-import { PublicDataCubit } from './public_data_cubit';
-import { serverSettingsApi } from './server_settings_api';
-import { PublicDataRepo, SettingRepo } from './server_settings_repos';
-import { SettingCubit } from './setting_cubit';
+import { appConfig } from '../core/config/env';
+import type { ServiceLocator } from '../core/di/service_locator';
+import { type CallEndpoint, DioFactory, endpointCaller } from '../core/networking';
+import { PublicDataCubit } from '../core/server_settings/public_data_cubit';
+import { serverSettingsApi } from '../core/server_settings/server_settings_api';
+import { PublicDataRepo, SettingRepo } from '../core/server_settings/server_settings_repos';
+import { SettingCubit } from '../core/server_settings/setting_cubit';
 
 /**
  * Registers the settings repositories (one each) and their holders (a new one per ask) the first
  * time a page needs them, so none of this code is part of the first download.
  */
 export function registerServerSettings(
-  locator: ServiceLocator = getIt,
+  locator: ServiceLocator,
   // The start-up client, named here rather than through its helper's file: "/home" fetches every file
   // this one names, and each costs its first start.
   call: () => CallEndpoint = () => endpointCaller(DioFactory.getDio(), appConfig.apiBaseUrl),
@@ -35,19 +34,19 @@ export function registerServerSettings(
  * "/home"'s loads once its map has shown: starts the public-information load on a holder nothing reads,
  * and gives the settings repository for the holder the page provides.
  */
-export function startHomeServerData(locator: ServiceLocator = getIt): SettingRepo {
+export function startHomeServerData(locator: ServiceLocator): SettingRepo {
   void newPublicDataCubit(locator).emitPublicDataSuccess();
   return locator.get(SettingRepo);
 }
 
 /** A new settings holder from the locator, in its initial state. */
-export function newSettingCubit(locator: ServiceLocator = getIt): SettingCubit {
+export function newSettingCubit(locator: ServiceLocator): SettingCubit {
   registerServerSettings(locator);
   return locator.get(SettingCubit);
 }
 
 /** A new public-information holder from the locator, in its initial state. */
-export function newPublicDataCubit(locator: ServiceLocator = getIt): PublicDataCubit {
+export function newPublicDataCubit(locator: ServiceLocator): PublicDataCubit {
   registerServerSettings(locator);
   return locator.get(PublicDataCubit);
 }

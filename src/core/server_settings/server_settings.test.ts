@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceLocator } from '../di/service_locator';
-import type { CallEndpoint } from '../networking';
 import { serverRefusal } from '../networking/testing/server_refusal';
 import { LoadState } from './load_state';
 import { PublicDataResponseModel } from './public_data_response_model';
 import { PublicDataRepo, SettingRepo } from './server_settings_repos';
-import { newPublicDataCubit, newSettingCubit, registerServerSettings } from './server_settings_services';
 import { PublicDataCubit, SettingCubit } from './setting_cubit';
 import { SettingResponseModel } from './setting_response_model';
 
@@ -88,19 +85,5 @@ describe('PublicDataCubit', () => {
     await cubit.emitPublicDataSuccess();
     expect(slots.publicDataResponseModel).toBe(none);
     expect(cubit.state).toEqual(LoadState.success(none));
-  });
-});
-
-describe('registerServerSettings', () => {
-  it('gives one repository of each and a new holder per ask, keeping a repository registered before', () => {
-    const locator = new ServiceLocator();
-    const fake = new SettingRepo({ getSettings: answering() });
-    locator.registerLazySingleton(SettingRepo, () => fake);
-    const offline: CallEndpoint = () => Promise.reject(new Error('offline'));
-    registerServerSettings(locator, () => offline);
-    expect(locator.get(SettingRepo)).toBe(fake);
-    expect(locator.get(PublicDataRepo)).toBe(locator.get(PublicDataRepo));
-    expect(newSettingCubit(locator)).not.toBe(newSettingCubit(locator));
-    expect(newPublicDataCubit(locator).state).toEqual(LoadState.initial());
   });
 });

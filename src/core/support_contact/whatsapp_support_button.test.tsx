@@ -8,7 +8,7 @@ import { SettingRepo } from '../server_settings/server_settings_repos';
 import { SettingCubit } from '../server_settings/setting_cubit';
 import { SettingResponseModel } from '../server_settings/setting_response_model';
 import { AppGlobal } from '../utils/app_global';
-import { WhatsAppSupportButton } from './whatsapp_support_button';
+import { SettingCubitFactory, WhatsAppSupportButton } from './whatsapp_support_button';
 
 const settings = (phone: string | null) => SettingResponseModel.fromJson({ status: true, data: { phone } });
 
@@ -84,5 +84,30 @@ describe('WhatsAppSupportButton', () => {
       fireEvent.click(button);
     });
     expect(log).toHaveBeenCalledWith('Error launching WhatsApp: no chat app');
+  });
+
+  it('without a page’s holder takes one of its own from the factory, each button its own, closed with it', async () => {
+    const made: SettingCubit[] = [];
+    const newCubit = () => {
+      const cubit = new SettingCubit(new SettingRepo({ getSettings: async () => settings('0791234567') }));
+      made.push(cubit);
+      return cubit;
+    };
+    const view = render(
+      <ServicesProvider services={fakeServices({ launcher: new FakeLauncher() })}>
+        <SettingCubitFactory.Provider value={newCubit}>
+          <WhatsAppSupportButton compact />
+          <WhatsAppSupportButton compact={false} />
+        </SettingCubitFactory.Provider>
+      </ServicesProvider>,
+    );
+    await settle();
+    expect(made).toHaveLength(2);
+    for (const button of screen.getAllByRole('button'))
+      expect((button as HTMLButtonElement).disabled).toBe(false);
+    act(() => {
+      view.unmount();
+    });
+    expect(made.map((cubit) => cubit.isClosed)).toEqual([true, true]);
   });
 });

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'preact/hooks';
+import { createContext } from 'preact';
+import { useContext, useEffect, useState } from 'preact/hooks';
 import { useTranslation } from '../../platform/i18n';
 import type { Launcher } from '../../platform/launcher/types';
 import { log } from '../../platform/log/log';
 import { useScreenScale } from '../../platform/screen';
 import { useServices } from '../../platform/services';
 import { useBloc, useCubitState } from '../../platform/state';
-import { newSettingCubit } from '../server_settings/server_settings_services';
 import { SettingCubit } from '../server_settings/setting_cubit';
 import { argbToCss, withOpacity } from '../theming';
 import { AppGlobal } from '../utils/app_global';
@@ -20,7 +20,13 @@ import {
 
 // The link every support control opens lives with the button, so a page that shows either fetches one file.
 
-/** The settings holder provided above, else one of its own, closed with the view. */
+/**
+ * Makes the settings holder of a support control drawn where no page provides one; the app gives it
+ * to the pages that show such a control.
+ */
+export const SettingCubitFactory = createContext<(() => SettingCubit) | null>(null);
+
+/** The settings holder provided above, else one of its own from the factory, closed with the view. */
 function useSettingCubit(): SettingCubit {
   let provided: SettingCubit | null = null;
   try {
@@ -28,7 +34,12 @@ function useSettingCubit(): SettingCubit {
   } catch {
     // No route above provides one: the view takes its own.
   }
-  const [own] = useState(() => (provided ? null : newSettingCubit()));
+  const newCubit = useContext(SettingCubitFactory);
+  const [own] = useState(() => {
+    if (provided) return null;
+    if (!newCubit) throw new Error('No SettingCubit provided above this view, and no SettingCubitFactory');
+    return newCubit();
+  });
   useEffect(() => () => own?.close(), [own]);
   return provided ?? (own as SettingCubit);
 }

@@ -1,8 +1,9 @@
 import { act } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
-import { getIt } from '../../../core/di/get_it';
 import { SettingRepo } from '../../../core/server_settings/server_settings_repos';
+import { SettingCubit } from '../../../core/server_settings/setting_cubit';
 import { SettingResponseModel } from '../../../core/server_settings/setting_response_model';
+import { SettingCubitFactory } from '../../../core/support_contact/whatsapp_support_button';
 import { AppGlobal } from '../../../core/utils/app_global';
 import { mountPage } from '../../../core/widgets/testing/mount_page';
 import { Localisation, LocalisationFrame, type TranslationTable } from '../../../platform/i18n';
@@ -23,16 +24,17 @@ export function mountChatPage(
   visibleArea = new FakeVisibleArea(),
 ) {
   AppGlobal.settingResponseModel = SettingResponseModel.fromJson({ data: { phone: '0791234567' } });
-  getIt.registerLazySingleton(
-    SettingRepo,
-    () => new SettingRepo({ getSettings: () => new Promise(() => {}) }),
-  );
+  // As the app's chat pages do, each support button without a page's holder takes one of its own.
+  const newSettingCubit = () =>
+    new SettingCubit(new SettingRepo({ getSettings: () => new Promise(() => {}) }));
   const launcher = new FakeLauncher();
   const mounted = mountPage(() => (
     <ServicesProvider services={fakeServices({ launcher })}>
-      <VisibleAreaFrame watch={visibleArea.watch}>
-        <MultiBlocProvider providers={[holder]}>{page()}</MultiBlocProvider>
-      </VisibleAreaFrame>
+      <SettingCubitFactory.Provider value={newSettingCubit}>
+        <VisibleAreaFrame watch={visibleArea.watch}>
+          <MultiBlocProvider providers={[holder]}>{page()}</MultiBlocProvider>
+        </VisibleAreaFrame>
+      </SettingCubitFactory.Provider>
     </ServicesProvider>
   ));
   return { ...mounted, launcher };

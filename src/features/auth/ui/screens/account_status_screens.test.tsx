@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect } from 'preact/hooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '../../../../core/di/get_it';
 import { SettingRepo } from '../../../../core/server_settings/server_settings_repos';
+import { SettingCubit } from '../../../../core/server_settings/setting_cubit';
 import { SettingResponseModel } from '../../../../core/server_settings/setting_response_model';
 import type { SupportContactSources } from '../../../../core/support_contact/support_whatsapp';
+import { SettingCubitFactory } from '../../../../core/support_contact/whatsapp_support_button';
 import { AppGlobal } from '../../../../core/utils/app_global';
 import { FakeAppRestart } from '../../../../platform/app_restart/fake';
 import { webClock } from '../../../../platform/clock/web';
@@ -15,22 +16,36 @@ import { FakeHistory } from '../../../../platform/navigator/fake';
 import { ActivationPendingScreen } from './activation_pending_screen';
 import { BlockedScreen } from './blocked_screen';
 
-/** `page` is opened over a plain first page, as the guards open it, with `args`. */
+// The settings load a page starts waits for the test to answer it.
+let resolveLoad: (reply: SettingResponseModel) => void = () => {};
+const newSettingCubit = () =>
+  new SettingCubit(
+    new SettingRepo({
+      getSettings: () => new Promise<SettingResponseModel>((resolve) => (resolveLoad = resolve)),
+    }),
+  );
+
+/**
+ * `page` is opened over a plain first page, as the guards open it, with `args`; as in the app, a
+ * support control there takes a settings holder of its own.
+ */
 async function openOverHome(page: () => ComponentChildren, args?: unknown) {
   const key = createNavigatorKey();
   const history = new FakeHistory();
   render(
-    <NavigatorHost
-      clock={webClock}
-      navigatorKey={key}
-      initialRoute="/home"
-      generateRoute={(settings) => ({
-        kind: 'page',
-        settings,
-        build: settings.name === '/status' ? page : () => <p>home</p>,
-      })}
-      history={history}
-    />,
+    <SettingCubitFactory.Provider value={newSettingCubit}>
+      <NavigatorHost
+        clock={webClock}
+        navigatorKey={key}
+        initialRoute="/home"
+        generateRoute={(settings) => ({
+          kind: 'page',
+          settings,
+          build: settings.name === '/status' ? page : () => <p>home</p>,
+        })}
+        history={history}
+      />
+    </SettingCubitFactory.Provider>,
   );
   const navigator = key.currentState as NavigatorState;
   await act(() => void navigator.pushNamed('/status', args));
@@ -49,7 +64,6 @@ afterEach(() => vi.restoreAllMocks());
 describe('BlockedScreen', () => {
   const settingsReply = (phone: string | null) =>
     SettingResponseModel.fromJson({ status: true, data: { phone } });
-  let resolveLoad: (reply: SettingResponseModel) => void = () => {};
   // The reply passes the repository and the holder before the page redraws.
   const answer = async (reply: SettingResponseModel) => {
     resolveLoad(reply);
@@ -57,14 +71,6 @@ describe('BlockedScreen', () => {
   };
   beforeEach(() => {
     AppGlobal.settingResponseModel = null;
-    // The settings load the page starts waits for the test to answer it.
-    getIt.registerLazySingleton(
-      SettingRepo,
-      () =>
-        new SettingRepo({
-          getSettings: () => new Promise<SettingResponseModel>((resolve) => (resolveLoad = resolve)),
-        }),
-    );
   });
 
   it('offers support once the settings it loads hold a number, and not before', async () => {
