@@ -157,11 +157,11 @@ describe('the booking entry', () => {
   it('hands the booking panel the same stop list until a stop changes', async () => {
     const { home, geolocation, started } = homeHarness();
     await started();
-    const first = home.snapshot.booking.stops;
+    const first = home.bookingStops();
     geolocation.moveTo(fakePosition({ latitude: 31.96 }));
-    expect(home.snapshot.booking.stops).toBe(first);
+    expect(home.bookingStops()).toBe(first);
     home.search.clearPickup();
-    const fromDevice = home.snapshot.booking.stops;
+    const fromDevice = home.bookingStops();
     expect(fromDevice).not.toBe(first);
     expect(fromDevice).toEqual([{ ...fakePosition({ latitude: 31.96 }) }]);
   });

@@ -174,18 +174,7 @@ export class SearchPanel {
     if (home.isDisposed) return;
     const name = address ?? `${point.latitude.toFixed(4)}, ${point.longitude.toFixed(4)}`;
     this.#pickupChoices += 1;
-    this.#change({
-      pickupText: name,
-      pickupAddress: name,
-      selectedPickup: new PlaceSuggestionModel({
-        description: name,
-        placeId: pinnedLocationPlaceId,
-        lat: point.latitude,
-        lng: point.longitude,
-      }),
-    });
-    home.rebuild();
-    this.#holdPickupAt(point);
+    this.#setPickupAt(point, name, pinnedLocationPlaceId);
     void home.route.drawRoute();
   }
 
@@ -198,19 +187,7 @@ export class SearchPanel {
     search.currentLocation = point;
     if (this.#pickupChoices !== choicesAtAsk) return;
     const here = ui.translate('currentLocationLabel');
-    const label = address === null ? here : `${address} (${here})`;
-    this.#holdPickupAt(point);
-    this.#change({
-      pickupText: label,
-      selectedPickup: new PlaceSuggestionModel({
-        description: label,
-        placeId: currentLocationPlaceId,
-        lat: point.latitude,
-        lng: point.longitude,
-      }),
-      pickupAddress: label,
-    });
-    this.home.rebuild();
+    this.#setPickupAt(point, address === null ? here : `${address} (${here})`, currentLocationPlaceId);
   }
 
   /** Every search success brings the camera back to the chosen pickup, while the panel shows. */
@@ -235,6 +212,19 @@ export class SearchPanel {
       pickupText: entry.description ?? '',
     });
     this.home.rebuild();
+  }
+
+  /** `point` as the pickup, named `label`, and held by the place search. */
+  #setPickupAt(point: LatLng, label: string, placeId: string): void {
+    const entry = new PlaceSuggestionModel({
+      description: label,
+      placeId,
+      lat: point.latitude,
+      lng: point.longitude,
+    });
+    this.#change({ pickupText: label, pickupAddress: label, selectedPickup: entry });
+    this.home.rebuild();
+    this.#holdPickupAt(point);
   }
 
   /** The place search holds the point as the chosen pickup, with details as a reply would carry them. */

@@ -19,7 +19,7 @@ import type {
   NewBookingPanelHolders,
 } from '../../logic/booking_panel/booking_panel_holders';
 import type { HomeController } from '../../logic/home_screen/home_controller';
-import { fallbackPoint } from '../../logic/home_screen/home_points';
+import { fallbackPoint, locationOf } from '../../logic/home_screen/home_points';
 import { PromotionCubit } from '../../logic/promotion_cubit';
 import { BookSection } from './book_section';
 import type { BookingLayerProps } from './lazy_booking_layer';
@@ -99,7 +99,7 @@ export function BookingLayer(props: BookingLayerProps & { newHolders: NewBooking
       </div>
     );
   }
-  const { booking: inputs, fields } = snapshot;
+  const { fields } = snapshot;
   return (
     <div class="booking-layer">
       {/* Taps on the map behind the panel would move the pickup under it. */}
@@ -107,11 +107,11 @@ export function BookingLayer(props: BookingLayerProps & { newHolders: NewBooking
       <BookSection
         inputs={{
           categories: held.data ?? [],
-          pickup: inputs.pickup ?? fallbackPoint,
-          destination: inputs.destination,
+          pickup: home.bookingPickup() ?? fallbackPoint,
+          destination: locationOf(home.deps.search.destinationPlaceDetails),
           destinationName: fields.destinationAddress,
           pickupAddress: fields.pickupAddress,
-          points: inputs.stops,
+          points: home.bookingStops(),
         }}
         deps={sectionDeps}
         send={send}
