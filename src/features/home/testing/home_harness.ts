@@ -14,6 +14,7 @@ import { TripStatus } from '../../../core/trip_management/trip_status';
 import { FakeClock } from '../../../platform/clock/fake';
 import { Emitter } from '../../../platform/events/emitter';
 import { FakeGeolocation } from '../../../platform/geolocation/fake';
+import { interpolate } from '../../../platform/i18n/interpolate';
 import { FakeMapView } from '../../../platform/map/fake';
 import type { LatLng } from '../../../platform/map/lat_lng';
 import { Cubit, identityEquality } from '../../../platform/state';
@@ -221,7 +222,7 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
     pusher,
     links,
     ui: {
-      translate: (key) => options.texts?.[key] ?? key,
+      translate: (key, values) => interpolate(options.texts?.[key] ?? key, values),
       showSnackBar: (text) => void record.snackBars.push(text),
       showProgress: () => {
         record.progress.opened += 1;

@@ -49,7 +49,7 @@ export class HomeLocation {
     if (fix) {
       home.lastKnownPosition = fix;
       home.isProgrammaticCameraMove = true;
-      home.putMarker(currentLocationMarker(pointOf(fix)));
+      home.putMarker(currentLocationMarker(pointOf(fix), home.deps.ui.translate));
     }
     const target = fix ?? home.lastKnownPosition ?? fallbackPoint;
     home.initialCamera = { target: pointOf(target), zoom: homeZoom, tilt: 0, bearing: 0 };

@@ -85,7 +85,7 @@ export class HomeMap {
   }
 
   showCurrentLocationMarker(point: LatLng): void {
-    this.home.putMarker(currentLocationMarker(point));
+    this.home.putMarker(currentLocationMarker(point, this.home.deps.ui.translate));
     this.home.rebuild();
   }
 

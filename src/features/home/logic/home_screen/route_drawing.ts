@@ -54,7 +54,7 @@ export class RouteDrawing {
       }
       this.updateMarkers();
     } catch (error) {
-      if (isCurrent()) ui.showSnackBar(`حدث خطأ أثناء رسم المسار: ${errorText(error)}`);
+      if (isCurrent()) ui.showSnackBar(ui.translate('routeDrawingFailed', { error: errorText(error) }));
     } finally {
       closeProgress();
     }
@@ -67,12 +67,12 @@ export class RouteDrawing {
     const points = this.routePoints;
     home.markers.clear();
     const first = points[0];
-    if (first) home.putMarker(startMarker(first));
+    if (first) home.putMarker(startMarker(first, home.deps.ui.translate));
     for (let index = 1; index < points.length - 1; index++) {
-      home.putMarker(waypointMarker(index, points[index] as LatLng));
+      home.putMarker(waypointMarker(index, points[index] as LatLng, home.deps.ui.translate));
     }
     const last = points.at(-1);
-    if (last && points.length >= 2) home.putMarker(endMarker(last));
+    if (last && points.length >= 2) home.putMarker(endMarker(last, home.deps.ui.translate));
     home.rebuild();
   }
 
@@ -92,15 +92,15 @@ export class RouteDrawing {
     );
     if (!isCurrent()) return;
     // Stops are counted from 1 in the messages.
-    const between = `${leg + 1} و ${leg + 2}`;
+    const between = { from: leg + 1, to: leg + 2 };
     const overview = reply?.routes?.[0]?.overviewPolyline;
     if (!overview) {
-      ui.showSnackBar(`فشل جلب المسار بين النقطتين ${between}: استجابة غير صالحة`);
+      ui.showSnackBar(ui.translate('routeLegFailed', between));
       return;
     }
     const points = decodePolyline(overview.points ?? '');
     if (points.length === 0) {
-      ui.showSnackBar(`فشل فك تشفير نقاط المسار بين النقطتين ${between}`);
+      ui.showSnackBar(ui.translate('routeLegDecodeFailed', between));
       return;
     }
     const id = routeLegId(leg);
