@@ -71,7 +71,7 @@ function printLoads(title, js, budget) {
   return jsBytes;
 }
 
-/** The chunks holding `patterns`, with what they import statically, less those already loaded. */
+/** What `route`'s page fetches as it shows (`afterShown`, with their static imports), less what it has. */
 function printAfterShown(route, loaded) {
   const patterns = afterShown[route] ?? [];
   if (patterns.length === 0) return;
@@ -80,6 +80,15 @@ function printAfterShown(route, loaded) {
   const files = staticChunks(found).filter((file) => !loaded.includes(file));
   const bytes = files.reduce((sum, file) => sum + gzipped(file), 0);
   console.log(`  after the page shows (not in the budget): ${kB(bytes)} JavaScript: ${files.join(', ')}`);
+}
+
+/** What the server adds to a first start's files: its headers, and small files sent whole. */
+function printServerShare(js) {
+  const sentWhole = js.filter((file) => raw(file) < previewCompressesFrom);
+  const extra = sentWhole.reduce((sum, file) => sum + raw(file) - gzipped(file), 0);
+  const whole =
+    sentWhole.length === 0 ? '' : `, and ${kB(extra)} for ${sentWhole.join(', ')}, sent uncompressed`;
+  console.log(`  not counted: the headers of each file (vite preview: about 1 kB a file)${whole}`);
 }
 
 const failures = [];
@@ -113,6 +122,7 @@ for (const route of firstRoutes()) {
   });
   const untilMap = staticChunks([...js, ...early.flat()]);
   const jsBytes = printLoads(`${title} until its map shows`, untilMap, budget);
+  printServerShare(untilMap);
   if (jsBytes > budget) failures.push(`"${route}" loads ${kB(jsBytes)} of JavaScript before its map shows`);
 }
 
@@ -120,15 +130,6 @@ for (const route of firstRoutes()) {
 function precachedFiles() {
   const worker = readFileSync(join('dist', 'sw.js'), 'utf8');
   return [...worker.matchAll(/"url":"([^"]+)"/g)].map((match) => match[1]);
-}
-
-/** What the server adds to a first start's files: its headers, and small files sent whole. */
-function printServerShare(js) {
-  const sentWhole = js.filter((file) => raw(file) < previewCompressesFrom);
-  const extra = sentWhole.reduce((sum, file) => sum + raw(file) - gzipped(file), 0);
-  const whole =
-    sentWhole.length === 0 ? '' : `, and ${kB(extra)} for ${sentWhole.join(', ')}, sent uncompressed`;
-  console.log(`  not counted: the headers of each file (vite preview: about 1 kB a file)${whole}`);
 }
 
 /** What the service worker fetches once the first page has loaded: itself, then the whole app. */
