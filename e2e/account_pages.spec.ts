@@ -114,8 +114,8 @@ test.describe('sign-up', () => {
     await fillSignUp(page, { ...newRider, name: 'Sa', email: riders.demo.email });
     await page.getByRole('textbox', { name: 'Confirm password', exact: true }).fill('something-else');
     await tap(page, 'Sign up');
-    await expect(page.getByText('الاسم يجب أن يكون 3 حروف على الأقل')).toBeVisible();
-    await expect(page.getByText('كلمات المرور غير متطابقة')).toBeVisible();
+    await expect(page.getByText('Name must be at least 3 characters')).toBeVisible();
+    await expect(page.getByText('Passwords do not match')).toBeVisible();
     expect(await sandbox.requests({ path: '/api/register' })).toEqual([]);
 
     await page.getByRole('textbox', { name: 'Name', exact: true }).fill(newRider.name);
@@ -233,7 +233,7 @@ test.describe('profile', () => {
     const name = page.getByRole('textbox', { name: 'Name', exact: true });
     await name.fill('Li');
     await tap(page, 'Update');
-    await expect(page.getByText('الاسم يجب أن يكون 3 حروف على الأقل')).toBeVisible();
+    await expect(page.getByText('Name must be at least 3 characters')).toBeVisible();
     expect(await sandbox.requests({ path: '/api/edit-profile' })).toEqual([]);
 
     await sandbox.override({

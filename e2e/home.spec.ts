@@ -51,6 +51,9 @@ test.describe('the map home', () => {
     await expect(line(page, 'route_0')).toHaveAttribute('stroke', '#ffa500');
     await expect(marker(page, 'start')).toBeVisible();
     await expect(marker(page, 'end')).toBeVisible();
+    // A stop marker's name is in the rider's language.
+    await expect(home(page).getByRole('button', { name: 'Starting point', exact: true })).toBeVisible();
+    await expect(home(page).getByRole('button', { name: 'End point', exact: true })).toBeVisible();
     // The camera fits both ends of the route.
     await expect.poll(() => isOnMap(page, marker(page, 'start'))).toBe(true);
     await expect.poll(() => isOnMap(page, marker(page, 'end'))).toBe(true);

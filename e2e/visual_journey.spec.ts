@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import { expectPage, pageOf, password, riders } from './support/account';
 import { mapAtRest } from './support/map_rest';
 import { followRequests } from './support/page_requests';
+import { expectPopupsOnOwnFaces } from './support/popups';
 import type { SandboxControl } from './support/sandbox_control';
 
 // One rider's journey, from the map with the cars around to the settings, each screen compared with
@@ -88,10 +89,12 @@ for (const variant of variants) {
           await requests.answered();
         }
       };
-      const snap = async (state: string) => {
+      /** The picture of `state`, with `popups` pop-ups open, each on an opaque face of its own. */
+      const snap = async (state: string, popups = 0) => {
         // Two steps: what the first one's polls bring back is worked on in the second.
         await letTimePass(2 * timeStepMs);
         await mapAtRest(page);
+        await expectPopupsOnOwnFaces(page, popups);
         await expect(page).toHaveScreenshot(`${state}-${variant.name}.png`);
       };
 
@@ -136,11 +139,11 @@ for (const variant of variants) {
       // Pop-ups sit above the page, outside its route.
       const bookingSheet = page.locator('.booking-sheet');
       await expect(bookingSheet.getByRole('button', { name: t('cash') })).toBeVisible();
-      await snap('booking-sheet');
+      await snap('booking-sheet', 1);
 
       await bookingSheet.getByRole('button', { name: t('next'), exact: true }).click();
       await expect(bookingSheet.getByRole('button', { name: t('confirmLocation') })).toBeVisible();
-      await snap('booking-summary');
+      await snap('booking-summary', 1);
 
       await bookingSheet.getByRole('button', { name: t('confirmLocation') }).click();
       // The trip sheet names the trip's state, whatever its wording.
@@ -195,16 +198,16 @@ for (const variant of variants) {
       await sandbox.captain(bookingId, 'next');
       const fourStars = page.getByRole('dialog').getByRole('button', { name: '4 / 5', exact: true });
       await expect(fourStars).toBeVisible();
-      await snap('paid');
+      await snap('paid', 2);
 
       await fourStars.click();
       await page.getByRole('textbox', { name: t('writeYourFeedback') }).fill(words.feedback);
-      await snap('rating');
+      await snap('rating', 2);
 
       await page.getByRole('button', { name: t('submit'), exact: true }).click();
       const thanks = page.getByRole('alertdialog', { name: t('thankYou') });
       await expect(thanks).toBeVisible();
-      await snap('thank-you');
+      await snap('thank-you', 3);
       // The app starts afresh a moment after.
       const restarted = page.waitForEvent('load');
       await thanks.getByRole('button', { name: t('backToHome') }).click();

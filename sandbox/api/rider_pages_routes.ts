@@ -18,8 +18,11 @@ export const riderPagesRoutes: RouteGroup = (app, { captain }) => {
     '/api/booking',
     withSignIn((request, { user }) => {
       const played = new Map(captain.tripsOf(request.scope.id).map((trip) => [trip.bookingId, trip.status]));
+      // The list's items are the assignment record, whose booking names its pickup "from"; only the
+      // booking reply spells it "form".
       const recordOf = (booking: Parameters<typeof bookingRecord>[0]) => {
-        const record = bookingRecord(booking, user);
+        const { form, ...rest } = bookingRecord(booking, user);
+        const record = { ...rest, from: form };
         const status = played.get(booking.bookingId);
         return status && status !== 'searching' ? { ...record, statusBook: status } : record;
       };

@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { expect } from '@playwright/test';
 import { mapShownAfterTap } from './journey_probe.mjs';
 import { takeInteractions } from './probe.mjs';
+import { start } from './starts.mjs';
 
 export const rider = { phone: '0790000007', password: 'velomo-demo', clientId: 7 };
 /** Beside Rainbow Street, where the seeded captains are around. */
@@ -49,6 +50,23 @@ export async function signInToMap(page) {
   const tap = await latencyOf(page, () => page.getByRole('button', { name: 'Sign in', exact: true }).tap());
   await page.waitForFunction(() => window.__journey.mapShownAt !== null, null, { timeout: mapTimeoutMs });
   return tap;
+}
+
+/**
+ * The "Sign in" tap on the floor's sign-in page (no script: the tap only draws), filled in and
+ * measured as ours, in the same round: what the machine's load alone makes a tap cost.
+ */
+export async function floorSignInTap(context, baseUrl) {
+  const { tab } = await start(context, `${baseUrl}/bench-floor/login.html`, 'Sign in');
+  const { page } = tab;
+  try {
+    await page.getByLabel('Phone or e-mail', { exact: true }).fill(rider.phone);
+    await page.getByLabel('Password', { exact: true }).fill(rider.password);
+    await settle(page);
+    return await latencyOf(page, () => page.getByRole('button', { name: 'Sign in', exact: true }).tap());
+  } finally {
+    await page.close();
+  }
 }
 
 /** From the "Sign in" tap to the map at home, and the taps a rider makes there. */

@@ -5,22 +5,25 @@ import { spread } from './summary.mjs';
 const kB = (bytes) => bytes / 1024;
 const MB = (bytes) => bytes / (1024 * 1024);
 
-/** Each figure: how it is read from a round, its unit, and its limit where it has one. */
+// Every tap is set beside the floor page's own tap of the same round: a loaded machine slows both.
+const floorTap = (r) => r.floorTap;
+
+/** Each figure: how it is read from a round, its unit, its limit and its floor where it has them. */
 const figures = [
-  { name: 'map after the "Sign in" tap', unit: 'ms', read: (r) => r.mapAfterSignIn, limit: 2500 },
+  { name: 'map after the "Sign in" tap', unit: 'ms', read: (r) => r.mapAfterSignIn, limit: 800 },
   {
     name: 'JS gzipped, "/home" start, before its map',
     unit: 'kB',
     read: (r) => kB(r.homeStartJs),
-    limit: 130,
+    limit: 125,
   },
   { name: 'JS gzipped, sign-in page and home before the map', unit: 'kB', read: (r) => kB(r.jsBeforeMap) },
   { name: 'JS gzipped after the "Sign in" tap', unit: 'kB', read: (r) => kB(r.jsAfterSignIn) },
   { name: 'map of a "/home" start', unit: 'ms', read: (r) => r.homeStartMap },
-  { name: '"Sign in" tap', unit: 'ms', read: (r) => r.signInTap, limit: 100 },
-  { name: 'tap on a suggestion', unit: 'ms', read: (r) => r.suggestionTap, limit: 100 },
-  { name: 'tap on the map', unit: 'ms', read: (r) => r.mapTap, limit: 100 },
-  { name: '"Book a trip now" tap', unit: 'ms', read: (r) => r.bookTap, limit: 100 },
+  { name: '"Sign in" tap', unit: 'ms', read: (r) => r.signInTap, limit: 60, floor: floorTap },
+  { name: 'tap on a suggestion', unit: 'ms', read: (r) => r.suggestionTap, limit: 60, floor: floorTap },
+  { name: 'tap on the map', unit: 'ms', read: (r) => r.mapTap, limit: 60, floor: floorTap },
+  { name: '"Book a trip now" tap', unit: 'ms', read: (r) => r.bookTap, limit: 60, floor: floorTap },
   { name: 'ride: frame time, 95th percentile', unit: 'ms', read: (r) => r.frameP95, limit: 20 },
   { name: 'ride: longest task', unit: 'ms', read: (r) => r.longestTask, limit: 50, isEveryRound: true },
   { name: 'ride: long tasks', unit: '', read: (r) => r.longTasks },
@@ -47,14 +50,16 @@ const figures = [
 ];
 
 export function summariseJourney(rounds) {
-  return figures.map(({ name, unit, read, limit, isEveryRound }) => {
+  return figures.map(({ name, unit, read, limit, floor, isEveryRound }) => {
     const values = spread(rounds.map(read));
+    const floorMedian = floor ? (spread(rounds.map(floor))?.median ?? null) : null;
     // A limit on every round is checked on the worst one; the others at the median.
     const checked = isEveryRound ? values?.max : values?.median;
     return {
       name,
       unit,
       ...values,
+      floor: floorMedian,
       limit: limit ?? null,
       met: limit === undefined ? null : checked !== undefined && checked <= limit,
     };
@@ -65,11 +70,16 @@ const show = (value, unit) =>
   value === undefined ? '-' : unit === 'MB' || unit === 'kB' ? value.toFixed(1) : `${Math.round(value)}`;
 
 export function printJourney(summary, rounds) {
-  console.log('\nsigned in                                              min / median / max      target');
+  console.log(
+    '\nsigned in                                              min / median / max      floor   target',
+  );
   for (const figure of summary) {
     const cells = [figure.min, figure.median, figure.max].map((v) => show(v, figure.unit)).join(' / ');
+    const floor = figure.floor === null ? '' : show(figure.floor, figure.unit);
     const target = figure.limit === null ? '' : `${figure.met ? 'met   ' : 'MISSED'} ≤ ${figure.limit}`;
-    console.log(`  ${`${figure.name} (${figure.unit || 'count'})`.padEnd(54)} ${cells.padEnd(24)} ${target}`);
+    console.log(
+      `  ${`${figure.name} (${figure.unit || 'count'})`.padEnd(54)} ${cells.padEnd(24)} ${floor.padEnd(7)} ${target}`,
+    );
   }
   const left = rounds.flatMap((round) => round.cycles.left).find((one) => leftCount(one) > 0);
   if (left) console.log(`  left after a sign-out, for one: ${JSON.stringify(left)}`);

@@ -6,6 +6,7 @@
 //   --dist DIR    measure a build made elsewhere (another checkout, say) instead
 //   --only KIND   "starts" (the first starts) or "journey" (signed in: home, rides, sign-out cycles)
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium, devices } from '@playwright/test';
@@ -35,6 +36,18 @@ const phone = {
   locale: 'en-US',
 };
 
+/** The machine's load averages now; a run on a loaded machine is slower for app and floor alike. */
+function machineLoad(when) {
+  const [one, five, fifteen] = loadavg();
+  const load = { one, five, fifteen, cores: availableParallelism() };
+  console.log(
+    `machine load ${when}: ${[one, five, fifteen].map((v) => v.toFixed(2)).join(' / ')} ` +
+      `(1, 5, 15 min) on ${load.cores} cores`,
+  );
+  return load;
+}
+const loadAtStart = machineLoad('at the start');
+
 const servers = await startServers(
   options.dist ? { build: false, outDir: resolve(options.dist) } : { build: !options['no-build'] },
 );
@@ -53,7 +66,8 @@ async function measureStarts() {
       runsByTarget[target.name].push(result);
       const lcp = (kind) => Math.round(result[kind].lcp ?? Number.NaN);
       console.log(
-        `round ${round}/${runs} ${target.name}: largest paint cold ${lcp('cold')} ms, warm ${lcp('warm')} ms`,
+        `round ${round}/${runs} ${target.name}: largest paint cold ${lcp('cold')} ms, warm ${lcp('warm')} ms` +
+          `, load ${loadavg()[0].toFixed(2)}`,
       );
     }
   }
@@ -75,7 +89,8 @@ async function measureJourney() {
     rounds.push(result);
     console.log(
       `journey round ${round}/${runs}: map ${Math.round(result.mapAfterSignIn)} ms after the tap, ` +
-        `"Sign in" tap ${result.signInTap} ms, ride frames p95 ${result.frameP95.toFixed(1)} ms`,
+        `"Sign in" tap ${result.signInTap} ms (floor ${result.floorTap} ms), ` +
+        `ride frames p95 ${result.frameP95.toFixed(1)} ms, load ${loadavg()[0].toFixed(2)}`,
     );
   }
   const summary = summariseJourney(rounds);
@@ -87,11 +102,12 @@ try {
   const figures = {};
   if (options.only !== 'journey') figures.starts = await measureStarts();
   if (options.only !== 'starts') figures.journey = await measureJourney();
+  const load = { start: loadAtStart, end: machineLoad('at the end') };
   mkdirSync('reports', { recursive: true });
   writeFileSync(
     'reports/bench.json',
     `${JSON.stringify(
-      { date: new Date().toISOString(), browser: browser.version(), runs, throttling, ...figures },
+      { date: new Date().toISOString(), browser: browser.version(), runs, throttling, load, ...figures },
       null,
       1,
     )}\n`,

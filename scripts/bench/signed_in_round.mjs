@@ -1,6 +1,6 @@
 // One round of the signed-in figures, in a new phone profile and a sandbox scope of its own.
 import { signOutCycles } from './cycles.mjs';
-import { homeFigures, homeStartFigures, riderPosition } from './journey.mjs';
+import { floorSignInTap, homeFigures, homeStartFigures, riderPosition } from './journey.mjs';
 import { installJourneyProbe } from './journey_probe.mjs';
 import { liveCounts } from './live_counts.mjs';
 import { longRideHeap, rideFrames } from './ride.mjs';
@@ -42,6 +42,7 @@ export async function signedInRound(browser, phone, servers, round) {
       timeout: workerWaitMs,
     });
     await first.tab.page.close();
+    const floorTap = await floorSignInTap(context, servers.baseUrl);
     const { tab } = await start(context, `${servers.baseUrl}/`, 'Sign in');
     const { page, cdp } = tab;
     const baseline = await liveCounts(page, cdp, scope);
@@ -68,7 +69,7 @@ export async function signedInRound(browser, phone, servers, round) {
     const again = await start(context, `${servers.baseUrl}/`, 'Book a trip now');
     const homeStart = await homeStartFigures(again.tab.page, servers.outDir);
     const cycles = await signOutCycles(again.tab.page, again.tab.cdp, scope, journeyPlan.cycles, baseline);
-    return { ...home, ...ride, ...longRide, ...homeStart, cycles };
+    return { ...home, floorTap, ...ride, ...longRide, ...homeStart, cycles };
   } finally {
     await context.close();
     await scope.forget();

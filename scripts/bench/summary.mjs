@@ -39,6 +39,8 @@ export function summarise(runsByTarget) {
   return summary;
 }
 
+const interactionLimits = { typing: 100, signInTap: 60 };
+
 /** The targets at the median, each with its figure and whether it is met. */
 export function checkTargets(summary, pairs) {
   const checks = [];
@@ -58,9 +60,9 @@ export function checkTargets(summary, pairs) {
         (v, l) => v !== null && v < l,
       );
     add(`${app}: warm start, largest paint (ms)`, figures.warm.lcp?.median ?? null, 800, atMost);
-    for (const interaction of ['typing', 'signInTap'])
+    for (const [interaction, limit] of Object.entries(interactionLimits))
       if (figures[interaction])
-        add(`${app}: ${interaction} interaction latency (ms)`, figures[interaction].median, 100, atMost);
+        add(`${app}: ${interaction} interaction latency (ms)`, figures[interaction].median, limit, atMost);
   }
   return checks;
 }

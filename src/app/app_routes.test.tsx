@@ -36,7 +36,7 @@ describe('the route table', () => {
   it('fetches the code of a page ahead of its opening once, and nothing for an unknown name', async () => {
     await router.preload(Routes.login);
     await router.preload(Routes.login);
-    expect(await Promise.all(codeFetches.splice(0))).toEqual(['LoginScreen']);
+    expect(await Promise.all(codeFetches.splice(0))).toEqual(['LoginPage']);
     await router.preload('/nowhere');
     expect(codeFetches).toEqual([]);
     // The first import of a page compiles its whole code, which a busy machine takes a while for.

@@ -25,9 +25,7 @@ const EnterEmailScreen = lazyPage(() =>
 const EnterNewPasswordScreen = lazyPage(() =>
   import('../features/auth/ui/screens/enter_new_password_screen').then((m) => m.EnterNewPasswordScreen),
 );
-const LoginScreen = lazyPage(() =>
-  import('../features/auth/ui/screens/login_screen').then((m) => m.LoginScreen),
-);
+const LoginPage = lazyPage(() => import('./login_page').then((m) => m.LoginPage));
 const RegisterScreen = lazyPage(() =>
   import('../features/auth/ui/screens/register_screen').then((m) => m.RegisterScreen),
 );
@@ -68,10 +66,10 @@ export const appRoutes = (services: AppServices): readonly RouteRow[] => [
       return FirstStartPage.preload();
     },
   }),
-  lazyRow(Routes.login, LoginScreen, {
+  lazyRow(Routes.login, LoginPage, {
     preload: () => {
       preloadPicture(AppAssets.logo);
-      return LoginScreen.preload();
+      return LoginPage.preload();
     },
   }),
   lazyRow(Routes.enterEmail, EnterEmailScreen),

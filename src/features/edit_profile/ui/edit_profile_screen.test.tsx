@@ -11,7 +11,6 @@ import {
   serverFailure,
   settle,
 } from '../../auth/testing';
-import { nameTooShort } from '../logic/edit_profile_form';
 import { EditProfileScreen } from './edit_profile_screen';
 
 const open = async (user: Record<string, string | null> = {}) => {
@@ -59,7 +58,7 @@ describe('EditProfileScreen', () => {
     const page = await open();
     fireEvent.input(input('name'), { target: { value: 'Li' } });
     tap('update');
-    expect(screen.getByText(nameTooShort)).not.toBeNull();
+    expect(screen.getByText('nameTooShort')).not.toBeNull();
     expect(page.repo.calls).toEqual([]);
   });
 

@@ -13,7 +13,7 @@ import { useTranslation } from '../../../platform/i18n';
 import { useScreenScale } from '../../../platform/screen';
 import { useBloc, useCubitState } from '../../../platform/state';
 import { AuthCubit, type Gender } from '../../auth';
-import { validateName } from '../logic/edit_profile_form';
+import { nameValidator } from '../logic/edit_profile_form';
 import { EditProfileBlocListener } from './edit_profile_bloc_listener';
 import { GenderOption } from './widgets/gender_option';
 import { ImageUserSection } from './widgets/image_user_section';
@@ -60,7 +60,7 @@ export function EditProfileScreen() {
             autoComplete="name"
             dir="auto"
             controller={cubit.editNameController}
-            validator={validateName}
+            validator={nameValidator(t)}
           />
           {gap}
           <CustomRoundTextFormField

@@ -16,6 +16,7 @@ import { PreferencesService } from '../../../core/utils/preferences_service';
 import { FakeClock } from '../../../platform/clock/fake';
 import { Emitter } from '../../../platform/events/emitter';
 import { FakeGeolocation } from '../../../platform/geolocation/fake';
+import { interpolate } from '../../../platform/i18n/interpolate';
 import { FakeMapView } from '../../../platform/map/fake';
 import type { LatLng } from '../../../platform/map/lat_lng';
 import { Cubit, identityEquality } from '../../../platform/state';
@@ -237,7 +238,7 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
   /** A controller over this harness's fakes, telling the rider through `ui`; a view hands its own. */
   const newController = (ui: HomeUi) => new HomeController({ clock, geolocation, search, pusher, links, ui });
   const home = newController({
-    translate: (key) => options.texts?.[key] ?? key,
+    translate: (key, values) => interpolate(options.texts?.[key] ?? key, values),
     showSnackBar: (text) => void record.snackBars.push(text),
     showProgress: () => {
       record.progress.opened += 1;

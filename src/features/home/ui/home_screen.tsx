@@ -37,7 +37,7 @@ function useHomeController(newController: NewHomeController): HomeController {
   translate.current = t;
   const [home] = useState(() => {
     const ui: HomeUi = {
-      translate: (key) => translate.current(key),
+      translate: (key, values) => translate.current(key, values),
       showSnackBar: (text, color) => showSnackBar(text, color === undefined ? {} : { color }),
       showProgress: () => {
         const dialog = showProgressDialog(navigator, { dismissible: false });

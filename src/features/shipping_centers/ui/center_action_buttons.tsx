@@ -1,4 +1,5 @@
 import { argbToCss, useAppTheme, withOpacity } from '../../../core/theming';
+import { useTranslation } from '../../../platform/i18n';
 import { useServices } from '../../../platform/services';
 import type { ShippingCenterModel } from '../data/shipping_center_models';
 import { callUrl, mapUrl } from '../logic/center_actions';
@@ -10,6 +11,7 @@ const green = 0xff4caf50;
 export function CenterActionButtons(props: { center: ShippingCenterModel; isWide?: boolean }) {
   const { launcher } = useServices();
   const { colors } = useAppTheme();
+  const { t } = useTranslation();
   const call = callUrl(props.center);
   const map = mapUrl(props.center);
   if (call === null && map === null) return null;
@@ -32,7 +34,7 @@ export function CenterActionButtons(props: { center: ShippingCenterModel; isWide
           onClick={open(call, 'platformDefault')}
         >
           <CallIcon size={16} />
-          اتصال
+          {t('call')}
         </button>
       )}
       {map === null ? null : (
@@ -43,7 +45,7 @@ export function CenterActionButtons(props: { center: ShippingCenterModel; isWide
           onClick={open(map, 'externalApplication')}
         >
           <MapIcon size={16} />
-          الموقع
+          {t('location')}
         </button>
       )}
     </div>

@@ -54,9 +54,9 @@ describe('ShippingCentersScreen', () => {
     const page = await mountCentres([{ status: true, data: [abdali, zarqa] }]);
     expect(within(card('Abdali centre')).getByText('active')).toBeTruthy();
     expect(within(card('Zarqa')).getByText('inactive')).toBeTruthy();
-    expect(within(card('Zarqa')).queryByRole('button', { name: /اتصال|الموقع/ })).toBeNull();
-    fireEvent.click(within(card('Abdali centre')).getByRole('button', { name: /اتصال/ }));
-    fireEvent.click(within(card('Abdali centre')).getByRole('button', { name: /الموقع/ }));
+    expect(within(card('Zarqa')).queryByRole('button', { name: /^(call|location)$/ })).toBeNull();
+    fireEvent.click(within(card('Abdali centre')).getByRole('button', { name: 'call' }));
+    fireEvent.click(within(card('Abdali centre')).getByRole('button', { name: 'location' }));
     expect(page.launcher.launched).toEqual([
       { url: 'tel:+96265001000', mode: 'platformDefault' },
       { url: 'https://www.google.com/maps/search/?api=1&query=31.96,35.91', mode: 'externalApplication' },
@@ -71,7 +71,7 @@ describe('ShippingCentersScreen', () => {
     const value = (label: string) => screen.getByText(label).nextElementSibling?.textContent;
     expect(['email', 'phone', 'coordinates', 'status'].map(value)).toEqual(['-', '', '-', 'inactive']);
     expect(screen.queryByText('addedDate')).toBeNull();
-    expect(screen.queryByRole('button', { name: /الموقع/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'location' })).toBeNull();
   });
 
   it.each([

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { input, mountAccountPage, settle } from '../../testing/account_page_harness';
 import { serverFailure } from '../../testing/auth_fakes';
-import { phoneFormat } from '../widgets/auth_validators';
 import { RegisterScreen } from './register_screen';
 
 const fill = (values: Record<string, string>) => {
@@ -27,7 +26,7 @@ describe('RegisterScreen', () => {
     ]);
     fill({ ...valid, phone: '96279123456' });
     fireEvent.click(screen.getByRole('button', { name: 'signUp' }));
-    expect(screen.getByText(phoneFormat)).not.toBeNull();
+    expect(screen.getByText('phoneFormat')).not.toBeNull();
     expect(page.repo.calls).toEqual([]);
   });
 

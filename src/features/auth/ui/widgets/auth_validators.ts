@@ -21,10 +21,6 @@ export function internationalPhone(text: string): string {
   return localMobile.test(rest) ? `962${rest.slice(1)}` : rest;
 }
 
-export const nameTooShort = 'الاسم يجب أن يكون 3 حروف على الأقل';
-export const phoneInvalid = 'رقم الهاتف غير صحيح';
-export const phoneFormat = 'أدخل الرقم بصيغة 07XXXXXXXX أو 9627XXXXXXXX';
-
 export const loginValidators = (t: Translate) => ({
   phoneOrEmail: ((value) => (value === '' ? t('phoneOrEmailRequired') : null)) as Check,
   password: ((value) => (value === '' ? t('passwordRequired') : null)) as Check,
@@ -33,23 +29,23 @@ export const loginValidators = (t: Translate) => ({
 /** The sign-up checks; the first rule that applies gives the message. */
 export const registerValidators = (t: Translate) => ({
   name: ((value) => {
-    if (value === '') return 'الاسم مطلوب';
-    if (lengthOf(value) < 3) return nameTooShort;
+    if (value === '') return t('userNameRequired');
+    if (lengthOf(value) < 3) return t('nameTooShort');
     return null;
   }) as Check,
   email: ((value) => {
     if (value === '') return t('emailRequired');
-    if (!value.includes('@') || !value.includes('.')) return 'البريد الإلكتروني غير صحيح';
+    if (!value.includes('@') || !value.includes('.')) return t('emailInvalid');
     return null;
   }) as Check,
   phone: ((value) => {
     if (value === '') return t('phoneRequired');
-    if (lengthOf(value) < 10 || !/^\+?[0-9]+$/.test(value)) return phoneInvalid;
-    return isJordanMobile(value) ? null : phoneFormat;
+    if (lengthOf(value) < 10 || !/^\+?[0-9]+$/.test(value)) return t('phoneInvalid');
+    return isJordanMobile(value) ? null : t('phoneFormat');
   }) as Check,
   password: ((value) => {
     if (value === '') return t('passwordRequired');
-    if (lengthOf(value) < 6) return 'كلمة المرور يجب أن تكون 6 خانات على الأقل';
+    if (lengthOf(value) < 6) return t('passwordTooShort');
     return null;
   }) as Check,
   /** Compares with the password field's text at the moment of the check. */
@@ -57,7 +53,7 @@ export const registerValidators = (t: Translate) => ({
     (password: () => string): Check =>
     (value) => {
       if (value === '') return t('passwordRequired');
-      if (value !== password()) return 'كلمات المرور غير متطابقة';
+      if (value !== password()) return t('passwordsDoNotMatch');
       return null;
     },
 });

@@ -88,7 +88,7 @@ describe('BookingBlocListener', () => {
     [
       'stale favourites or code are forgotten',
       'Attempt to read property "id" on null',
-      'error تعذر إنشاء الطلب بسبب بيانات غير صالحة في المفضلة أو كود الخصم. يرجى اختيارها مرة أخرى ثم المحاولة.',
+      'error invalidFavoritesOrPromo',
       true,
     ],
   ])('%s; the payment method goes with its label', async (_case, message, shown, isForgotten) => {

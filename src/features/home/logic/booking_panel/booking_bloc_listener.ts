@@ -40,8 +40,6 @@ const successGreen = 0xff10b981;
 const errorRed = 0xffef4444;
 // The server's words when a favourite or the code it was sent no longer exists.
 const staleChoiceWords = ['attempt to read property', 'id', 'null'];
-const staleChoiceText =
-  'تعذر إنشاء الطلب بسبب بيانات غير صالحة في المفضلة أو كود الخصم. يرجى اختيارها مرة أخرى ثم المحاولة.';
 
 /**
  * Sends the booking and handles its outcome. It outlives the booking sheet, so closing the sheet
@@ -112,7 +110,7 @@ export class BookingBlocListener {
     if (staleChoiceWords.every((word) => lower.includes(word))) {
       this.#forgetFavorites();
       this.#deps.promotion.clearAppliedPromotion();
-      ui.showError(staleChoiceText);
+      ui.showError(ui.translate('invalidFavoritesOrPromo'));
       return;
     }
     ui.showError(error);

@@ -7,6 +7,7 @@ import type { Argb } from '../../../../core/theming/colors';
 import type { TripStateManager } from '../../../../core/trip_management/trip_state_manager';
 import type { Clock } from '../../../../platform/clock/types';
 import type { Geolocation } from '../../../../platform/geolocation/types';
+import type { Translate } from '../../../../platform/i18n';
 import type { LatLng } from '../../../../platform/map/lat_lng';
 import type { NearbyCar } from '../../data/models/nearby_cars_response_model';
 import type { NewBookingPanelHolders } from '../booking_panel/booking_panel_holders';
@@ -52,7 +53,7 @@ export interface HomeLinks {
 
 /** What the screen's view does for the controller. */
 export interface HomeUi {
-  readonly translate: (key: string) => string;
+  readonly translate: Translate;
   readonly showSnackBar: (text: string, color?: Argb) => void;
   /** Opens the blocking spinner; the result closes it. */
   readonly showProgress: () => () => void;

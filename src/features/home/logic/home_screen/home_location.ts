@@ -55,7 +55,7 @@ export class HomeLocation {
     if (fix) {
       this.#lastKnownPosition = fix;
       map.markProgrammaticMove();
-      map.setMarker(currentLocationMarker(pointOf(fix)));
+      map.setMarker(currentLocationMarker(pointOf(fix), home.deps.ui.translate));
     }
     map.setInitialCamera(pointOf(fix ?? this.#lastKnownPosition ?? fallbackPoint));
     home.rebuild();

@@ -175,7 +175,7 @@ export class HomeMap {
   }
 
   showCurrentLocationMarker(point: LatLng): void {
-    this.setMarker(currentLocationMarker(point));
+    this.setMarker(currentLocationMarker(point, this.home.deps.ui.translate));
     this.home.rebuild();
   }
 

@@ -1,3 +1,4 @@
+import type { Translate } from '../../../../platform/i18n';
 import type { LatLng, MapMarker, MarkerIcon, PinHue } from '../../../../platform/map/types';
 
 export const MarkerIds = {
@@ -31,21 +32,26 @@ const standingPin = (id: string, position: LatLng, hue: PinHue, infoTitle: strin
   infoTitle,
 });
 
-export const currentLocationMarker = (position: LatLng): MapMarker =>
-  standingPin(MarkerIds.currentLocation, position, 30, 'الموقع الحالي');
+export const currentLocationMarker = (position: LatLng, t: Translate): MapMarker =>
+  standingPin(MarkerIds.currentLocation, position, 30, t('currentLocationLabel'));
 
 export const tappedPickupMarker = (position: LatLng): MapMarker =>
   standingPin(MarkerIds.tappedPickup, position, 0, null);
 
-export const startMarker = (position: LatLng): MapMarker =>
-  standingPin(MarkerIds.start, position, 30, 'نقطة البداية');
+export const startMarker = (position: LatLng, t: Translate): MapMarker =>
+  standingPin(MarkerIds.start, position, 30, t('startPoint'));
 
 /** Inner stop `index` (1 for the first) is titled with the letter B, the next with C, and so on. */
-export const waypointMarker = (index: number, position: LatLng): MapMarker =>
-  standingPin(`${waypointPrefix}${index}`, position, 240, `الوجهة ${String.fromCharCode(65 + index)}`);
+export const waypointMarker = (index: number, position: LatLng, t: Translate): MapMarker =>
+  standingPin(
+    `${waypointPrefix}${index}`,
+    position,
+    240,
+    t('destinationLetter', { letter: String.fromCharCode(65 + index) }),
+  );
 
-export const endMarker = (position: LatLng): MapMarker =>
-  standingPin(MarkerIds.end, position, 0, 'نقطة النهاية');
+export const endMarker = (position: LatLng, t: Translate): MapMarker =>
+  standingPin(MarkerIds.end, position, 0, t('endPoint'));
 
 export function nearbyCarMarker(
   id: string,

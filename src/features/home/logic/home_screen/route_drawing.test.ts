@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import ar from '../../../../../public/assets/translation/ar.json';
+import en from '../../../../../public/assets/translation/en.json';
 import { PlaceSuggestionModel } from '../../../../core/map_services/place_search_records';
 import type { LatLng } from '../../../../platform/map/types';
 import { type HomeHarness, homeHarness } from '../../testing/home_harness';
@@ -30,7 +32,7 @@ async function withStops(harness: HomeHarness, extras: LatLng[] = []) {
 
 describe('drawing the route', () => {
   it('draws one orange line from pickup to destination, the stop markers, and fits the camera', async () => {
-    const harness = homeHarness();
+    const harness = homeHarness({ texts: ar });
     const map = await withStops(harness);
     await harness.home.route.drawRoute();
     expect(harness.mapServices.callsOf('directions')).toEqual([
@@ -53,22 +55,38 @@ describe('drawing the route', () => {
     expect(harness.record.progress).toEqual({ opened: 1, closed: 1 });
   });
 
-  it('colours legs in turn, marks inner stops B, C…, and draws the other legs when one has no route', async () => {
-    const harness = homeHarness();
-    const stops = [1, 2].map((step) => ({ latitude: 31.96 + step / 100, longitude: 35.9 }));
-    const map = await withStops(harness, stops);
-    harness.mapServices.failDirectionsAt.add(1);
-    await harness.home.route.drawRoute();
-    expect([...map.polylines.keys()]).toEqual(['route_0', 'route_2']);
-    expect(map.polylines.get('route_2')?.color).toBe('#9c27b0');
-    expect(harness.record.snackBars).toEqual(['فشل جلب المسار بين النقطتين 2 و 3: استجابة غير صالحة']);
-    expect([...map.markers.values()].map((marker) => [marker.id, marker.infoTitle])).toEqual([
-      ['start', 'نقطة البداية'],
-      ['waypoint_1', 'الوجهة B'],
-      ['waypoint_2', 'الوجهة C'],
-      ['end', 'نقطة النهاية'],
-    ]);
-  });
+  it.each([
+    [
+      'Arabic',
+      ar,
+      'فشل جلب المسار بين النقطتين 2 و 3: استجابة غير صالحة',
+      ['نقطة البداية', 'الوجهة B', 'الوجهة C', 'نقطة النهاية'],
+    ],
+    [
+      'English',
+      en,
+      'Could not get the route between points 2 and 3: invalid response',
+      ['Starting point', 'Destination B', 'Destination C', 'End point'],
+    ],
+  ])(
+    'colours legs in turn, marks inner stops B, C…, and draws the other legs when one has no route, in %s',
+    async (_, texts, failure, titles) => {
+      const harness = homeHarness({ texts });
+      const stops = [1, 2].map((step) => ({ latitude: 31.96 + step / 100, longitude: 35.9 }));
+      const map = await withStops(harness, stops);
+      harness.mapServices.failDirectionsAt.add(1);
+      await harness.home.route.drawRoute();
+      expect([...map.polylines.keys()]).toEqual(['route_0', 'route_2']);
+      expect(map.polylines.get('route_2')?.color).toBe('#9c27b0');
+      expect(harness.record.snackBars).toEqual([failure]);
+      expect([...map.markers.values()].map((marker) => [marker.id, marker.infoTitle])).toEqual([
+        ['start', titles[0]],
+        ['waypoint_1', titles[1]],
+        ['waypoint_2', titles[2]],
+        ['end', titles[3]],
+      ]);
+    },
+  );
 
   it.each([
     [0, '#ffa500'],

@@ -58,7 +58,7 @@ export class RouteDrawing {
       }
       this.updateMarkers();
     } catch (error) {
-      if (isCurrent()) ui.showSnackBar(`حدث خطأ أثناء رسم المسار: ${errorText(error)}`);
+      if (isCurrent()) ui.showSnackBar(ui.translate('routeDrawingFailed', { error: errorText(error) }));
     } finally {
       closeProgress();
     }
@@ -70,11 +70,12 @@ export class RouteDrawing {
     const { home } = this;
     const points = this.#routePoints;
     const first = points[0];
+    const { translate } = home.deps.ui;
     const last = points.at(-1);
     home.mapLayer.replaceMarkers([
-      ...(first ? [startMarker(first)] : []),
-      ...points.slice(1, -1).map((point, index) => waypointMarker(index + 1, point)),
-      ...(last && points.length >= 2 ? [endMarker(last)] : []),
+      ...(first ? [startMarker(first, translate)] : []),
+      ...points.slice(1, -1).map((point, index) => waypointMarker(index + 1, point, translate)),
+      ...(last && points.length >= 2 ? [endMarker(last, translate)] : []),
     ]);
     home.rebuild();
   }
@@ -95,15 +96,15 @@ export class RouteDrawing {
     );
     if (!isCurrent()) return;
     // Stops are counted from 1 in the messages.
-    const between = `${leg + 1} و ${leg + 2}`;
+    const between = { from: leg + 1, to: leg + 2 };
     const overview = reply?.routes?.[0]?.overviewPolyline;
     if (!overview) {
-      ui.showSnackBar(`فشل جلب المسار بين النقطتين ${between}: استجابة غير صالحة`);
+      ui.showSnackBar(ui.translate('routeLegFailed', between));
       return;
     }
     const points = decodePolyline(overview.points ?? '');
     if (points.length === 0) {
-      ui.showSnackBar(`فشل فك تشفير نقاط المسار بين النقطتين ${between}`);
+      ui.showSnackBar(ui.translate('routeLegDecodeFailed', between));
       return;
     }
     const id = routeLegId(leg);

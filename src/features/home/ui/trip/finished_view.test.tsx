@@ -28,6 +28,7 @@ async function mountFinished(locale: AppLocale) {
     discount: 1,
     paymentMethod: 'cash',
     promoCode: 'SPRING',
+    favorites: ['Quiet ride', 'Child seat'],
   });
   const view = render(
     <LocalisationFrame localisation={localisation}>
@@ -44,14 +45,16 @@ describe('FinishedView', () => {
     const text = (await mountFinished('en')).textContent ?? '';
     expect(text).toContain(from);
     expect(text.replace(from, '')).not.toMatch(arabicLetters);
-    for (const shown of ['Trip finished successfully', 'Not specified', 'Discount percentage', 'Cash']) {
+    const english = ['Trip finished successfully', 'Not specified', 'Discount percentage', 'Cash'];
+    for (const shown of [...english, 'Quiet ride, Child seat']) {
       expect(text).toContain(shown);
     }
   });
 
   it('keeps its Arabic texts in the Arabic app', async () => {
     const text = (await mountFinished('ar')).textContent ?? '';
-    for (const shown of ['تم إنهاء الرحلة بنجاح', 'الموقع الحالي', 'موقع الوصول', 'غير محدد', 'نقداً', to]) {
+    const arabic = ['تم إنهاء الرحلة بنجاح', 'الموقع الحالي', 'موقع الوصول', 'غير محدد', 'نقداً', to];
+    for (const shown of [...arabic, 'Quiet ride، Child seat']) {
       expect(text).toContain(shown);
     }
   });

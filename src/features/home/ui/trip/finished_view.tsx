@@ -56,7 +56,7 @@ export function FinishedView({ trip }: { trip: Trip }) {
         {trip.favorites && trip.favorites.length > 0 && (
           <p class="trip-finished__line trip-finished__favorites">
             <StarIcon size={18} />
-            {trip.favorites.join('، ')}
+            {trip.favorites.join(t('listSeparator'))}
           </p>
         )}
         <hr class="trip-divider" />
