@@ -1,4 +1,5 @@
 import { appConfig } from '../core/config/env';
+import { getIt } from '../core/di/get_it';
 import type { ServiceLocator } from '../core/di/service_locator';
 import { type CallEndpoint, DioFactory, endpointCaller } from '../core/networking';
 import { PublicDataCubit } from '../core/server_settings/public_data_cubit';
@@ -50,3 +51,6 @@ export function newPublicDataCubit(locator: ServiceLocator): PublicDataCubit {
   registerServerSettings(locator);
   return locator.get(PublicDataCubit);
 }
+
+/** The settings holder of a support button drawn where no page provides one: one per button. */
+export const newSupportSettingCubit = (): SettingCubit => newSettingCubit(getIt);
