@@ -1,6 +1,7 @@
 import { AppGlobal } from '../core/utils/app_global';
 import { PreferencesService } from '../core/utils/preferences_service';
 import type { GetCategoriesRepo } from '../features/home/data/repos/get_categories_repo';
+import { BookSectionModel } from '../features/home/logic/booking_panel/book_section_model';
 import { BookingBlocListener } from '../features/home/logic/booking_panel/booking_bloc_listener';
 import type { NewBookingPanelHolders } from '../features/home/logic/booking_panel/booking_panel_holders';
 import { GetCategoriesCubit } from '../features/home/logic/get_categories_cubit';
@@ -23,4 +24,5 @@ export const bookingPanelHolders =
       store: PreferencesService,
       ui,
     }),
+    newSection: (deps) => new BookSectionModel(deps),
   });

@@ -27,6 +27,7 @@ import {
   NearbyCarsResponseModel,
 } from '../data/models/nearby_cars_response_model';
 import type { GetCategoriesRepo } from '../data/repos/get_categories_repo';
+import { BookSectionModel } from '../logic/booking_panel/book_section_model';
 import { BookingBlocListener } from '../logic/booking_panel/booking_bloc_listener';
 import type { NewBookingPanelHolders } from '../logic/booking_panel/booking_panel_holders';
 import { GetCategoriesCubit } from '../logic/get_categories_cubit';
@@ -190,6 +191,7 @@ export function homeHarness(options: HomeHarnessOptions = {}) {
       store: PreferencesService,
       ui,
     }),
+    newSection: (deps) => new BookSectionModel(deps),
   });
   const links: HomeLinks = {
     live: {

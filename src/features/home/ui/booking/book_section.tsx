@@ -6,11 +6,7 @@ import { useTranslation } from '../../../../platform/i18n';
 import { showAppBottomSheet, useNavigator } from '../../../../platform/navigator';
 import { useSyncExternalStore } from '../../../../platform/state';
 import type { CategoriesData } from '../../data/models';
-import {
-  type BookSectionDeps,
-  type BookSectionInputs,
-  BookSectionModel,
-} from '../../logic/booking_panel/book_section_model';
+import type { BookSectionInputs, BookSectionModel } from '../../logic/booking_panel/book_section_model';
 import type { BookingBlocListener } from '../../logic/booking_panel/booking_bloc_listener';
 import { fixed } from '../../logic/booking_panel/fare';
 import { CloseIcon } from '../home_icons';
@@ -20,17 +16,18 @@ import { CarDetailsPage } from './car_details_page';
 
 export interface BookSectionProps {
   readonly inputs: BookSectionInputs;
-  readonly deps: BookSectionDeps;
+  /** Makes the section's state when it shows; it is disposed when the section goes. */
+  readonly newModel: () => BookSectionModel;
   readonly send: BookingBlocListener;
   readonly onClose: () => void;
 }
 
 /** The ride categories priced for the planned route, with the way into the booking sheet. */
-export function BookSection({ inputs, deps, send, onClose }: BookSectionProps) {
+export function BookSection({ inputs, newModel, send, onClose }: BookSectionProps) {
   const { t } = useTranslation();
   const { colors } = useAppTheme();
   const navigator = useNavigator();
-  const [model] = useState(() => new BookSectionModel(deps));
+  const [model] = useState(newModel);
   const sectionRef = usePanelReach('bottom', { liftVariable: '--booking-reach' });
   const subscribe = useCallback((onChange: () => void) => model.subscribe(onChange), [model]);
   useSyncExternalStore(subscribe, () => model.version);

@@ -69,7 +69,7 @@ export function BookingLayer(props: BookingLayerProps & { newHolders: NewBooking
   const [parts] = useState(() => bookingParts(home, props.newHolders, navigator, booking, promotion));
   // Mounted while the panel is closed too: the offer to captains fails after the panel has gone.
   useSendToCaptainListener(booking, navigator);
-  const { categories, send, sectionDeps } = parts;
+  const { categories, send, newSection, sectionDeps } = parts;
   const state = useCubitState(categories);
   useEffect(() => {
     if (isOpen && categories.categoriesModel === null && state.kind !== 'loading') {
@@ -113,7 +113,7 @@ export function BookingLayer(props: BookingLayerProps & { newHolders: NewBooking
           pickupAddress: fields.pickupAddress,
           points: home.bookingStops(),
         }}
-        deps={sectionDeps}
+        newModel={() => newSection(sectionDeps)}
         send={send}
         onClose={() => home.deps.links.frame.changeBooking(false)}
       />
