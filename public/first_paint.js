@@ -1,5 +1,6 @@
 // Runs before the first paint, ahead of the app's own code: puts the stored theme and the start language
 // on the root, so a restart paints in them at once. No theme stored leaves the device's to the page's CSS.
+// It also names the first page drawn into the HTML that this start shows, if any (data-first-page).
 (() => {
   const root = document.documentElement;
   const stored = (key) => {
@@ -20,4 +21,29 @@
   const locale = tags.map(languageOf).find((code) => code === 'en' || code === 'ar') ?? 'ar';
   root.lang = locale;
   root.dir = locale === 'ar' ? 'rtl' : 'ltr';
+
+  // The first-route rule: onboarding when signed out (the location disclosure until it was accepted),
+  // sign-in until the account is verified, else home. Whether it is verified sits in the encrypted
+  // sign-in record, so a start with one is left to the app: it never draws a page the app would not.
+  const page =
+    stored('isLogged').b !== true
+      ? stored('seen_disclosure').b === true
+        ? 'onboarding'
+        : 'disclosure'
+      : localStorage.getItem('velomo:login_response') === null
+        ? 'login'
+        : null;
+  const pictures = JSON.parse(document.currentScript?.dataset.pictures ?? '{}')[page];
+  // Only a build that drew the pages lists their pictures; without them there is no page to show.
+  if (!page || !pictures) return;
+  const dark = typeof isDark === 'boolean' ? isDark : matchMedia('(prefers-color-scheme: dark)').matches;
+  root.dataset.firstPage = `${page}-${locale}-${dark ? 'dark' : 'light'}`;
+  // The page's pictures wait for their page to be shown; this asks for them before the markup is read.
+  for (const picture of pictures) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    for (const [name, value] of Object.entries(picture)) link.setAttribute(name, value);
+    document.head.append(link);
+  }
 })();

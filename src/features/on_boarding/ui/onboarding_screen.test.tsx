@@ -10,7 +10,6 @@ import { FakeHistory } from '../../../platform/navigator/fake';
 import { FakeKeyValueStore } from '../../../platform/storage/fake';
 import { nextPageDurationMs } from '../logic/onboarding_manager_cubit';
 import { onboardingProviders } from '../logic/onboarding_providers';
-import { preloadFirstPicture } from './onboarding_pictures';
 import { OnboardingScreen } from './onboarding_screen';
 import { swipeSettleMs } from './widgets/swipe_pager';
 
@@ -135,18 +134,5 @@ describe('OnboardingScreen', () => {
     expect(fetched()).toEqual([true, true, false, false]);
     await swipe(-600);
     expect(fetched()).toEqual([true, true, true, false]);
-  });
-
-  it('preloads the first picture with the srcset and sizes its image asks for, so it is fetched once', async () => {
-    preloadFirstPicture();
-    await mount();
-    const link = document.head.querySelector('link[rel="preload"][as="image"]');
-    const image = document.querySelector('img');
-    expect(link?.getAttribute('fetchpriority')).toBe('high');
-    expect([link?.getAttribute('imagesrcset'), link?.getAttribute('imagesizes')]).toEqual([
-      image?.getAttribute('srcset'),
-      image?.getAttribute('sizes'),
-    ]);
-    link?.remove();
   });
 });
