@@ -85,7 +85,7 @@ function stylesheet(variants: Variant[], classesCss: string, prerender: typeof P
   });
   return [
     '#first-page,.first-page__variant{display:none}',
-    'html[data-first-page] #first-page{display:block;position:fixed;inset:0}',
+    'html[data-first-page] #first-page{display:block;position:absolute;inset:0}',
     `${shown.join(',')}{display:block;height:100%}`,
     'html[data-first-page] #app{visibility:hidden}',
     ...themeRules,
