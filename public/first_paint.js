@@ -1,6 +1,7 @@
 // Runs before the first paint, ahead of the app's own code: puts the stored theme and the start language
 // on the root, so a restart paints in them at once. No theme stored leaves the device's to the page's CSS.
 // It also names the first page drawn into the HTML that this start shows, if any (data-first-page).
+// Loaded async and render-blocking: the parser goes on to the stylesheets meanwhile.
 (() => {
   const root = document.documentElement;
   const stored = (key) => {
@@ -34,15 +35,17 @@
         ? 'login'
         : null;
   const pictures = JSON.parse(document.currentScript?.dataset.pictures ?? '{}')[page];
-  // Only a build that drew the pages lists their pictures; without them there is no page to show.
-  if (!page || !pictures) return;
+  // Only a build that drew the pages lists their pictures; without them there is no page to show. Set
+  // either way: first_page.js waits for this choice.
   const dark = typeof isDark === 'boolean' ? isDark : matchMedia('(prefers-color-scheme: dark)').matches;
-  root.dataset.firstPage = `${page}-${locale}-${dark ? 'dark' : 'light'}`;
-  // The page's pictures wait for their page to be shown; this asks for them before the markup is read.
-  for (const picture of pictures) {
+  root.dataset.firstPage = page && pictures ? `${page}-${locale}-${dark ? 'dark' : 'light'}` : '';
+  // The page's pictures wait for their page to be shown; this asks for them before the markup is read,
+  // first of all: they are the largest things the page draws.
+  for (const picture of (page && pictures) || []) {
     const link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'image';
+    link.fetchPriority = 'high';
     for (const [name, value] of Object.entries(picture)) link.setAttribute(name, value);
     document.head.append(link);
   }

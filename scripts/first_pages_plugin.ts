@@ -74,8 +74,18 @@ async function renderVariants(
   return { variants, classesCss: classes.css() };
 }
 
-/** Shows the variant first_paint.js named, hides #app under it, and gives the root that theme's colours. */
-function stylesheet(variants: Variant[], classesCss: string, prerender: typeof Prerender): string {
+/**
+ * Shows the variant first_paint.js named, hides #app under it, and gives the root that theme's colours;
+ * then the first pages' own stylesheets, which their code would bring later, and the pages' classes.
+ */
+function stylesheet(
+  variants: Variant[],
+  pageCss: string[],
+  classesCss: string,
+  prerender: typeof Prerender,
+): string {
+  const named = (selector: string) =>
+    variants.flatMap(({ keys }) => keys.map((key) => `html[data-first-page="${key}"] ${selector}`)).join(',');
   const shown = variants.map(({ keys }) =>
     keys.map((key) => `html[data-first-page="${key}"] #first-page-${keys[0]}`).join(','),
   );
@@ -85,10 +95,11 @@ function stylesheet(variants: Variant[], classesCss: string, prerender: typeof P
   });
   return [
     '#first-page,.first-page__variant{display:none}',
-    'html[data-first-page] #first-page{display:block;position:absolute;inset:0}',
+    `${named('#first-page')}{display:block;position:absolute;inset:0}`,
     `${shown.join(',')}{display:block;height:100%}`,
-    'html[data-first-page] #app{visibility:hidden}',
+    `${named('#app')}{visibility:hidden}`,
     ...themeRules,
+    ...pageCss,
     classesCss,
   ].join('\n');
 }
@@ -137,46 +148,49 @@ export function firstPages(): Plugin {
       const { module: prerender, close } = await loadPrerender(config);
       const rendered = await renderVariants(prerender, config.root).finally(close);
       const { variants } = rendered;
-      const css = this.emitFile({
-        type: 'asset',
-        name: 'first-pages.css',
-        source: stylesheet(variants, rendered.classesCss, prerender),
-      });
       const outputs = Object.values(bundle);
-      // The first pages' own stylesheets, which their code would bring: the markup needs them now.
       const pageModules = [...lazyPageModules().entries()]
         .filter(([route]) => Object.values(prerender.routeOf).includes(route))
         .map(([, module]) => module);
-      const pageCss = outputs.flatMap((output) =>
-        output.type === 'chunk' && output.moduleIds.some((id) => pageModules.includes(id))
-          ? [...(output.viteMetadata?.importedCss ?? [])]
-          : [],
-      );
+      const pageCss = [
+        ...new Set(
+          outputs.flatMap((output) =>
+            output.type === 'chunk' && output.moduleIds.some((id) => pageModules.includes(id))
+              ? [...(output.viteMetadata?.importedCss ?? [])]
+              : [],
+          ),
+        ),
+      ].map((file) => String((bundle[file] as { source?: unknown } | undefined)?.source ?? ''));
+      const css = this.emitFile({
+        type: 'asset',
+        name: 'first-pages.css',
+        source: stylesheet(variants, pageCss, rendered.classesCss, prerender),
+      });
       const fonts = outputs.filter(
         (output) => output.type === 'asset' && firstPageFonts.test(output.fileName),
       );
       if (fonts.length !== 3) throw new Error('the first pages’ three Poppins weights are not in the build');
-      const source = String(html.source);
-      const links = [
+      let source = String(html.source);
+      const firstPaint = '<script src="/first_paint.js" async blocking="render"></script>';
+      const app = '<div id="app"></div>';
+      if (!source.includes(firstPaint) || !source.includes(app))
+        throw new Error('index.html has lost the first-paint script or #app');
+      // The policy's <meta> keeps the browser from fetching ahead of the parser: what the drawn page
+      // needs is listed first, in the order it is needed, so it is asked for before the app's code.
+      const styles = source.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
+      for (const style of styles) source = source.replace(style, '');
+      const pictures = attribute(JSON.stringify(picturesByPage(variants)));
+      const head = [
+        `<script src="/first_paint.js" async blocking="render" data-pictures="${pictures}"></script>`,
+        ...styles,
+        `<link rel="stylesheet" crossorigin href="/${this.getFileName(css)}">`,
         ...fonts.map(
           (font) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="/${font.fileName}">`,
         ),
-        ...[...new Set(pageCss)]
-          .filter((file) => !source.includes(`/${file}"`))
-          .map((file) => `<link rel="stylesheet" crossorigin href="/${file}">`),
-        `<link rel="stylesheet" crossorigin href="/${this.getFileName(css)}">`,
+        '<script src="/first_page.js" defer></script>',
       ];
-      const pictures = attribute(JSON.stringify(picturesByPage(variants)));
-      const firstPaint = '<script src="/first_paint.js"></script>';
-      const app = '<div id="app"></div>';
-      if (!source.includes(firstPaint) || !source.includes(app) || !source.includes('</head>'))
-        throw new Error('index.html has lost the first-paint script, #app or its head');
       html.source = source
-        .replace(
-          firstPaint,
-          `<script src="/first_paint.js" data-pictures="${pictures}"></script>\n    <script src="/first_page.js" defer></script>`,
-        )
-        .replace('</head>', `${links.join('\n    ')}\n  </head>`)
+        .replace(firstPaint, head.join('\n    '))
         .replace(app, `${app}\n    ${markupOf(variants, prerender)}`);
     },
   };

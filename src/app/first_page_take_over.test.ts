@@ -21,9 +21,10 @@ const appLogin = appPage(
   '<form><input id="login"/><input id="password" type="password"/><button>Sign in</button></form>',
 );
 
-function start(key: string | null) {
+/** `key` is the choice of first_paint.js ("" for none), or undefined while that script has not run. */
+function start(key: string | undefined) {
   document.body.innerHTML = drawnLogin;
-  if (key) document.documentElement.dataset.firstPage = key;
+  if (key !== undefined) document.documentElement.dataset.firstPage = key;
   new Function(takeOverScript)();
   return document.getElementById('app') as HTMLElement;
 }
@@ -103,7 +104,16 @@ describe('handing the drawn first page over to the app', () => {
   });
 
   it('removes the drawn pages when this start shows none of them', () => {
-    start(null);
+    start('');
     expect(document.getElementById('first-page')).toBeNull();
+  });
+
+  it('waits for the first-paint script’s choice when that script comes later', async () => {
+    const app = start(undefined);
+    await settle();
+    expect(document.getElementById('first-page')).not.toBeNull();
+    app.innerHTML = appLogin;
+    document.documentElement.dataset.firstPage = 'login-en-light';
+    await waitFor(() => expect(isHandedOver()).toBe(true));
   });
 });

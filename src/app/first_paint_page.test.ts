@@ -50,7 +50,7 @@ describe('the first page the first-paint script names', () => {
       await prefs.setString('locale', 'en');
       await prefs.setBool('is_dark', false);
       if (record) localStorage.setItem(`velomo:${sealedRecord}`, '{"e":"sealed"}');
-      expect(runFirstPaint()).toBe(page && `${page}-en-light`);
+      expect(runFirstPaint()).toBe(page ? `${page}-en-light` : '');
       // Never a page the first-route rule would not open: an unverified record opens sign-in, a verified one home.
       const routes = record
         ? [{ userData: { verifiedAt: null } }, { userData: { verifiedAt: '2024-01-01' } }].map(
@@ -84,7 +84,7 @@ describe('the first page the first-paint script names', () => {
   });
 
   it('names no page where the build drew none', () => {
-    expect(runFirstPaint(null)).toBeUndefined();
+    expect(runFirstPaint(null)).toBe('');
     expect(document.head.querySelector('link')).toBeNull();
   });
 });
