@@ -1,7 +1,7 @@
 // Hands the first page drawn into the HTML over to the app. The app renders into #app, hidden under the
 // drawn page, and once it shows the same (its page is in, its pop-up has finished coming in, its
 // pictures are decoded) the drawn page goes and the app's shows in the same frame, with the text typed
-// so far and the focus carried across. Runs before the app's script, which is deferred after it.
+// so far and the focus carried across. The app's code is started by first_paint.js.
 (() => {
   const root = document.documentElement;
   const holder = document.getElementById('first-page');
@@ -69,7 +69,7 @@
       if (range && target?.setSelectionRange) target.setSelectionRange(...range);
     };
 
-    // The app may have drawn its page before this ran, if first_paint.js came late.
+    // The app may have drawn its page before this ran.
     if (isAppShowing()) {
       void settled().then(handOver);
       return;

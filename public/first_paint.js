@@ -41,12 +41,32 @@
   root.dataset.firstPage = page && pictures ? `${page}-${locale}-${dark ? 'dark' : 'light'}` : '';
   // The page's pictures wait for their page to be shown; this asks for them before the markup is read,
   // first of all: they are the largest things the page draws.
-  for (const picture of (page && pictures) || []) {
+  const fetched = ((page && pictures) || []).map((picture) => {
     const link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'image';
     link.fetchPriority = 'high';
     for (const [name, value] of Object.entries(picture)) link.setAttribute(name, value);
+    const done = new Promise((resolve) => {
+      link.onload = resolve;
+      link.onerror = resolve;
+    });
     document.head.append(link);
-  }
+    return done;
+  });
+
+  // The app's code: on a slow network it would take its share of it from those pictures, so it is
+  // asked for once they are in (at once where none is drawn). A build that drew no page loads it itself.
+  const [entry, ...modules] = JSON.parse(document.currentScript?.dataset.code ?? '[]');
+  if (!entry) return;
+  void Promise.all(fetched).then(() => {
+    for (const href of modules) {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = href;
+      document.head.append(link);
+    }
+    // Offline without the worker there is no code to come, and the drawn page stays.
+    import(entry).catch(() => {});
+  });
 })();

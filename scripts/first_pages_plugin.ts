@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import preact from '@preact/preset-vite';
-import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { createServer, minifySync, type Plugin, type ResolvedConfig } from 'vite';
 import type * as Prerender from '../src/app/prerender.tsx';
 import {
   mergeScaledRenders,
@@ -179,9 +179,16 @@ export function firstPages(): Plugin {
       // needs is listed first, in the order it is needed, so it is asked for before the app's code.
       const styles = source.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
       for (const style of styles) source = source.replace(style, '');
+      // The app's code is started by first_paint.js, after the drawn page's pictures (see there).
+      const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(source);
+      if (!entry) throw new Error('index.html has lost the entry script');
+      source = source.replace(entry[0], '');
+      const modules = [...source.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">/g)];
+      for (const [tag] of modules) source = source.replace(tag, '');
+      const code = attribute(JSON.stringify([entry[1], ...modules.map(([, href]) => href)]));
       const pictures = attribute(JSON.stringify(picturesByPage(variants)));
       const head = [
-        `<script src="/first_paint.js" async blocking="render" data-pictures="${pictures}"></script>`,
+        `<script src="/first_paint.js" async blocking="render" data-pictures="${pictures}" data-code="${code}"></script>`,
         ...styles,
         `<link rel="stylesheet" crossorigin href="/${this.getFileName(css)}">`,
         ...fonts.map(
@@ -189,6 +196,15 @@ export function firstPages(): Plugin {
         ),
         '<script src="/first_page.js" defer></script>',
       ];
+      // Both stand before the first paint: shipped without their comments and long names.
+      for (const script of ['first_paint.js', 'first_page.js']) {
+        const file = resolve(config.publicDir, script);
+        const { code: minified } = minifySync(file, readFileSync(file, 'utf8'), {
+          compress: true,
+          mangle: true,
+        });
+        this.emitFile({ type: 'asset', fileName: script, source: minified });
+      }
       html.source = source
         .replace(firstPaint, head.join('\n    '))
         .replace(app, `${app}\n    ${markupOf(variants, prerender)}`);

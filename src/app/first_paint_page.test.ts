@@ -12,10 +12,14 @@ const pictures = {
   login: [{ href: '/logo.png' }],
 };
 
+// The app's entry and what it imports at once, as the build lists them.
+const code = ['/assets/entry.js', '/assets/runtime.js'];
+
 /** Runs the script as the page's head does, with the pictures a build that drew the pages lists. */
 function runFirstPaint(listed: object | null = pictures) {
   const script = document.createElement('script');
   if (listed) script.dataset.pictures = JSON.stringify(listed);
+  if (listed) script.dataset.code = JSON.stringify(code);
   Object.defineProperty(document, 'currentScript', { value: script, configurable: true });
   new Function(firstPaintScript)();
   return document.documentElement.dataset.firstPage;
@@ -77,10 +81,37 @@ describe('the first page the first-paint script names', () => {
   it('asks for the shown page’s pictures as the markup will, and for no other page’s', async () => {
     await (await openWebStore()).setBool('seen_disclosure', true);
     runFirstPaint();
-    const links = [...document.head.querySelectorAll('link')];
+    const links = [...document.head.querySelectorAll('link[rel="preload"]')];
     expect(
       links.map((link) => Object.fromEntries([...link.attributes].map((a) => [a.name, a.value]))),
     ).toEqual([{ rel: 'preload', as: 'image', ...pictures.onboarding[0] }]);
+  });
+
+  it.each([
+    { seen: true, drawn: 'onboarding, with its picture' },
+    { seen: false, drawn: 'the disclosure, with none' },
+  ])('starts the app’s code once the drawn page’s pictures are in: $drawn', async ({ seen }) => {
+    await (await openWebStore()).setBool('seen_disclosure', seen);
+    runFirstPaint();
+    const started = () =>
+      [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const picture = document.head.querySelector('link[rel="preload"][as="image"]');
+    if (picture) {
+      expect(started()).toEqual([]);
+      picture.dispatchEvent(new Event('load'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(started()).toEqual(code.slice(1));
+  });
+
+  it('starts the app’s code at once where no page is drawn', async () => {
+    const prefs = await openWebStore();
+    await prefs.setBool('isLogged', true);
+    localStorage.setItem(`velomo:${sealedRecord}`, '{"e":"sealed"}');
+    runFirstPaint();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(document.head.querySelectorAll('link[rel="modulepreload"]')).toHaveLength(1);
   });
 
   it('names no page where the build drew none', () => {
