@@ -23,6 +23,8 @@
       holder.remove();
       return;
     }
+    // The other copies are never shown: nothing should find their fields and labels.
+    for (const copy of [...holder.children]) if (copy !== drawn) copy.remove();
     // Its buttons wait, disabled, for the app; Enter in a field must not send the form either.
     drawn.addEventListener('submit', (event) => event.preventDefault());
 

@@ -6,6 +6,7 @@ import {
   StyleClasses,
   scaledLength,
   staticPage,
+  styledDataAttributes,
 } from './first_page_markup';
 
 /** What a view styled with the app's scale renders at each probe screen. */
@@ -13,7 +14,7 @@ const rendersOf = (view: (scale: ReturnType<typeof scaleFor>) => string) =>
   probeScreens.map((screen) => view(scaleFor(screen)));
 
 const asStatic = (merged: string, classes = new StyleClasses()) => ({
-  ...staticPage(merged, 'v-', classes),
+  ...staticPage(merged, 'v-', classes, styledDataAttributes('.box[data-filled] input {}')),
   css: classes.css(),
 });
 
@@ -56,7 +57,7 @@ describe('the lengths a first page scales to the screen', () => {
     const { markup, css } = asStatic(icon);
     expect(markup).toBe('<svg viewBox="0 0 24 24" class="fp0"></svg>');
     expect(css).toContain(`width:${scaledLength('r', 24)}!important`);
-    const other = mergeScaledRenders(rendersOf((scale) => `<div data-size="${scale.w(5)}"></div>`));
+    const other = mergeScaledRenders(rendersOf((scale) => `<div title="${scale.w(5)}"></div>`));
     expect(() => asStatic(other)).toThrow(/no CSS form/);
   });
 });
@@ -83,10 +84,11 @@ describe('the static markup of a first page', () => {
     expect(markup).toContain('aria-controls="v-P0-login"');
   });
 
-  it('leaves the route and test ids to the app’s page, so nothing finds the copy instead', () => {
-    const { markup } = asStatic(login);
+  it('leaves the route, test ids and state to the app’s page, keeping what a stylesheet selects on', () => {
+    const { markup } = asStatic(`${login}<div class="box" data-filled data-current></div>`);
     expect(markup).toContain('<div class="nav-page">');
-    expect(markup).not.toMatch(/data-route|data-testid/);
+    expect(markup).toContain('<div class="box" data-filled>');
+    expect(markup).not.toMatch(/data-route|data-testid|data-current/);
   });
 
   it('disables its buttons and fetches its pictures only once its page is shown, listing them', () => {

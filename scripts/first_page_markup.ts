@@ -120,8 +120,9 @@ const withLengths = (text: string) =>
   text.replace(placeholder, (_, kind: Scaled, units: string) => scaledLength(kind, Number(units)));
 
 const idAttributes = new Set(['id', 'for', 'aria-describedby', 'aria-labelledby', 'aria-controls']);
-// What finds the app's own page (its route, test ids) must never find the copy drawn under it.
-const appOnlyAttributes = new Set(['data-route', 'data-testid']);
+/** The data attributes some stylesheet selects on; a copy keeps only these of its own. */
+export const styledDataAttributes = (css: string): Set<string> =>
+  new Set([...css.matchAll(/\[(data-[a-z0-9-]+)/g)].map((match) => match[1] as string));
 
 export interface StaticPage {
   markup: string;
@@ -138,10 +139,16 @@ export interface Picture {
 
 /**
  * The merged render as static markup: styles as classes of `classes`, ids kept apart from the other
- * pages' and the app's by `idPrefix`, no route or test id, buttons disabled (a tap before the app has come would be lost;
+ * pages' and the app's by `idPrefix`, no data attribute but those `styledData` names (the ones a
+ * stylesheet selects on), buttons disabled (a tap before the app has come would be lost;
  * this way it waits, and no form can send), pictures fetched only for the page that is shown.
  */
-export function staticPage(merged: string, idPrefix: string, classes: StyleClasses): StaticPage {
+export function staticPage(
+  merged: string,
+  idPrefix: string,
+  classes: StyleClasses,
+  styledData: ReadonlySet<string>,
+): StaticPage {
   const pictures: Picture[] = [];
   const markup = merged.replace(
     /<([a-z][a-z0-9-]*)((?:\s+[^\s=>/]+(?:="[^"]*")?)*)\s*(\/?)>/g,
@@ -152,7 +159,8 @@ export function staticPage(merged: string, idPrefix: string, classes: StyleClass
       const styles: string[] = [];
       const kept: [string, string | undefined][] = [];
       for (const [name, value] of attributes) {
-        if (appOnlyAttributes.has(name)) continue;
+        // What finds the app's own page (its route, test ids, state) must never find the copy instead.
+        if (name.startsWith('data-') && !styledData.has(name)) continue;
         if (name === 'style' && value !== undefined) styles.push(decode(value));
         else if (tag === 'svg' && (name === 'width' || name === 'height') && value?.includes(open))
           styles.push(`${name}:${value}`);

@@ -12,6 +12,7 @@ import {
   probeScreens,
   StyleClasses,
   staticPage,
+  styledDataAttributes,
 } from './first_page_markup.ts';
 import { lazyPageModules } from './first_route_pages.mjs';
 
@@ -46,6 +47,7 @@ async function loadPrerender(
 async function renderVariants(
   prerender: typeof Prerender,
   root: string,
+  styledData: ReadonlySet<string>,
 ): Promise<{ variants: Variant[]; classesCss: string }> {
   const tables = Object.fromEntries(
     locales.map((locale) => [
@@ -68,7 +70,7 @@ async function renderVariants(
       }
   const classes = new StyleClasses();
   const variants = [...byMarkup].map(([merged, { keys, page }]) => {
-    const { markup, pictures } = staticPage(merged, `${keys[0]}-`, classes);
+    const { markup, pictures } = staticPage(merged, `${keys[0]}-`, classes, styledData);
     return { keys, page, markup, pictures };
   });
   return { variants, classesCss: classes.css() };
@@ -146,7 +148,14 @@ export function firstPages(): Plugin {
       const html = bundle['index.html'];
       if (html?.type !== 'asset') throw new Error('no index.html in the build');
       const { module: prerender, close } = await loadPrerender(config);
-      const rendered = await renderVariants(prerender, config.root).finally(close);
+      const allCss = Object.values(bundle)
+        .flatMap((output) =>
+          output.type === 'asset' && output.fileName.endsWith('.css') ? [String(output.source)] : [],
+        )
+        .join('\n');
+      const rendered = await renderVariants(prerender, config.root, styledDataAttributes(allCss)).finally(
+        close,
+      );
       const { variants } = rendered;
       const outputs = Object.values(bundle);
       const pageModules = [...lazyPageModules().entries()]
