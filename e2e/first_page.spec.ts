@@ -147,6 +147,18 @@ test.describe('the first page, drawn by the HTML before any script', () => {
   });
 });
 
+test.describe('should one of the two small scripts not come', () => {
+  test.use({ serviceWorkers: 'block' });
+  for (const script of ['first_paint.js', 'first_page.js'])
+    test(`without ${script} the app still starts and shows its page`, async ({ page, context }) => {
+      await prepare(context, 'sign-in', 'en', 'light');
+      await page.route(`**/${script}`, (route) => route.abort('internetdisconnected'));
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeEnabled();
+      await expect(page.locator('[data-route="/login"]')).toBeVisible();
+    });
+});
+
 test('a first start offline through the worker shows the drawn page, and the app takes it over', async ({
   browser,
 }) => {

@@ -7,6 +7,8 @@
   const holder = document.getElementById('first-page');
   const app = document.getElementById('app');
   if (!holder || !app) return;
+  // Tells first_paint.js that the copy will go once the app shows its page.
+  holder.dataset.takeOver = 'started';
   // first_paint.js runs as soon as it has come, maybe after this script: its choice is awaited.
   if ('firstPage' in root.dataset) takeOver();
   else
@@ -15,6 +17,13 @@
       observer.disconnect();
       takeOver();
     }).observe(root, { attributes: true, attributeFilter: ['data-first-page'] });
+  // By the load event first_paint.js has run or failed to come; failed, it started no app either.
+  addEventListener('load', () => {
+    if ('firstPage' in root.dataset) return;
+    root.dataset.firstPage = '';
+    const [entry] = JSON.parse(document.querySelector('script[data-code]')?.dataset.code ?? '[]');
+    if (entry) import(entry).catch(() => {});
+  });
 
   function takeOver() {
     const key = root.dataset.firstPage;

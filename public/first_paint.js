@@ -55,6 +55,14 @@
     return done;
   });
 
+  // Should first_page.js not have come, nothing would hand the copy over: the app's own page shows.
+  addEventListener('load', () => {
+    const holder = document.getElementById('first-page');
+    if (!holder || holder.dataset.takeOver) return;
+    holder.remove();
+    delete root.dataset.firstPage;
+  });
+
   // The app's code: on a slow network it would take its share of it from those pictures, so it is
   // asked for once they are in (at once where none is drawn). A build that drew no page loads it itself.
   const [entry, ...modules] = JSON.parse(document.currentScript?.dataset.code ?? '[]');
