@@ -3,6 +3,7 @@ import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { cspMeta, previewHeaders } from './scripts/csp_plugin.ts';
+import { firstPages } from './scripts/first_pages_plugin.ts';
 import { firstPageChunkOwners } from './scripts/first_route_pages.mjs';
 
 /** Writes which modules and static imports each chunk has, for the first-route size check. */
@@ -45,6 +46,7 @@ export default defineConfig({
     preact(),
     chunkReport(),
     cspMeta(),
+    firstPages(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -98,7 +100,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     // Development builds log every request; a passing test's console would only bury a failure's.
     silent: 'passed-only',

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { shownColourAt } from './support/pixels';
 
 // The worker would hand the page its code from the precache, out of reach of `page.route`.
 test.use({ serviceWorkers: 'block' });
@@ -15,25 +16,6 @@ async function reloadToFirstPaint(page: Page): Promise<void> {
   await expect(page.locator('#app')).toBeEmpty();
 }
 
-/** The colour of one screen pixel, read back from a screenshot in a page of its own. */
-async function shownColourAt(page: Page, x: number, y: number): Promise<string> {
-  const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
-  const probe = await page.context().newPage();
-  const colour = await probe.evaluate(
-    async (bytes) => {
-      const picture = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
-      const canvas = new OffscreenCanvas(1, 1);
-      const context = canvas.getContext('2d');
-      context?.drawImage(picture, 0, 0);
-      const [r = 0, g = 0, b = 0] = context?.getImageData(0, 0, 1, 1).data ?? [];
-      return `#${[r, g, b].map((value) => value.toString(16).padStart(2, '0')).join('')}`;
-    },
-    [...shot],
-  );
-  await probe.close();
-  return colour;
-}
-
 test.describe('the first paint of a restart', () => {
   const cases = [
     { stored: true, device: 'light', shown: 'dark' },
@@ -48,6 +30,11 @@ test.describe('the first paint of a restart', () => {
       await page.emulateMedia({ colorScheme: device });
       await page.goto('/');
       await expect(page.locator('[data-route="/"]')).toBeVisible();
+      // A signed-in start: the app draws home itself, so the page shows only its colour until then.
+      await page.evaluate(() => {
+        localStorage.setItem('velomo:isLogged', JSON.stringify({ b: true }));
+        localStorage.setItem('velomo:login_response', JSON.stringify({ e: 'sealed' }));
+      });
       if (stored !== null)
         await page.evaluate(
           (isDark) => localStorage.setItem('velomo:is_dark', JSON.stringify({ b: isDark })),

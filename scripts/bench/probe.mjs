@@ -35,11 +35,12 @@ export function installProbe(control) {
     { durationThreshold: 16 },
   );
 
-  // The first moment the page's main control is in the document, shown and not covered: a tap would
-  // reach its handler. Checked on every change to the document, so the time is that of the change.
+  // The first moment the page's main control is in the document, enabled, shown and not covered: a tap
+  // would reach its handler. Checked on every change to the document, so the time is that of the change.
   const isUsable = (button) => {
     const name = button.getAttribute('aria-label') ?? button.textContent?.trim();
-    if (name !== control || button.closest('[inert]')) return false;
+    // A disabled one is the page drawn into the HTML, whose buttons wait for the app.
+    if (name !== control || button.disabled || button.closest('[inert]')) return false;
     const box = button.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
   };

@@ -16,7 +16,7 @@ import { startServers } from './servers.mjs';
 import { signedInRound } from './signed_in_round.mjs';
 import { coldAndWarm, throttling } from './starts.mjs';
 import { checkTargets, printSummary, summarise } from './summary.mjs';
-import { targets } from './targets.mjs';
+import { floorPairs, targets } from './targets.mjs';
 
 const { values: options } = parseArgs({
   options: {
@@ -71,13 +71,9 @@ async function measureStarts() {
       );
     }
   }
-  const pairs = [
-    { app: 'onboarding', floor: 'onboarding floor' },
-    { app: 'sign-in', floor: 'sign-in floor' },
-  ];
   const summary = summarise(runsByTarget);
-  const checks = checkTargets(summary, pairs);
-  printSummary(summary, pairs, checks);
+  const checks = checkTargets(summary, floorPairs);
+  printSummary(summary, floorPairs, checks);
   return { summary, targets: checks };
 }
 

@@ -51,7 +51,7 @@ export function checkTargets(summary, pairs) {
     const lcp = figures.cold.lcp?.median ?? null;
     add(`${app}: cold largest paint (ms)`, lcp, 1500, atMost);
     const floorLcp = summary[floor].cold.lcp?.median;
-    add(`${app}: cold largest paint / floor`, lcp && floorLcp ? lcp / floorLcp : null, 1.3, atMost);
+    add(`${app}: cold largest paint / floor`, lcp && floorLcp ? lcp / floorLcp : null, 1.2, atMost);
     for (const kind of ['cold', 'warm'])
       add(
         `${app}: ${kind} layout shift`,

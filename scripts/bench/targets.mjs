@@ -1,5 +1,5 @@
-// The pages measured: each first route of the app, and the floor for it, a hand-made static copy of
-// the same page with no script, served by the same server.
+// The pages measured: each first route of the app, in English and Arabic, and the floor for it, a
+// hand-made static copy of the same page with no script, served by the same server.
 
 /** A phone that has answered the location disclosure, so "/" opens the onboarding pages. Runs in the page. */
 function disclosureAnswered() {
@@ -9,6 +9,17 @@ function disclosureAnswered() {
 /** Signed in but not verified: the first-route rule opens sign-in. Runs in the page. */
 function signedInUnverified() {
   if (!localStorage.getItem('velomo:isLogged')) localStorage.setItem('velomo:isLogged', '{"b":true}');
+}
+
+/** The same two starts in Arabic. Run in the page. */
+function disclosureAnsweredInArabic() {
+  localStorage.setItem('velomo:seen_disclosure', '{"b":true}');
+  localStorage.setItem('velomo:locale', '{"s":"ar"}');
+}
+
+function signedInUnverifiedInArabic() {
+  if (!localStorage.getItem('velomo:isLogged')) localStorage.setItem('velomo:isLogged', '{"b":true}');
+  localStorage.setItem('velomo:locale', '{"s":"ar"}');
 }
 
 const settle = (page) => page.waitForTimeout(400);
@@ -58,4 +69,40 @@ export const targets = (baseUrl) => [
     control: 'Sign in',
     interact: signIn,
   },
+  {
+    name: 'onboarding (ar)',
+    route: '/',
+    url: `${baseUrl}/`,
+    control: 'تخطي',
+    hasWorker: true,
+    setup: disclosureAnsweredInArabic,
+  },
+  {
+    name: 'onboarding floor (ar)',
+    route: '/',
+    url: `${baseUrl}/bench-floor/onboarding_ar.html`,
+    control: 'تخطي',
+  },
+  {
+    name: 'sign-in (ar)',
+    route: '/login',
+    url: `${baseUrl}/`,
+    control: 'تسجيل الدخول',
+    hasWorker: true,
+    setup: signedInUnverifiedInArabic,
+  },
+  {
+    name: 'sign-in floor (ar)',
+    route: '/login',
+    url: `${baseUrl}/bench-floor/login_ar.html`,
+    control: 'تسجيل الدخول',
+  },
+];
+
+/** Each app start beside its floor, for the ratios and the targets. */
+export const floorPairs = [
+  { app: 'onboarding', floor: 'onboarding floor' },
+  { app: 'sign-in', floor: 'sign-in floor' },
+  { app: 'onboarding (ar)', floor: 'onboarding floor (ar)' },
+  { app: 'sign-in (ar)', floor: 'sign-in floor (ar)' },
 ];

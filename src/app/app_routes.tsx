@@ -9,8 +9,6 @@ import {
   parseWalletPaymentFailedArgs,
 } from '../core/routing/route_args';
 import { type RouteName, Routes } from '../core/routing/routes';
-import { AppAssets, preloadPicture } from '../core/utils/app_assets';
-import { preloadFirstPicture } from '../features/on_boarding/ui/onboarding_pictures';
 import type { AppServices } from '../platform/services';
 import { onboardingProviders } from './onboarding_providers';
 import { groupRow, RiderPages, WalletPages } from './page_group';
@@ -59,19 +57,9 @@ const riderRow = (name: RouteName) => groupRow(RiderPages, name);
 /** The route table, matched top to bottom; the first row with the name wins. */
 export const appRoutes = (services: AppServices): readonly RouteRow[] => [
   // Signed-out starts meet the location disclosure before the onboarding pages.
-  lazyRow(Routes.onBoarding, FirstStartPage, {
-    providers: onboardingProviders,
-    preload: () => {
-      preloadFirstPicture();
-      return FirstStartPage.preload();
-    },
-  }),
-  lazyRow(Routes.login, LoginPage, {
-    preload: () => {
-      preloadPicture(AppAssets.logo);
-      return LoginPage.preload();
-    },
-  }),
+  // Their pictures come with the page drawn into the HTML, which a cold start shows first.
+  lazyRow(Routes.onBoarding, FirstStartPage, { providers: onboardingProviders }),
+  lazyRow(Routes.login, LoginPage),
   lazyRow(Routes.enterEmail, EnterEmailScreen),
   lazyRow(Routes.deleteAccount, DeleteAccountScreen),
   lazyRow(Routes.register, RegisterScreen, { hasBackHandler: true }),

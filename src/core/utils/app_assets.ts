@@ -40,20 +40,3 @@ export const assetUrl = (path: string): string => `/${path.replace(/^\/+/, '')}`
  */
 export const densitySrcSet = (path: string, width: number): string =>
   `${assetUrl(path.replace('@2x.', '@1x.'))} ${width}w, ${assetUrl(path)} ${width * 2}w`;
-
-/**
- * Starts fetching a picture ahead of the page that shows it, at high priority. With a `srcset`, the
- * image must ask for the same `srcset` and `sizes`, or the browser fetches it a second time.
- */
-export function preloadPicture(path: string, sources?: { srcset: string; sizes: string }): void {
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'image';
-  link.href = assetUrl(path);
-  if (sources) {
-    link.setAttribute('imagesrcset', sources.srcset);
-    link.setAttribute('imagesizes', sources.sizes);
-  }
-  link.setAttribute('fetchpriority', 'high');
-  document.head.append(link);
-}

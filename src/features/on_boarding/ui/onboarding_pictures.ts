@@ -1,5 +1,4 @@
-import { densitySrcSet, preloadPicture } from '../../../core/utils/app_assets';
-import { OnBoardingItems } from '../data/onboarding_model';
+import { densitySrcSet } from '../../../core/utils/app_assets';
 
 /** The width the pictures are drawn for; they are kept at 1x and 2x of it, shown full width. */
 const designWidth = 430;
@@ -9,12 +8,3 @@ export const pictureSources = (image: string) => ({
   srcset: densitySrcSet(image, designWidth),
   sizes: '100vw',
 });
-
-/**
- * Starts fetching the first page's picture, a first start's largest paint, as soon as the first
- * route is known: beside the page's code, not after the page's first render.
- */
-export function preloadFirstPicture(): void {
-  const image = new OnBoardingItems((key) => key).items[0]?.image;
-  if (image) preloadPicture(image, pictureSources(image));
-}

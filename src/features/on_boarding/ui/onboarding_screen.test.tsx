@@ -11,7 +11,6 @@ import { provide } from '../../../platform/state';
 import { FakeKeyValueStore } from '../../../platform/storage/fake';
 import { OnBoardingItems } from '../data/onboarding_model';
 import { nextPageDurationMs, OnboardingManagerCubit } from '../logic/onboarding_manager_cubit';
-import { preloadFirstPicture } from './onboarding_pictures';
 import { OnboardingScreen } from './onboarding_screen';
 import { swipeSettleMs } from './widgets/swipe_pager';
 
@@ -141,18 +140,5 @@ describe('OnboardingScreen', () => {
     expect(fetched()).toEqual([true, true, false, false]);
     await swipe(-600);
     expect(fetched()).toEqual([true, true, true, false]);
-  });
-
-  it('preloads the first picture with the srcset and sizes its image asks for, so it is fetched once', async () => {
-    preloadFirstPicture();
-    await mount();
-    const link = document.head.querySelector('link[rel="preload"][as="image"]');
-    const image = document.querySelector('img');
-    expect(link?.getAttribute('fetchpriority')).toBe('high');
-    expect([link?.getAttribute('imagesrcset'), link?.getAttribute('imagesizes')]).toEqual([
-      image?.getAttribute('srcset'),
-      image?.getAttribute('sizes'),
-    ]);
-    link?.remove();
   });
 });
