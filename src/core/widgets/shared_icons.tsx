@@ -61,3 +61,16 @@ export const ForwardArrowIcon = (props: IconProps & { isRtl: boolean }) => (
     <path d="m9 4.5 7.5 7.5L9 19.5" />
   </StrokeIcon>
 );
+
+export const PhoneIcon = ({ size }: IconProps) => (
+  <StrokeIcon size={size}>
+    <path d="M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A17 17 0 0 1 3 5a2 2 0 0 1 2-2Z" />
+  </StrokeIcon>
+);
+
+export const StarsIcon = ({ size }: IconProps) => (
+  <StrokeIcon size={size}>
+    <circle cx="12" cy="12" r="9.5" />
+    <path d="m12 7 1.5 3.2 3.5.4-2.6 2.4.7 3.5L12 14.8l-3.1 1.7.7-3.5L7 10.6l3.5-.4Z" />
+  </StrokeIcon>
+);

@@ -1,5 +1,7 @@
 import { StrokeIcon } from '../../../core/widgets/icons';
 
+export { PhoneIcon } from '../../../core/widgets/shared_icons';
+
 interface IconProps {
   size: number;
 }
@@ -36,12 +38,6 @@ export const PersonIcon = ({ size }: IconProps) => (
   <StrokeIcon size={size}>
     <circle cx="12" cy="8" r="4" />
     <path d="M4 21a8 8 0 0 1 16 0" />
-  </StrokeIcon>
-);
-
-export const PhoneIcon = ({ size }: IconProps) => (
-  <StrokeIcon size={size}>
-    <path d="M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A17 17 0 0 1 3 5a2 2 0 0 1 2-2Z" />
   </StrokeIcon>
 );
 

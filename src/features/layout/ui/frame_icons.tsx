@@ -1,6 +1,7 @@
 import { StrokeIcon } from '../../../core/widgets/icons';
 
 export { HistoryIcon } from '../../../core/widgets/icons';
+export { StarsIcon } from '../../../core/widgets/shared_icons';
 
 interface IconProps {
   size: number;
@@ -49,13 +50,6 @@ export const ShippingIcon = ({ size }: IconProps) => (
     <path d="M2 6h12v10H2zM14 10h4l3 3v3h-7" />
     <circle cx="6.5" cy="17.5" r="1.8" />
     <circle cx="17.5" cy="17.5" r="1.8" />
-  </StrokeIcon>
-);
-
-export const StarsIcon = ({ size }: IconProps) => (
-  <StrokeIcon size={size}>
-    <circle cx="12" cy="12" r="9.5" />
-    <path d="m12 7 1.5 3.2 3.5.4-2.6 2.4.7 3.5L12 14.8l-3.1 1.7.7-3.5L7 10.6l3.5-.4Z" />
   </StrokeIcon>
 );
 

@@ -1,7 +1,7 @@
 import { StrokeIcon } from '../../../core/widgets/icons';
 
 export { MyLocationIcon, PinIcon } from '../../../core/widgets/icons';
-export { CheckCircleIcon, ForwardArrowIcon, StarIcon } from '../../../core/widgets/shared_icons';
+export { CheckCircleIcon, ForwardArrowIcon, StarIcon, StarsIcon } from '../../../core/widgets/shared_icons';
 
 interface IconProps {
   size: number;
@@ -26,13 +26,5 @@ export const ArrowOutwardIcon = ({ size }: IconProps) => (
 export const ArrowInwardIcon = ({ size }: IconProps) => (
   <StrokeIcon size={size}>
     <path d="M17 7 7 17M15 17H7V9" />
-  </StrokeIcon>
-);
-
-/** A star in a ring: the member's tier. */
-export const StarsIcon = ({ size }: IconProps) => (
-  <StrokeIcon size={size}>
-    <circle cx="12" cy="12" r="9.5" />
-    <path d="m12 7 1.5 3.2 3.5.4-2.6 2.4.7 3.5L12 14.8l-3.1 1.7.7-3.5L7 10.6l3.5-.4Z" />
   </StrokeIcon>
 );

@@ -1,5 +1,7 @@
 import { StrokeIcon as Icon } from '../../../../core/widgets/icons';
 
+export { CheckCircleIcon } from '../../../../core/widgets/shared_icons';
+
 export const GavelIcon = ({ size }: { size: number }) => (
   <Icon size={size}>
     <path d="m14.5 4.5 5 5" />
@@ -31,12 +33,5 @@ export const HourglassIcon = ({ size }: { size: number }) => (
     <path d="M6 22h12" />
     <path d="M7 2v3.5a5 5 0 0 0 2.5 4.3L12 12l2.5-2.2A5 5 0 0 0 17 5.5V2" />
     <path d="M7 22v-3.5a5 5 0 0 1 2.5-4.3L12 12l2.5 2.2a5 5 0 0 1 2.5 4.3V22" />
-  </Icon>
-);
-
-export const CheckCircleIcon = ({ size }: { size: number }) => (
-  <Icon size={size}>
-    <circle cx="12" cy="12" r="9.5" />
-    <path d="m7.5 12.5 3 3 6-6.5" />
   </Icon>
 );

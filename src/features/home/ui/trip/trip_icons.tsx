@@ -1,7 +1,13 @@
 import { StrokeIcon } from '../../../../core/widgets/icons';
 
 export { PinIcon } from '../../../../core/widgets/icons';
-export { CarIcon, CheckCircleIcon, CheckIcon, StarIcon } from '../../../../core/widgets/shared_icons';
+export {
+  CarIcon,
+  CheckCircleIcon,
+  CheckIcon,
+  PhoneIcon,
+  StarIcon,
+} from '../../../../core/widgets/shared_icons';
 
 interface IconProps {
   size: number;
@@ -34,12 +40,6 @@ export const InfoIcon = ({ size }: IconProps) => (
 export const ChatIcon = ({ size }: IconProps) => (
   <StrokeIcon size={size}>
     <path d="M20 15a2 2 0 0 1-2 2H8.5L4 20.5V6a2 2 0 0 1 2-2h12a2 2 0 0 1 2 2Z" />
-  </StrokeIcon>
-);
-
-export const PhoneIcon = ({ size }: IconProps) => (
-  <StrokeIcon size={size}>
-    <path d="M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A17 17 0 0 1 3 5a2 2 0 0 1 2-2Z" />
   </StrokeIcon>
 );
 
