@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/preact';
 import type { ComponentChildren } from 'preact';
 import { expect, it } from 'vitest';
 import { getIt } from '../core/di/get_it';
+import { GetPlaceResponseModel } from '../core/map_services/place_search_records';
 import { SearchLocationCubit } from '../core/map_services/search_location_cubit';
 import { PusherCubit } from '../core/pusher_services/pusher_cubit';
 import { AppRouter, defineRoute } from '../core/routing/app_router';
@@ -23,6 +24,7 @@ import { ServicesProvider } from '../platform/services';
 import { fakeServices } from '../platform/services/fake';
 import { MultiBlocProvider, useBloc } from '../platform/state';
 import { useHomeRoot } from './home_root';
+import { setupHome } from './setup_home';
 import { runStartUp } from './start_up';
 
 it('provides the app’s booking and promotion holders at the root, the trip taking the root’s discount, until the session ends', async () => {
@@ -97,4 +99,14 @@ it('keeps what the first "/home" made for the run: views outside it and a later 
   view.rerender(page(true));
   expect(seen.size).toBe(1);
   expect(getIt.get(SearchLocationCubit)).toBe(search);
+});
+
+it('leaves the next rider none of the places the app-wide place search kept for this one', async () => {
+  const app = fakeServices({ translations: new FakeTranslationLoader({ en: {}, ar: {} }) });
+  await runStartUp(app);
+  setupHome(app);
+  const search = getIt.get(SearchLocationCubit);
+  search.pickUpPlaceDetails = GetPlaceResponseModel.fromJson({ result: { name: 'Rainbow Street' } });
+  SessionEnd.run();
+  expect(search.pickUpPlaceDetails).toBeNull();
 });

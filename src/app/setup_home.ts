@@ -55,10 +55,12 @@ export function setupHome(services: AppServices, locator: ServiceLocator = getIt
   );
   locator.registerLazySingleton(SearchLocationCubit, () => {
     const repo = locator.get(SearchLocationRepo);
-    return new SearchLocationCubit(repo, {
+    const cubit = new SearchLocationCubit(repo, {
       geolocation: services.geolocation,
       mapServicesApi: repo.mapServicesApi,
     });
+    SessionEnd.subscribe(() => cubit.endSession());
+    return cubit;
   });
   // The root's booking and promotion holders: the trip's stop reports go through the same booking holder.
   locator.registerLazySingleton(PromotionCubit, () => newRootPromotionCubit(locator));

@@ -229,6 +229,50 @@ describe('SearchLocationCubit place details and session', () => {
   });
 });
 
+describe('SearchLocationCubit session end', () => {
+  const place = () =>
+    GetPlaceResponseModel.fromJson({ result: { geometry: { location: { lat: 31.9, lng: 35.9 } } } });
+
+  it('leaves the next rider none of the places, lists or session this one had', async () => {
+    const { clock, api, cubit, states } = setUp();
+    api.getPlaceDetailsLocation.mockResolvedValue(place());
+    await cubit.emitPlaceDetailsSuccess(detailsRequest, true);
+    await cubit.emitPlaceDetailsSuccess(detailsRequest, false);
+    api.getSearchLocation.mockResolvedValue(reply('a'));
+    await cubit.emitSearchLocationSuccess(request('a'), false);
+    await clock.advanceAsync(0);
+    const tokenBefore = cubit.sessionToken;
+
+    cubit.endSession();
+    expect({
+      destination: cubit.destinationPlaceDetails,
+      pickup: cubit.pickUpPlaceDetails,
+      lists: [cubit.destinationSearchResults, cubit.pickUpSearchResults],
+    }).toEqual({ destination: null, pickup: null, lists: [null, null] });
+    expect(cubit.sessionToken).not.toBe(tokenBefore);
+    expect(states.at(-1)).toBe(SearchLocationState.toText(SearchLocationState.initial()));
+  });
+
+  it.each([
+    ['a search', (cubit: SearchLocationCubit) => cubit.emitSearchLocationSuccess(request('a'), false)],
+    ['a place lookup', (cubit: SearchLocationCubit) => cubit.emitPlaceDetailsSuccess(detailsRequest, false)],
+  ])('drops the reply to %s asked before the session ended', async (_, ask) => {
+    const { clock, api, cubit } = setUp();
+    const search = deferred<PlaceSuggestionResponseModel>();
+    const details = deferred<GetPlaceResponseModel>();
+    api.getSearchLocation.mockReturnValue(search.promise);
+    api.getPlaceDetailsLocation.mockReturnValue(details.promise);
+    const asked = ask(cubit);
+    cubit.endSession();
+    search.resolve(reply('a'));
+    details.resolve(place());
+    await asked;
+    await clock.advanceAsync(0);
+    expect([cubit.pickUpSearchResults, cubit.pickUpPlaceDetails]).toEqual([null, null]);
+    expect(cubit.state).toEqual(SearchLocationState.initial());
+  });
+});
+
 describe('SearchLocationCubit small operations', () => {
   it('empties a list on each clear but emits one state for two clears in a row', () => {
     const { cubit, states } = setUp();

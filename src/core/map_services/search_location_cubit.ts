@@ -43,6 +43,8 @@ export class SearchLocationCubit extends Cubit<SearchLocationState> {
   readonly #deps: SearchLocationDeps;
   readonly #newSessionToken: () => string;
   readonly #latestSearch: Record<Target, number> = { destination: 0, pickup: 0 };
+  /** Counts session ends, so a reply that comes after one is dropped. */
+  #sessions = 0;
 
   constructor(
     readonly searchLocationRepo: SearchLocationRepo,
@@ -84,8 +86,10 @@ export class SearchLocationCubit extends Cubit<SearchLocationState> {
   async emitPlaceDetailsSuccess(request: GetPlaceRequestModel, isDestination: boolean): Promise<void> {
     // The request carries this session's token; whatever is typed next starts a new session.
     this.sessionToken = this.#newSessionToken();
+    const session = this.#sessions;
     this.emit(SearchLocationState.loading());
     const result = await this.searchLocationRepo.getPlaceDetailsLocation(request);
+    if (session !== this.#sessions) return;
     when(result, {
       failure: (handler) => this.emit(SearchLocationState.error(handler.apiErrorModel.message)),
       success: (details) => {
@@ -118,6 +122,19 @@ export class SearchLocationCubit extends Cubit<SearchLocationState> {
       log?.line(`خطأ في جلب المسار: ${reason}`);
       return null;
     }
+  }
+
+  /** The rider's searches and chosen places go with the session; the next rider starts afresh. */
+  endSession(): void {
+    this.#sessions += 1;
+    this.#latestSearch.destination += 1;
+    this.#latestSearch.pickup += 1;
+    this.destinationSearchResults = null;
+    this.pickUpSearchResults = null;
+    this.destinationPlaceDetails = null;
+    this.pickUpPlaceDetails = null;
+    this.sessionToken = this.#newSessionToken();
+    this.emit(SearchLocationState.initial());
   }
 
   clearSearchResults(isDestination: boolean): void {

@@ -44,8 +44,8 @@ export class AppRouter {
   /** Always gives a page: an unknown name gets the "No route defined" page. */
   generateRoute(settings: RouteSettings): RouteConfig {
     const row = this.#rows.find((candidate) => candidate.name === settings.name);
-    if (!row) return animatedRoute(<UnknownRoutePage name={settings.name} />, settings);
+    if (!row) return animatedRoute(() => <UnknownRoutePage name={settings.name} />, settings);
     const args = row.parse ? row.parse(settings.arguments) : undefined;
-    return animatedRoute(row.page(args), settings, row.providers?.(args), row.hasBackHandler);
+    return animatedRoute(() => row.page(args), settings, row.providers?.(args), row.hasBackHandler);
   }
 }

@@ -16,7 +16,7 @@ function Opener() {
 }
 
 const generate = (settings: { name: string | null }) =>
-  animatedRoute(settings.name === '/next' ? <p>next</p> : <Opener />, settings);
+  animatedRoute(() => (settings.name === '/next' ? <p>next</p> : <Opener />), settings);
 
 describe('Navigation', () => {
   it('opens a page from a view as the only route with the keep-nothing predicate', () => {

@@ -37,6 +37,13 @@ export function NavigatorHost({
   }, [navigatorKey, navigator]);
   useEffect(() => bindHistory(navigator, history, clock.now().toString(36)), [navigator, history, clock]);
 
+  // The host never redraws itself: it comes as the root's children, and the root's props keep
+  // that element, which would hold the layers it first drew. The stack that redraws is returned
+  // as it is, so no one keeps its old elements.
+  return <RouteStack navigator={navigator} clock={clock} />;
+}
+
+function RouteStack({ navigator, clock }: { navigator: NavigatorState; clock: Clock }) {
   const shown = useShownRoutes(navigator, clock);
   return (
     <div class="nav-host">

@@ -69,8 +69,10 @@ const ScopeContext = createContext<ProviderScope | null>(null);
 
 export function MultiBlocProvider(props: { providers: readonly BlocEntry[]; children?: ComponentChildren }) {
   const parent = useContext(ScopeContext);
-  // The scope is fixed at mount: providers are a route's or the root's, never swapped.
-  const [scope] = useState(() => new ProviderScope(parent, props.providers));
+  // The scope is fixed at mount: providers are a route's or the root's, never swapped. Read out of
+  // `props` first: a closure that kept them would keep the first children, and all they once drew.
+  const { providers } = props;
+  const [scope] = useState(() => new ProviderScope(parent, providers));
   useLayoutEffect(() => () => scope.closeMade(), [scope]);
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }

@@ -29,7 +29,7 @@ export async function mountAccountPage(
   const built = await buildAuthCubit(seed);
   const key = createNavigatorKey();
   const generate = (settings: RouteSettings) =>
-    animatedRoute(settings.name === '/page' ? page() : <p>page {settings.name}</p>, settings);
+    animatedRoute(settings.name === '/page' ? page : () => <p>page {settings.name}</p>, settings);
   const history = new FakeHistory();
   clock = new FakeClock();
   render(

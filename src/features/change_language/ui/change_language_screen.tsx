@@ -53,4 +53,4 @@ export function ChangeLanguageScreen() {
 
 /** The page as the settings list pushes it: a plain page without a route name. */
 export const changeLanguagePage = (): PageRouteConfig =>
-  animatedRoute(<ChangeLanguageScreen />, { name: null });
+  animatedRoute(() => <ChangeLanguageScreen />, { name: null });

@@ -138,7 +138,7 @@ export async function mountFrame(options: FrameOptions = {}) {
           navigatorKey={key}
           initialRoute="/home"
           generateRoute={(settings) =>
-            animatedRoute(settings.name === '/home' ? frame() : <p>page {settings.name}</p>, settings)
+            animatedRoute(settings.name === '/home' ? frame : () => <p>page {settings.name}</p>, settings)
           }
           history={history}
           clock={clock}

@@ -23,13 +23,13 @@ const advance = (ms: number) =>
 
 const generate = (settings: RouteSettings) =>
   settings.name === '/'
-    ? animatedRoute(<OnboardingScreen />, settings, [
+    ? animatedRoute(() => <OnboardingScreen />, settings, [
         provide(
           OnboardingManagerCubit,
           () => new OnboardingManagerCubit(new OnBoardingItems(translate), CacheHelper),
         ),
       ])
-    : animatedRoute(<p>{settings.name}</p>, settings);
+    : animatedRoute(() => <p>{settings.name}</p>, settings);
 
 const mount = async (locale: AppLocale = 'en') => {
   const key = createNavigatorKey();

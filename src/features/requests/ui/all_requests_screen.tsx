@@ -41,7 +41,7 @@ export function AllRequestsScreen({ showBackButton, newCubit, detailsDeps }: All
 
   const openDetails = (item: GetCaptainRequestModel) =>
     void navigator.push(
-      animatedRoute(<RequestDetailsScreen request={item} deps={detailsDeps()} />, { name: null }),
+      animatedRoute(() => <RequestDetailsScreen request={item} deps={detailsDeps()} />, { name: null }),
     );
 
   return (

@@ -33,8 +33,8 @@ export async function mountPage(page: () => ComponentChildren, options: PageOpti
   const key = createNavigatorKey();
   const generate = (settings: RouteSettings) =>
     settings.name === '/page'
-      ? animatedRoute(page(), settings, options.providers)
-      : animatedRoute(<p>page {settings.name}</p>, settings);
+      ? animatedRoute(page, settings, options.providers)
+      : animatedRoute(() => <p>page {settings.name}</p>, settings);
   render(
     <ServicesProvider services={services}>
       <MultiBlocProvider providers={options.root ?? []}>

@@ -45,7 +45,7 @@ export function ShippingCentersScreen(props: { newCubit: () => ShippingCentersCu
                   center={center}
                   onOpen={() =>
                     void navigator.push(
-                      animatedRoute(<ShippingCenterDetailsScreen center={center} />, { name: null }),
+                      animatedRoute(() => <ShippingCenterDetailsScreen center={center} />, { name: null }),
                     )
                   }
                 />
