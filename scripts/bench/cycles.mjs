@@ -36,14 +36,14 @@ async function signOut(page) {
   await page.waitForTimeout(quietMs);
 }
 
-/** `count` cycles from the home screen; what is left after each sign-out, and the heap after the first and last. */
+/** `count` cycles from the home screen; what is left after each sign-out, and the heap after the first and every tenth. */
 export async function signOutCycles(page, cdp, scope, count, baseline) {
   const left = [];
   const heaps = [];
   for (let cycle = 1; cycle <= count; cycle++) {
     await signOut(page);
     left.push(leftOver(baseline, await liveCounts(page, cdp, scope)));
-    if (cycle === 1 || cycle === count) heaps.push(await heapAfterGc(cdp));
+    if (cycle === 1 || cycle % 10 === 0) heaps.push(await heapAfterGc(cdp));
     if (cycle === count) break;
     await signInToMap(page);
     await homeUncovered(page);

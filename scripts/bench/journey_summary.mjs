@@ -33,7 +33,7 @@ const figures = [
     name: 'long ride: heap growth after the first minute',
     unit: 'MB',
     read: (r) => MB(r.heapAfterRide - r.heapAfterMinute),
-    limit: 5,
+    limit: 1,
   },
   {
     name: 'sign-out: things of the rider left, worst cycle',
@@ -42,10 +42,18 @@ const figures = [
     limit: 0,
     isEveryRound: true,
   },
+  // The first ten include the engine's own warm-up: code that runs once a sign-in is compiled, and
+  // gets its type feedback, only after several; the next ten show what a session leaves.
   {
-    name: 'cycles: heap growth, first to last sign-out',
+    name: 'cycles: heap growth, 1st to 10th sign-out',
     unit: 'MB',
-    read: (r) => MB(r.cycles.heaps.at(-1) - r.cycles.heaps[0]),
+    read: (r) => MB(r.cycles.heaps[1] - r.cycles.heaps[0]),
+  },
+  {
+    name: 'cycles: heap growth, 10th to 20th sign-out',
+    unit: 'MB',
+    read: (r) => MB(r.cycles.heaps[2] - r.cycles.heaps[1]),
+    limit: 0.5,
   },
 ];
 

@@ -14,7 +14,7 @@ const journeyPlan = {
   longRideMinutes: 30,
   /** The long ride's trip seconds per real second. */
   speedUp: 200,
-  cycles: 10,
+  cycles: 20,
 };
 const workerWaitMs = 30_000;
 
