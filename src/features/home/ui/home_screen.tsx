@@ -14,6 +14,7 @@ import { HomeMapLayer } from './home_map_layer';
 import { HomeTopBar, usePrimaryGradient } from './home_top_bar';
 import { LiveTripLayer } from './live_trip_layer';
 import { SearchSection } from './search_section';
+import { useHomeLayer } from './use_home_layer';
 
 // Opened by a tap on a car, so its code waits for that tap.
 const CaptainSheet = lazyPage(() => import('./captain_sheet').then((m) => m.CaptainSheet));
@@ -56,13 +57,29 @@ function useHomeController(newController: NewHomeController): HomeController {
   return home;
 }
 
+/** "bookTripNow", near the bottom while no trip runs and the booking panel is closed. */
+function BookTripNowButton({ home }: { home: HomeController }) {
+  const { t } = useTranslation();
+  const { colors } = useAppTheme();
+  const gradient = usePrimaryGradient();
+  const isShown = useHomeLayer(home, 'bookTripNow');
+  if (!isShown) return null;
+  return (
+    <button
+      type="button"
+      class="home-book-now"
+      style={{ backgroundImage: gradient, color: argbToCss(colors.onPrimary) }}
+      onClick={() => home.requestBooking()}
+    >
+      {t('bookTripNow')}
+    </button>
+  );
+}
+
 /** The map home: the map with the rider's places and cars, and the layers over it. */
 export function HomeScreen(props: { newController: NewHomeController }) {
   const home = useHomeController(props.newController);
   const theme = useBloc(ThemeCubit);
-  const { t } = useTranslation();
-  const { colors } = useAppTheme();
-  const gradient = usePrimaryGradient();
 
   useEffect(() => {
     home.setThemeMode(theme.state.themeMode);
@@ -76,27 +93,19 @@ export function HomeScreen(props: { newController: NewHomeController }) {
 
   const subscribe = useCallback((onChange: () => void) => home.subscribe(onChange), [home]);
   const snapshot = useSyncExternalStore(subscribe, () => home.snapshot);
-  const { layers } = snapshot;
-  // The trip panels follow the trip by themselves; the same element skips the redraws of the map's
-  // every change (sixty a second while the car glides).
+  const isSearchPanelShown = useHomeLayer(home, 'searchPanel');
+  // The trip panels follow the trip by themselves, and the button the booking flag; the same element
+  // skips the redraws of the map's every change (sixty a second while the car glides).
   const tripLayer = useMemo(() => <LiveTripLayer home={home} />, [home]);
+  const bookTripNow = useMemo(() => <BookTripNowButton home={home} />, [home]);
 
   return (
     <div class="home-screen">
       <HomeMapLayer home={home} snapshot={snapshot} />
       <HomeTopBar home={home} availability={snapshot.availability} />
-      {layers.searchPanel && <SearchSection home={home} snapshot={snapshot} />}
-      <LazyBookingLayer home={home} snapshot={snapshot} isOpen={layers.categorySection} />
-      {layers.bookTripNow && (
-        <button
-          type="button"
-          class="home-book-now"
-          style={{ backgroundImage: gradient, color: argbToCss(colors.onPrimary) }}
-          onClick={() => home.requestBooking()}
-        >
-          {t('bookTripNow')}
-        </button>
-      )}
+      {isSearchPanelShown && <SearchSection home={home} snapshot={snapshot} />}
+      <LazyBookingLayer home={home} snapshot={snapshot} />
+      {bookTripNow}
       {tripLayer}
     </div>
   );

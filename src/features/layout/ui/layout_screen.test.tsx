@@ -26,7 +26,7 @@ describe('the tab host', () => {
     expect(frame.homeStarts).toEqual([1]);
   });
 
-  it('redraws on every state, so a tab written without one shows at the next, and a repeated tap still emits', async () => {
+  it('shows a tab written without a state at the next state, and a repeated tap still emits', async () => {
     const frame = await mountFrame();
     const emitted: string[] = [];
     frame.layout.subscribe((state) => emitted.push(state.kind));

@@ -1,7 +1,7 @@
 import type { ProfileCubit } from '../../../controller/profile_cubit/profile_cubit';
 import './layout.css';
 import type { ComponentChildren } from 'preact';
-import { useEffect } from 'preact/hooks';
+import { useCallback, useEffect } from 'preact/hooks';
 import { keepNoRoute, Routes } from '../../../core/routing';
 import { useTrip } from '../../../core/trip_management/use_trip';
 import { SessionEnd } from '../../../core/utils/session_end';
@@ -12,7 +12,7 @@ import {
   useCurrentRoute,
   useNavigator,
 } from '../../../platform/navigator';
-import { useBloc, useCubitState } from '../../../platform/state';
+import { useBloc, useSyncExternalStore } from '../../../platform/state';
 import { isAccountSwitchedOff } from '../logic/account_check';
 import { type FrameDeps, isTripRunning } from '../logic/frame_deps';
 import { LayoutCubit } from '../logic/layout_cubit';
@@ -40,13 +40,16 @@ const otherTabs = { 1: 'wallet', 2: 'history', 3: 'settings' } as const;
 /** The tab host: the chosen tab page, and the floating bar over it while no trip runs. */
 export function LayoutScreen({ tabs, deps }: LayoutScreenProps) {
   const layout = useBloc(LayoutCubit);
-  // Every state redraws; a tab written without one shows at the next redraw.
-  useCubitState(layout);
+  // Only a new tab redraws the frame, not the booking flag, which home alone shows; a tab written
+  // without a state shows at the next state.
+  const index = useSyncExternalStore(
+    useCallback((onChange: () => void) => layout.subscribe(onChange), [layout]),
+    () => layout.currentIndex,
+  );
   const trip = useTrip(deps.tripState);
   const navigator = useNavigator();
   const route = useCurrentRoute();
   const isRunning = isTripRunning(trip.status);
-  const index = layout.currentIndex;
 
   useBackHandler(() => {
     void showExitDialog(navigator);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PlaceSuggestionModel } from '../../../../core/map_services/place_search_records';
 import { TripStatus } from '../../../../core/trip_management/trip_status';
 import { fakePosition } from '../../../../platform/geolocation/fake';
@@ -121,12 +121,15 @@ describe('the layers', () => {
     const { markers } = home.mapLayer;
     expect(markers.has('nearby_car_31')).toBe(true);
     const before = home.snapshot;
+    let layerChanges = 0;
+    home.subscribeLayers(() => layerChanges++);
     tripState.updateTripState(TripStatus.searching, { bookingId: 900 }, 'booking');
     expect([
       home.snapshot === before,
-      home.snapshot.layers.searchPanel,
+      layerChanges,
+      home.layers.searchPanel,
       markers.has('nearby_car_31'),
-    ]).toEqual([false, false, true]);
+    ]).toEqual([false, 1, false, true]);
     tripState.updateTripState(TripStatus.confirmed, { bookingId: 900 }, 'assignment');
     expect(markers.has('nearby_car_31')).toBe(false);
   });
@@ -142,16 +145,21 @@ describe('the booking entry', () => {
     expect([frame.isBookingOpen(), record.snackBars]).toEqual([false, ['pickupNeeded']]);
   });
 
-  it('opens the booking panel from the default pickup', async () => {
+  it('opens the booking panel from the default pickup, changing the layers alone', async () => {
     const { home, frame, started } = homeHarness();
-    await started();
+    const map = await started();
     const before = home.snapshot;
+    const mapDraws = vi.spyOn(map, 'setMarkers');
+    let layerChanges = 0;
+    home.subscribeLayers(() => layerChanges++);
     home.requestBooking();
-    expect([frame.isBookingOpen(), home.snapshot.layers.bookTripNow, home.snapshot === before]).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect([
+      frame.isBookingOpen(),
+      layerChanges,
+      home.layers,
+      home.snapshot === before,
+      mapDraws.mock.calls.length,
+    ]).toEqual([true, 1, { searchPanel: true, categorySection: true, bookTripNow: false }, true, 0]);
   });
 
   it('hands the booking panel the same stop list until a stop changes', async () => {

@@ -44,6 +44,7 @@ export class HomeController {
   /** Taken anew at the first read after a change. */
   #snapshot: HomeSnapshot | null = null;
   readonly #changes = new Emitter<[]>();
+  readonly #layerChanges = new Emitter<[]>();
   readonly #stops: (() => void)[] = [];
   #bookingStops: readonly LatLng[] = [];
   #tripCamera: Promise<TripCamera> | null = null;
@@ -82,6 +83,11 @@ export class HomeController {
   /** Called after every new snapshot; the result unsubscribes. */
   subscribe(listener: () => void): () => void {
     return this.#changes.subscribe(listener);
+  }
+
+  /** Called when the `layers` may have changed: the trip, or the frame's booking flag. */
+  subscribeLayers(listener: () => void): () => void {
+    return this.#layerChanges.subscribe(listener);
   }
 
   /** Draws the markers, lines and device dot on the map, and tells the views. */
@@ -159,7 +165,9 @@ export class HomeController {
         this.#changed();
       }),
     );
-    this.#stops.push(links.frame.onChange(() => this.rebuild()));
+    // The booking flag changes only which layers show, neither the map nor the snapshot: its tap
+    // redraws the button and the booking panel alone.
+    this.#stops.push(links.frame.onChange(() => this.#layersChanged()));
     const tripChanged = () => this.#tripChanged();
     links.tripState.addListener(tripChanged);
     this.#stops.push(() => links.tripState.removeListener(tripChanged));
@@ -221,6 +229,11 @@ export class HomeController {
     this.#changes.emit();
   }
 
+  /** A screen gone tells nobody; its views have unsubscribed as they left. */
+  #layersChanged(): void {
+    if (!this.#isDisposed) this.#layerChanges.emit();
+  }
+
   #tripChanged(): void {
     const { status } = this.trip;
     const keepsNearbyCars =
@@ -228,5 +241,6 @@ export class HomeController {
     if (!keepsNearbyCars) this.cars.removeMarkers();
     this.captain.onTripChanged();
     this.rebuild();
+    this.#layersChanged();
   }
 }

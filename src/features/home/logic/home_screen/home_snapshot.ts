@@ -1,16 +1,14 @@
 import type { PlaceSuggestionModel } from '../../../../core/map_services/place_search_records';
 import type { MapTheme } from '../../../../platform/map/types';
 import type { HomeController } from './home_controller';
-import type { HomeLayers } from './home_layers';
 import type { InitialCamera } from './home_map';
 import type { SearchFields } from './search_panel';
 
 /**
  * What the home screen's views draw, read from the parts that own it. The booking panel, whose code
- * comes later, asks the controller for its points.
+ * comes later, asks the controller for its points; which layers show, the views ask `home.layers`.
  */
 export interface HomeSnapshot {
-  readonly layers: HomeLayers;
   /** Where the map opens; it shows once this is set. */
   readonly initialCamera: InitialCamera | null;
   readonly mapTheme: MapTheme;
@@ -28,7 +26,6 @@ export interface HomeSnapshot {
 export function homeSnapshot(home: HomeController): HomeSnapshot {
   const { mapLayer, search, availability } = home;
   return {
-    layers: home.layers,
     initialCamera: mapLayer.initialCamera,
     mapTheme: mapLayer.theme,
     fields: search.fields,

@@ -3,6 +3,7 @@ import { ProgressSpinner } from '../../../../core/widgets';
 import type { NewBookingPanelHolders } from '../../logic/booking_panel/booking_panel_holders';
 import type { HomeController } from '../../logic/home_screen/home_controller';
 import type { HomeSnapshot } from '../../logic/home_screen/home_snapshot';
+import { useHomeLayer } from '../use_home_layer';
 import type { BookingLayer } from './booking_layer';
 
 interface LoadedLayer {
@@ -24,7 +25,9 @@ export interface BookingLayerProps {
   readonly isOpen: boolean;
 }
 
-export function LazyBookingLayer({ home, snapshot, isOpen }: BookingLayerProps) {
+/** The booking panel, shown while the frame's booking flag is on; it follows the flag by itself. */
+export function LazyBookingLayer({ home, snapshot }: Omit<BookingLayerProps, 'isOpen'>) {
+  const isOpen = useHomeLayer(home, 'categorySection');
   const [loaded, setLoaded] = useState<LoadedLayer | null>(null);
   useEffect(() => {
     if (!isOpen || loaded) return;
