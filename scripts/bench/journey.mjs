@@ -93,6 +93,10 @@ export async function homeFigures(tab, outDir) {
   );
   // A tap on the map is the new pickup, its address written in the pickup field.
   await expect(pickupField).not.toHaveValue(pickupBefore, { timeout: mapTimeoutMs });
+  // The new pickup's route glides the camera again. The tap is measured on a resting page, as the
+  // map's is: the glide's frames would be counted in it (about 30 ms of input delay on the slowed
+  // CPU), and the ride's figures are where frames are measured.
+  await tab.quiet();
 
   const bookTap = await latencyOf(page, () =>
     home.getByRole('button', { name: 'Book a trip now', exact: true }).tap(),
