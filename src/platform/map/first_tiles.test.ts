@@ -4,7 +4,7 @@ import { createLeafletMap } from './leaflet_map';
 import type { MapSize, MapViewOptions } from './types';
 
 const amman = { latitude: 31.9539, longitude: 35.9106 };
-const url = 'https://{s}.tiles.example.com/{z}/{x}/{y}{r}.png';
+const url = 'https://{s}.tiles.example.com/{z}/{x}/{y}{r}.png?south={-y}';
 
 /** The tile addresses a laid-out Leaflet map of `size` asks for as it opens at `camera`. */
 function tilesLeafletAsksFor(camera: MapViewOptions['camera'], size: MapSize): string[] {
@@ -44,6 +44,18 @@ describe('firstTileUrls', () => {
 });
 
 describe('prefetchFirstTiles', () => {
+  it('asks for nothing for an address naming what Leaflet would not fill in', async () => {
+    const setSrc = vi.spyOn(HTMLImageElement.prototype, 'src', 'set');
+    await expect(
+      prefetchFirstTiles(
+        '/tiles/{z}/{x}/{y}.png?key={apiKey}',
+        { target: amman, zoom: 16 },
+        { width: 430, height: 932 },
+      ),
+    ).rejects.toThrow('{apiKey}');
+    expect(setSrc).not.toHaveBeenCalled();
+  });
+
   it('asks for every first tile at once, at high priority, and settles once each has come or failed', async () => {
     const asked: HTMLImageElement[] = [];
     const setSrc = vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (

@@ -16,6 +16,11 @@ function pixelOf({ latitude, longitude }: MapViewOptions['camera']['target'], zo
   };
 }
 
+/** Leaflet refuses an address naming what it does not know; so does the prefetch, asking for nothing. */
+const unknown = (key: string): never => {
+  throw new Error(`No value for {${key}} in the tile address`);
+};
+
 /**
  * The addresses of the tiles a Leaflet map of `size` opening at `camera` asks for first, worked out
  * as its tile layer does: from the pixel centre, floored, half the size each way.
@@ -39,15 +44,16 @@ export function firstTileUrls(
   ) {
     for (let x = Math.floor(left / tileSize); x < (left + size.width) / tileSize; x++) {
       const column = ((x % count) + count) % count;
-      // Leaflet's own subdomains and retina suffix, for an address that names them.
+      // What Leaflet's tile layer fills in: its default subdomains, the retina suffix, rows from the south.
       const values: Record<string, string | number> = {
         s: 'abc'[(column + y) % 3] ?? 'a',
         x: column,
         y,
         z: zoom,
         r: retina,
+        '-y': count - 1 - y,
       };
-      urls.push(url.replace(/\{ *([\w_ -]+) *\}/g, (_, key: string) => String(values[key])));
+      urls.push(url.replace(/\{ *([\w_ -]+) *\}/g, (_, key: string) => String(values[key] ?? unknown(key))));
     }
   }
   return urls;
@@ -63,7 +69,7 @@ export async function prefetchFirstTiles(
     (address) =>
       new Promise<void>((settle) => {
         const tile = new Image();
-        // As high as the requests home makes beside them: the map shows once its tiles are in.
+        // An image starts at low priority, which the browser holds back beside other requests.
         tile.fetchPriority = 'high';
         tile.onload = () => settle();
         tile.onerror = () => settle();
