@@ -1,6 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AuthState } from '../features/auth/logic/auth_state';
 import { loginReply } from '../features/auth/testing/auth_fakes';
+import { FakeGeolocation, fakePosition } from '../platform/geolocation/fake';
+import { GeolocationError, type LocationPermission } from '../platform/geolocation/types';
+import { FakeMapFactory } from '../platform/map/fake';
+import { FakeScreenSource } from '../platform/screen/fake';
 import { Cubit } from '../platform/state';
 import { homeOrigins, type WarmUpTiming, warmUp, warmUpHome } from './home_warm_up';
 
@@ -62,20 +66,106 @@ describe('warmUp', () => {
 
 describe('warmUpHome', () => {
   const never: WarmUpTiming = { ready: () => new Promise(() => {}), idle: async () => {} };
+  // Loaded once here, so that the warm-up's own import of it is a lookup.
+  beforeAll(() => import('./home_page'), 30_000);
 
-  it('connects to the hosts of home once a sign-in is accepted, and not for other replies', () => {
+  /** The sign-in page's warm-up on fakes; the device allows its position unless told otherwise. */
+  function signInPage(permission: LocationPermission = 'whileInUse') {
     const auth = new Cubit<AuthState>(AuthState.initial());
+    const geolocation = new FakeGeolocation();
+    geolocation.permission = permission;
+    const map = new FakeMapFactory();
+    const screen = new FakeScreenSource({ width: 390, height: 844 });
     const connected: (readonly string[])[] = [];
-    const stop = warmUpHome(auth, never, (origins) => connected.push(origins));
-    auth.emit(AuthState.loading());
-    auth.emit(AuthState.error('Wrong password'));
-    auth.emit(AuthState.success('logout', null));
-    expect(connected).toEqual([]);
-    auth.emit(AuthState.success('login', loginReply()));
-    expect(connected).toEqual([homeOrigins()]);
-    stop();
-    auth.emit(AuthState.success('login', loginReply()));
-    expect(connected).toHaveLength(1);
+    const stop = warmUpHome(auth, { geolocation, map, screen }, never, (origins) => connected.push(origins));
+    /** Taps "Sign in"; `reply` ends the request. */
+    const signIn = async (reply: AuthState) => {
+      auth.emit(AuthState.loading());
+      auth.emit(reply);
+      await settle();
+    };
+    return { auth, geolocation, map, connected, stop, signIn };
+  }
+  const leadsHome = AuthState.success('login', loginReply());
+
+  it('warms the map library with the code of home, once the page is ready', async () => {
+    const page = steppedTiming();
+    const map = new FakeMapFactory();
+    const services = { geolocation: new FakeGeolocation(), map, screen: new FakeScreenSource() };
+    warmUpHome(new Cubit<AuthState>(AuthState.initial()), services, page.timing, () => {});
+    await page.quietMoment();
+    await page.ready();
+    expect(map.preloads).toBe(0);
+    for (let step = 0; step < 3; step++) await page.quietMoment();
+    expect(map.preloads).toBe(1);
+  });
+
+  it('asks for the tiles home opens with once the sign-in is accepted, where the device was', async () => {
+    const page = signInPage();
+    page.geolocation.fix = fakePosition({ latitude: 31.99, longitude: 35.87 });
+    await page.signIn(leadsHome);
+    expect(page.map.prefetches).toEqual([
+      {
+        camera: { target: { latitude: 31.99, longitude: 35.87 }, zoom: 16 },
+        size: { width: 390, height: 844 },
+      },
+    ]);
+    expect(page.connected).toEqual([homeOrigins()]);
+  });
+
+  it('asks for them when the position comes after the reply, though the page has gone', async () => {
+    const page = signInPage();
+    page.geolocation.holdsFixes = true;
+    await page.signIn(leadsHome);
+    page.stop();
+    expect(page.map.prefetches).toEqual([]);
+    page.geolocation.settleHeldFixes(fakePosition());
+    await settle();
+    expect(page.map.prefetches).toHaveLength(1);
+  });
+
+  it.each([
+    ['the account waits for activation', AuthState.success('login', loginReply({ status: 'pending' }))],
+    ['the account is not verified', AuthState.success('login', loginReply({ verified_at: null }))],
+    ['the sign-in is refused', AuthState.error('Wrong password')],
+    ['another request ends', AuthState.success('logout', null)],
+  ])('asks for no tiles when %s', async (_, reply) => {
+    const page = signInPage();
+    await page.signIn(reply);
+    expect(page.map.prefetches).toEqual([]);
+  });
+
+  it.each<LocationPermission>(['denied', 'deniedForever'])(
+    'neither prompts for nor takes the position without a permission (%s), and asks for no tiles',
+    async (permission) => {
+      const page = signInPage(permission);
+      await page.signIn(leadsHome);
+      expect([page.geolocation.permissionRequests, page.geolocation.fixRequests]).toEqual([0, 0]);
+      expect(page.map.prefetches).toEqual([]);
+      expect(page.connected).toEqual([homeOrigins()]);
+    },
+  );
+
+  it('takes the position anew for each sign-in, and asks for no tiles without a fix', async () => {
+    const page = signInPage();
+    page.geolocation.fix = new GeolocationError('unavailable');
+    await page.signIn(leadsHome);
+    expect(page.map.prefetches).toEqual([]);
+
+    page.geolocation.fix = fakePosition({ latitude: 31.9 });
+    await page.signIn(AuthState.error('Wrong password'));
+    page.geolocation.fix = fakePosition({ latitude: 32.1 });
+    await page.signIn(leadsHome);
+    expect(page.map.prefetches.map(({ camera }) => camera.target.latitude)).toEqual([32.1]);
+  });
+
+  it('reacts to nothing once stopped', async () => {
+    const page = signInPage();
+    page.stop();
+    await page.signIn(leadsHome);
+    expect([page.geolocation.fixRequests, page.map.prefetches.length, page.connected.length]).toEqual([
+      0, 0, 0,
+    ]);
   });
 });
 

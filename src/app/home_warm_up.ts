@@ -1,5 +1,12 @@
 import { type AppConfig, appConfig } from '../core/config/env';
+import { Routes } from '../core/routing/routes';
 import type { AuthState } from '../features/auth/logic/auth_state';
+import { routeAfterSignIn } from '../features/auth/logic/route_after_sign_in';
+// A constant, which the build writes in: this chunk loads none of home's code for it.
+import { homeZoom } from '../features/home/logic/home_screen/home_location';
+import type { Geolocation } from '../platform/geolocation/types';
+import type { LatLng, MapViewOptions } from '../platform/map/types';
+import type { AppServices } from '../platform/services';
 import type { Cubit } from '../platform/state';
 
 /** Waits that the warm-up is given, so tests can step through it. */
@@ -53,11 +60,36 @@ const webTiming: WarmUpTiming = {
 };
 
 // The same modules "/home" imports as it opens: each is run once, so its later import is a lookup.
-const homeCode = [
+const homeCode = (services: HomeWarmUpServices) => [
   () => import('./home_page'),
+  () => services.map.preload(),
   // The channel adapter loads this library on its first connect.
   () => import('pusher-js'),
 ];
+
+/** What the warm-up uses of the platform. */
+export type HomeWarmUpServices = Pick<AppServices, 'map' | 'geolocation' | 'screen'>;
+
+/**
+ * The device position, where asking prompts nobody: the sign-in page is no place for the browser's
+ * question, which home asks itself. Null without a permission or a fix.
+ */
+async function positionIfAllowed(geolocation: Geolocation): Promise<LatLng | null> {
+  const permission = await geolocation.checkPermission();
+  if (permission !== 'whileInUse' && permission !== 'always') return null;
+  try {
+    const { latitude, longitude } = await geolocation.getCurrentPosition();
+    return { latitude, longitude };
+  } catch {
+    return null;
+  }
+}
+
+/** Where home's map opens: at the device, at home's zoom. */
+async function homeCamera(geolocation: Geolocation): Promise<MapViewOptions['camera'] | null> {
+  const target = await positionIfAllowed(geolocation);
+  return target && { target, zoom: homeZoom };
+}
 
 /** The origins "/home" talks to first beside the service: the map's tiles and the channel service. */
 export function homeOrigins(config: Pick<AppConfig, 'pusher' | 'mapTilesUrl'> = appConfig): string[] {
@@ -80,18 +112,27 @@ function preconnect(origins: readonly string[]): void {
 }
 
 /**
- * While the rider types on the sign-in page: the code "/home" opens with, and once the sign-in is
- * accepted, connections to the hosts its map and channel use, so the tap waits for the reply and the
- * first tiles alone. The result stops both.
+ * While the rider types on the sign-in page: the code "/home" opens with. Once the sign-in is
+ * accepted: connections to the hosts its map and channel use, and the tiles its map opens with,
+ * from a position taken while the reply was on its way. So the tap waits for the reply and the first
+ * tiles alone. The result stops all but a prefetch already started.
  */
 export function warmUpHome(
   auth: Cubit<AuthState>,
+  services: HomeWarmUpServices,
   timing: WarmUpTiming = webTiming,
   connect: (origins: readonly string[]) => void = preconnect,
 ): () => void {
-  const stopCode = warmUp(homeCode, timing);
+  const stopCode = warmUp(homeCode(services), timing);
+  // Worked out while a request is on its way (on this page, the sign-in), so that the tiles are asked
+  // for with the reply: home's map fills the screen.
+  let camera: Promise<MapViewOptions['camera'] | null> | null = null;
   const stopWatching = auth.subscribe((state) => {
-    if (state.kind === 'success' && state.operation === 'login') connect(homeOrigins());
+    if (state.kind === 'loading') camera = homeCamera(services.geolocation);
+    if (state.kind !== 'success' || state.operation !== 'login') return;
+    connect(homeOrigins());
+    if (camera && routeAfterSignIn(state.data)?.name === Routes.home)
+      camera.then((at) => at && services.map.prefetchTiles(at, services.screen.current())).catch(() => {});
   });
   return () => {
     stopCode();

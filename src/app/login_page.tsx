@@ -1,6 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import { AuthCubit } from '../features/auth/logic/auth_cubit';
 import { LoginScreen } from '../features/auth/ui/screens/login_screen';
+import { useServices } from '../platform/services';
 import { useBloc } from '../platform/state';
 
 /**
@@ -9,16 +10,17 @@ import { useBloc } from '../platform/state';
  */
 export function LoginPage() {
   const auth = useBloc(AuthCubit);
+  const services = useServices();
   useEffect(() => {
     let stop = () => {};
     let isShown = true;
     void import('./home_warm_up').then((m) => {
-      if (isShown) stop = m.warmUpHome(auth);
+      if (isShown) stop = m.warmUpHome(auth, services);
     });
     return () => {
       isShown = false;
       stop();
     };
-  }, [auth]);
+  }, [auth, services]);
   return <LoginScreen />;
 }

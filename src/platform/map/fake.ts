@@ -8,6 +8,7 @@ import type {
   MapFactory,
   MapMarker,
   MapPolyline,
+  MapSize,
   MapTheme,
   MapView,
   MapViewOptions,
@@ -121,9 +122,19 @@ export class FakeMapView implements MapView {
   }
 }
 
-/** Hands out fake maps and keeps them, newest last. */
+/** Hands out fake maps and keeps them, newest last, with every preload and tile prefetch asked for. */
 export class FakeMapFactory implements MapFactory {
   readonly views: FakeMapView[] = [];
+  preloads = 0;
+  readonly prefetches: { camera: MapViewOptions['camera']; size: MapSize }[] = [];
+
+  async preload(): Promise<void> {
+    this.preloads += 1;
+  }
+
+  async prefetchTiles(camera: MapViewOptions['camera'], size: MapSize): Promise<void> {
+    this.prefetches.push({ camera, size });
+  }
 
   async create(_container: HTMLElement, options: MapViewOptions): Promise<FakeMapView> {
     const view = new FakeMapView(options);

@@ -73,6 +73,12 @@ export interface MapViewOptions {
   readonly theme: MapTheme;
 }
 
+/** CSS pixels. */
+export interface MapSize {
+  readonly width: number;
+  readonly height: number;
+}
+
 /** One map on screen. Markers and lines are given as whole sets, matched to what is drawn by id. */
 export interface MapView {
   readonly camera: CameraPosition;
@@ -97,6 +103,13 @@ export interface MapView {
 }
 
 export interface MapFactory {
+  /** Fetches and runs the map's code, so that the first `create` waits for neither; rejects when it cannot. */
+  preload(): Promise<void>;
+  /**
+   * Asks for the tiles a map of `size` opening at `camera` shows first, so that they are on their way
+   * before it is drawn: a map drawn then takes them from those requests.
+   */
+  prefetchTiles(camera: MapViewOptions['camera'], size: MapSize): Promise<void>;
   /** Draws a map filling `container`, which must be laid out with a size. */
   create(container: HTMLElement, options: MapViewOptions): Promise<MapView>;
 }

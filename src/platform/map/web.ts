@@ -17,13 +17,19 @@ function admitLeafletProbe(): void {
   factory.createPolicy('default', { createHTML: (input) => (input === leafletSvgProbe ? input : null) });
 }
 
-/** Maps drawn by Leaflet, whose code and styles load with the first map, never with the first route. */
+/** Maps drawn by Leaflet, whose code and styles load with the first map or its preload, never with the first route. */
 export function createLeafletMapFactory(tiles: TileSource): MapFactory {
+  const load = () => {
+    admitLeafletProbe();
+    return import('./leaflet_map');
+  };
+  // Kept, so that a prefetch after the preload asks for its tiles in the caller's task.
+  let firstTiles: Promise<typeof import('./first_tiles')> | undefined;
+  const loadFirstTiles = () => (firstTiles ??= import('./first_tiles'));
   return {
-    async create(container, options) {
-      admitLeafletProbe();
-      const { createLeafletMap } = await import('./leaflet_map');
-      return createLeafletMap(container, options, tiles);
-    },
+    preload: async () => void (await Promise.all([load(), loadFirstTiles()])),
+    prefetchTiles: async (camera, size) =>
+      (await loadFirstTiles()).prefetchFirstTiles(tiles.url, camera, size),
+    create: async (container, options) => (await load()).createLeafletMap(container, options, tiles),
   };
 }

@@ -8,8 +8,8 @@ import { SettingCubit } from '../../../core/server_settings/setting_cubit';
 import { SettingResponseModel } from '../../../core/server_settings/setting_response_model';
 import { AppGlobal } from '../../../core/utils/app_global';
 import { FakeLauncher } from '../../../platform/launcher/fake';
-import { FakeMapView } from '../../../platform/map/fake';
-import type { MapFactory, MapViewOptions } from '../../../platform/map/types';
+import { FakeMapFactory, FakeMapView } from '../../../platform/map/fake';
+import type { MapViewOptions } from '../../../platform/map/types';
 import { createNavigatorKey, NavigatorHost, type RouteSettings } from '../../../platform/navigator';
 import { FakeHistory } from '../../../platform/navigator/fake';
 import { ServicesProvider } from '../../../platform/services';
@@ -20,11 +20,11 @@ import { homeHarness } from '../testing/home_harness';
 import { HomeScreen } from './home_screen';
 
 /** Maps whose first tiles are drawn when the test says so. */
-class HeldTilesMaps implements MapFactory {
+class HeldTilesMaps extends FakeMapFactory {
   drawTiles: () => void = () => {};
   readonly #drawn = new Promise<void>((resolve) => (this.drawTiles = resolve));
 
-  async create(_container: HTMLElement, options: MapViewOptions): Promise<FakeMapView> {
+  override async create(_container: HTMLElement, options: MapViewOptions): Promise<FakeMapView> {
     return Object.assign(new FakeMapView(options), { drawn: this.#drawn });
   }
 }

@@ -1,22 +1,15 @@
 import { unexpectedErrorText, useRequestFlowListener } from '../../../../core/account';
-import { keepNoRoute, Routes } from '../../../../core/routing';
+import { keepNoRoute } from '../../../../core/routing';
 import { showCustomErrorDialog } from '../../../../core/widgets';
 import type { NavigatorState } from '../../../../platform/navigator';
 import type { LoginResponseModel } from '../../data/models';
 import { AuthCubit } from '../../logic/auth_cubit';
-import { userIdsOf } from '../../logic/signed_in_record';
+import { routeAfterSignIn } from '../../logic/route_after_sign_in';
 
-/** Where a signed-in user goes: the account status first, then whether it has been verified. */
+/** The signed-in user's first page, alone in the history. */
 function openAfterSignIn(navigator: NavigatorState, reply: LoginResponseModel): void {
-  const user = reply.userData;
-  const ids = userIdsOf(user);
-  if (user === null || ids === null) return;
-  const open = (name: string, args?: unknown) =>
-    void navigator.pushNamedAndRemoveUntil(name, keepNoRoute, args);
-  if (user.status === 'blocked') open(Routes.blocked);
-  else if (user.status === 'pending') open(Routes.activationPending);
-  else if (user.verifiedAt !== null) open(Routes.home);
-  else open(Routes.verification, { id: ids.userId });
+  const next = routeAfterSignIn(reply);
+  if (next) void navigator.pushNamedAndRemoveUntil(next.name, keepNoRoute, next.args);
 }
 
 /** The sign-in page's reactions. The holder has stored the signed-in state before its success. */
