@@ -15,12 +15,11 @@ import { setupBooking } from './setup_booking';
 /** The account holder over the device's picker and store; the root view builds its own the same way. */
 export const newAuthCubit = (
   authRepo: AuthRepo,
-  services: Pick<AppServices, 'imagePicker' | 'screen'>,
+  services: Pick<AppServices, 'imagePicker'>,
 ): AuthCubit =>
   new AuthCubit(authRepo, {
     picker: services.imagePicker,
     session: appAccountSession,
-    afterNextPaint: () => services.screen.afterNextPaint(),
   });
 
 /** Made by start-up before the service locator is filled, since start-up awaits its `init`. */

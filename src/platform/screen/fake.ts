@@ -18,8 +18,6 @@ export class FakeScreenSource implements ScreenSource {
     return this.#size;
   }
 
-  async afterNextPaint() {}
-
   onResize(listener: (size: ScreenSize) => void) {
     return this.#resized.subscribe(listener);
   }

@@ -6,6 +6,4 @@ export interface ScreenSource {
   ready(): Promise<ScreenSize>;
   current(): ScreenSize;
   onResize(listener: (size: ScreenSize) => void): () => void;
-  /** Resolves once the browser has drawn what the running task changed. */
-  afterNextPaint(): Promise<void>;
 }

@@ -17,6 +17,4 @@ export const webScreenSource = {
     window.addEventListener('resize', handle);
     return () => window.removeEventListener('resize', handle);
   },
-  // A frame's callbacks run before it is drawn; a task queued from one runs after.
-  afterNextPaint: () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
 } satisfies ScreenSource;

@@ -23,8 +23,6 @@ import { filledText, keepSignedInMembers, userIdsOf } from './signed_in_record';
 export interface AuthCubitDeps {
   picker: ImagePicker;
   session: AccountSession;
-  /** The sign-in request waits for it; at once unless given. */
-  afterNextPaint?: () => Promise<void>;
 }
 
 const registerPhonePrefix = '962';
@@ -64,7 +62,6 @@ export class AuthCubit extends Cubit<AuthState> {
   readonly changePasswordFormKey = new FormKey();
   readonly enterEmailFormKey = new FormKey();
   readonly #session: AccountSession;
-  readonly #afterNextPaint: () => Promise<void>;
   // Every page's submit passes through here, so a second one while its request is out sends nothing.
   readonly #gate = new RequestGate<AuthOperation>();
 
@@ -73,7 +70,6 @@ export class AuthCubit extends Cubit<AuthState> {
     this.authRepo = authRepo;
     this.picker = deps.picker;
     this.#session = deps.session;
-    this.#afterNextPaint = deps.afterNextPaint ?? (() => Promise.resolve());
   }
 
   /** "male" or "female"; "" until chosen. */
@@ -96,8 +92,6 @@ export class AuthCubit extends Cubit<AuthState> {
     return this.#gate.run('login', async () => {
       void this.#session.removeStoredToken().catch(() => undefined);
       this.emit(AuthState.loading());
-      // The progress dialog answers the tap: it is drawn before the request is built, logged and sent.
-      await this.#afterNextPaint();
       const result = await this.authRepo.login(body);
       if (result.kind === 'failure') {
         const data = result.errorHandler.apiErrorModel.data;
