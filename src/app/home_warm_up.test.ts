@@ -100,16 +100,19 @@ describe('warmUpHome', () => {
     expect(map.preloads).toBe(1);
   });
 
-  it('asks for the tiles home opens with once the sign-in is accepted, where the device was', async () => {
+  it('asks for the tiles home opens with at the tap, where the device is, and connects once accepted', async () => {
     const page = signInPage();
     page.geolocation.fix = fakePosition({ latitude: 31.99, longitude: 35.87 });
-    await page.signIn(leadsHome);
+    page.auth.emit(AuthState.loading());
+    await settle();
     expect(page.map.prefetches).toEqual([
       {
         camera: { target: { latitude: 31.99, longitude: 35.87 }, zoom: 16 },
         size: { width: 390, height: 844 },
       },
     ]);
+    expect(page.connected).toEqual([]);
+    page.auth.emit(leadsHome);
     expect(page.connected).toEqual([homeOrigins()]);
   });
 
@@ -125,14 +128,12 @@ describe('warmUpHome', () => {
   });
 
   it.each([
-    ['the account waits for activation', AuthState.success('login', loginReply({ status: 'pending' }))],
-    ['the account is not verified', AuthState.success('login', loginReply({ verified_at: null }))],
     ['the sign-in is refused', AuthState.error('Wrong password')],
     ['another request ends', AuthState.success('logout', null)],
-  ])('asks for no tiles when %s', async (_, reply) => {
+  ])('connects to no host when %s', async (_, reply) => {
     const page = signInPage();
     await page.signIn(reply);
-    expect(page.map.prefetches).toEqual([]);
+    expect(page.connected).toEqual([]);
   });
 
   it.each<LocationPermission>(['denied', 'deniedForever'])(
@@ -146,7 +147,7 @@ describe('warmUpHome', () => {
     },
   );
 
-  it('takes the position anew for each sign-in, and asks for no tiles without a fix', async () => {
+  it('takes the position anew for each tap, and asks for no tiles without a fix', async () => {
     const page = signInPage();
     page.geolocation.fix = new GeolocationError('unavailable');
     await page.signIn(leadsHome);
@@ -156,7 +157,7 @@ describe('warmUpHome', () => {
     await page.signIn(AuthState.error('Wrong password'));
     page.geolocation.fix = fakePosition({ latitude: 32.1 });
     await page.signIn(leadsHome);
-    expect(page.map.prefetches.map(({ camera }) => camera.target.latitude)).toEqual([32.1]);
+    expect(page.map.prefetches.map(({ camera }) => camera.target.latitude)).toEqual([31.9, 32.1]);
   });
 
   it('reacts to nothing once stopped', async () => {

@@ -1,7 +1,5 @@
 import { type AppConfig, appConfig } from '../core/config/env';
-import { Routes } from '../core/routing/routes';
 import type { AuthState } from '../features/auth/logic/auth_state';
-import { routeAfterSignIn } from '../features/auth/logic/route_after_sign_in';
 // A constant, which the build writes in: this chunk loads none of home's code for it.
 import { homeZoom } from '../features/home/logic/home_screen/home_location';
 import type { Geolocation } from '../platform/geolocation/types';
@@ -112,10 +110,10 @@ function preconnect(origins: readonly string[]): void {
 }
 
 /**
- * While the rider types on the sign-in page: the code "/home" opens with. Once the sign-in is
- * accepted: connections to the hosts its map and channel use, and the tiles its map opens with,
- * from a position taken while the reply was on its way. So the tap waits for the reply and the first
- * tiles alone. The result stops all but a prefetch already started.
+ * While the rider types on the sign-in page: the code "/home" opens with. At the "Sign in" tap: the
+ * tiles home's map opens with, where the device is; once the sign-in is accepted, connections to the
+ * hosts its map and channel use. So the tap waits for the reply and the first tiles side by side.
+ * The result stops all but a prefetch already started.
  */
 export function warmUpHome(
   auth: Cubit<AuthState>,
@@ -124,15 +122,14 @@ export function warmUpHome(
   connect: (origins: readonly string[]) => void = preconnect,
 ): () => void {
   const stopCode = warmUp(homeCode(services), timing);
-  // Worked out while a request is on its way (on this page, the sign-in), so that the tiles are asked
-  // for with the reply: home's map fills the screen.
-  let camera: Promise<MapViewOptions['camera'] | null> | null = null;
   const stopWatching = auth.subscribe((state) => {
-    if (state.kind === 'loading') camera = homeCamera(services.geolocation);
-    if (state.kind !== 'success' || state.operation !== 'login') return;
-    connect(homeOrigins());
-    if (camera && routeAfterSignIn(state.data)?.name === Routes.home)
-      camera.then((at) => at && services.map.prefetchTiles(at, services.screen.current())).catch(() => {});
+    // The network idles while the reply is on its way. A sign-in that fails or leads elsewhere
+    // leaves the tiles in the browser's cache for the next.
+    if (state.kind === 'loading')
+      homeCamera(services.geolocation)
+        .then((at) => at && services.map.prefetchTiles(at, services.screen.current()))
+        .catch(() => {});
+    if (state.kind === 'success' && state.operation === 'login') connect(homeOrigins());
   });
   return () => {
     stopCode();

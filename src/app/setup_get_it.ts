@@ -13,10 +13,7 @@ import { createApiService } from './api_service';
 import { setupBooking } from './setup_booking';
 
 /** The account holder over the device's picker and store; the root view builds its own the same way. */
-export const newAuthCubit = (
-  authRepo: AuthRepo,
-  services: Pick<AppServices, 'imagePicker'>,
-): AuthCubit =>
+export const newAuthCubit = (authRepo: AuthRepo, services: Pick<AppServices, 'imagePicker'>): AuthCubit =>
   new AuthCubit(authRepo, {
     picker: services.imagePicker,
     session: appAccountSession,
