@@ -52,7 +52,7 @@ export function CaptainSection(props: { captain: Captain | null; imageBaseUrl: s
           </span>
           {filled(captain?.rating) ? (
             <span class="requests__place" style={{ gap: px(scale.w(4)), color: argbToCss(amber) }}>
-              <StarIcon size={scale.r(16)} />
+              <StarIcon size={scale.r(16)} fill="none" />
               <span style={getMediumTextStyle(14, { color: colors.onSurface }, scale)}>{captain.rating}</span>
             </span>
           ) : null}

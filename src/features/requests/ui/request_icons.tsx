@@ -1,16 +1,11 @@
 import { StrokeIcon } from '../../../core/widgets/icons';
 
 export { HistoryIcon, MyLocationIcon, PinIcon } from '../../../core/widgets/icons';
+export { StarIcon } from '../../../core/widgets/shared_icons';
 
 interface IconProps {
   size: number;
 }
-
-export const StarIcon = ({ size }: IconProps) => (
-  <StrokeIcon size={size}>
-    <path d="m12 3.5 2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.9l-5.2 2.7 1-5.8-4.3-4.1 5.9-.8Z" />
-  </StrokeIcon>
-);
 
 export const FacebookIcon = ({ size }: IconProps) => (
   <StrokeIcon size={size}>
