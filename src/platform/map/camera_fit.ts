@@ -1,3 +1,4 @@
+import { latitudeAtWorldY, tilePx, worldFractionOf } from './mercator';
 import type { CameraPosition, LatLngBounds } from './types';
 
 /** A map's size and the room to keep clear inside each of its edges, in CSS pixels. */
@@ -9,17 +10,6 @@ export interface MapFrame {
   /** At the start and the end edge alike. */
   readonly sides: number;
 }
-
-/** Every map here draws web-mercator tiles of this many pixels, the whole world at zoom 0. */
-const tilePx = 256;
-
-// Fractions of the world's width and height, from its north-west corner.
-const worldX = (longitude: number) => (longitude + 180) / 360;
-const worldY = (latitude: number) => {
-  const sin = Math.sin((latitude * Math.PI) / 180);
-  return 0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI);
-};
-const latitudeAt = (y: number) => (Math.atan(Math.sinh(Math.PI * (1 - 2 * y))) * 180) / Math.PI;
 
 /**
  * Where to put the camera so that `bounds` show whole in the part of the map `frame` leaves free, at
@@ -34,10 +24,8 @@ export function cameraToFit(
   const freeWidth = frame.width - 2 * frame.sides;
   const freeHeight = frame.height - frame.top - frame.bottom;
   if (freeWidth <= 0 || freeHeight <= 0) return null;
-  const west = worldX(bounds.southWest.longitude);
-  const east = worldX(bounds.northEast.longitude);
-  const north = worldY(bounds.northEast.latitude);
-  const south = worldY(bounds.southWest.latitude);
+  const { x: west, y: south } = worldFractionOf(bounds.southWest);
+  const { x: east, y: north } = worldFractionOf(bounds.northEast);
   // A single point fits at every zoom, so it gets the closest.
   const room = Math.min(freeWidth / ((east - west) * tilePx), freeHeight / ((south - north) * tilePx));
   const zoom = Math.max(0, Math.min(maxZoom, Math.floor(Math.log2(room))));
@@ -45,7 +33,7 @@ export function cameraToFit(
   // The middle of the free part lies (top - bottom) / 2 below the map's centre.
   const centreY = (north + south) / 2 - (frame.top - frame.bottom) / 2 / worldPx;
   return {
-    target: { latitude: latitudeAt(centreY), longitude: ((west + east) / 2) * 360 - 180 },
+    target: { latitude: latitudeAtWorldY(centreY), longitude: ((west + east) / 2) * 360 - 180 },
     zoom,
   };
 }

@@ -1,19 +1,10 @@
-import type { MapSize, MapViewOptions } from './types';
+import { tilePx, worldFractionOf } from './mercator';
+import type { LatLng, MapSize, MapViewOptions } from './types';
 
-const tileSize = 256;
-// Leaflet's spherical Mercator, in its own order of operations, so that each pixel floors alike.
-const earthRadius = 6378137;
-const maxLatitude = 85.0511287798;
-const degree = Math.PI / 180;
-const scale = 0.5 / (Math.PI * earthRadius);
-
-function pixelOf({ latitude, longitude }: MapViewOptions['camera']['target'], zoom: number) {
-  const sin = Math.sin(Math.max(Math.min(maxLatitude, latitude), -maxLatitude) * degree);
-  const world = tileSize * 2 ** zoom;
-  return {
-    x: Math.floor(world * (scale * (earthRadius * longitude * degree) + 0.5)),
-    y: Math.floor(world * (-scale * ((earthRadius * Math.log((1 + sin) / (1 - sin))) / 2) + 0.5)),
-  };
+function pixelOf(target: LatLng, zoom: number) {
+  const { x, y } = worldFractionOf(target);
+  const world = tilePx * 2 ** zoom;
+  return { x: Math.floor(world * x), y: Math.floor(world * y) };
 }
 
 /** Leaflet refuses an address naming what it does not know; so does the prefetch, asking for nothing. */
@@ -38,11 +29,11 @@ export function firstTileUrls(
   const retina = devicePixelRatio > 1 ? '@2x' : '';
   // Rows beyond the poles have no tiles; columns go round the world.
   for (
-    let y = Math.max(0, Math.floor(top / tileSize));
-    y < Math.min(count, (top + size.height) / tileSize);
+    let y = Math.max(0, Math.floor(top / tilePx));
+    y < Math.min(count, (top + size.height) / tilePx);
     y++
   ) {
-    for (let x = Math.floor(left / tileSize); x < (left + size.width) / tileSize; x++) {
+    for (let x = Math.floor(left / tilePx); x < (left + size.width) / tilePx; x++) {
       const column = ((x % count) + count) % count;
       // What Leaflet's tile layer fills in: its default subdomains, the retina suffix, rows from the south.
       const values: Record<string, string | number> = {
